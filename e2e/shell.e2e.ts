@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { keepScreenshot, openApp } from './support/browser';
+
+const TAB_TEXTS = ['首页', '分类', '购物车', '我的'];
+
+const tabs = (page: Page) => page.locator('.van-tabbar .van-tabbar-item');
+const activeTab = (page: Page) => page.locator('.van-tabbar-item--active');
+const visibleTitle = (page: Page) => page.locator('.van-nav-bar__title').filter({ visible: true });
+const hashOf = (page: Page) => new URL(page.url()).hash;
+
+/** Polls until the address is the route, with or without a query. */
+async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(() => hashOf(page).replace(/\?.*$/, '')).toBe(`#${route}`);
+}
+
+/** Trimmed texts of what the locator matches now (none yet gives []), for polling. */
+async function texts(locator: Locator): Promise<string[]> {
+  return (await locator.allInnerTexts()).map((t) => t.trim());
+}
+
+describe('app shell at a phone viewport', () => {
+  it('should open on the home tab with four tabs', async () => {
+    const page = await openApp();
+    await expect.poll(() => texts(tabs(page))).toEqual(TAB_TEXTS);
+    await expect.poll(() => texts(activeTab(page))).toEqual(['首页']);
+    await expectRoute(page, '/pages/tabBar/home');
+    await page.waitForLoadState('networkidle');
+    await keepScreenshot(page, 'home');
+  });
+
+  it('should show the stored cart count on the cart tab badge', async () => {
+    const page = await openApp(undefined, { storage: { carNum: 5 } });
+    const badge = tabs(page).nth(2).locator('.van-badge');
+    await expect.poll(() => texts(badge)).toEqual(['5']);
+  });
+
+  it('should select a tab when tapped and put its route in the address', async () => {
+    const page = await openApp();
+    await tabs(page).filter({ hasText: '分类' }).tap();
+    await expect.poll(() => texts(activeTab(page))).toEqual(['分类']);
+    await expectRoute(page, '/pages/tabBar/category');
+  });
+
+  it('should open a page by its address and go back one page with the browser back button', async () => {
+    const page = await openApp('/packageA/pages/login/login');
+    await expect.poll(() => texts(visibleTitle(page))).toEqual(['登录']);
+    await expectRoute(page, '/packageA/pages/login/login');
+
+    await page.goBack();
+    await expectRoute(page, '/pages/tabBar/home');
+    await expect.poll(() => texts(activeTab(page))).toEqual(['首页']);
+    await expect.poll(() => visibleTitle(page).count()).toBe(0);
+  });
+});

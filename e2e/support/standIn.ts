@@ -1,0 +1,52 @@
+import { inject } from 'vitest';
+
+export type Site = 'master' | 'wuhan';
+
+/** A fault the stand-in plays on matching requests until cleared or used up. */
+export interface Fault {
+  site?: Site;
+  /** API path, as the app sends it (for example "login/login"). */
+  path: string;
+  kind: 'code' | 'badBody' | 'empty' | 'http500' | 'noAnswer';
+  /** Answer code for kind "code". */
+  code?: number | string;
+  errMsg?: string;
+  /** How many requests get the fault; one when left out. */
+  times?: number;
+}
+
+async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${inject('standInUrl')}/__standin/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`stand-in ${method} /__standin/${path} answered ${res.status}: ${text}`);
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** Puts the stand-in back to its seeded data, with no faults and no sent messages. */
+export function resetStandIn(): Promise<void> {
+  return call('POST', 'reset');
+}
+
+/** Makes the stand-in fail matching requests. */
+export function setFault(fault: Fault): Promise<void> {
+  return call('POST', 'fault', fault);
+}
+
+/** Removes every fault. */
+export function clearFaults(): Promise<void> {
+  return call('POST', 'clear-faults');
+}
+
+/** The text messages the stand-in "sent" to a phone on a site. */
+export function readSms<T = unknown>(phone: string, site: Site = 'master'): Promise<T> {
+  return call('GET', `sms?${new URLSearchParams({ phone, site })}`);
+}
+
+/** The stand-in's data of a site (carts, orders, balances), for asserting what the server received. */
+export function standInState<T = unknown>(site: Site = 'master'): Promise<T> {
+  return call('GET', `state?${new URLSearchParams({ site })}`);
+}

@@ -1,0 +1,203 @@
+/**
+ * The stand-in for the mall's two regional API servers: /api/master/ and /api/wuhan/ on one port, with the
+ * built app, the image host (/img/), the demo geocoder (/api/geocode) and the test switch (/__standin/).
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { getCatalogue } from './catalogue';
+import { FaultTable, type Fault } from './faults';
+import { geocode } from './geocode';
+import { imageFor } from './images';
+import { fail, normalizePath, Router, type ApiResponse, type Context } from './router';
+import { registerAll } from './routes';
+import { SessionEnd, sessionOf } from './session';
+import { SITES, type SiteKey } from './sites';
+import { createSiteDb, type SiteDb } from './state';
+import { serveStatic } from './static';
+import { handleSwitch } from './switch';
+
+export interface StandInOptions {
+  /** 0 picks a free port. Default 8080. */
+  port?: number;
+  host?: string;
+  /** Folder of the built app. Default: dist/ of the repository. */
+  distDir?: string;
+  /** No console lines. */
+  quiet?: boolean;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
+const MAX_BODY = 2 * 1024 * 1024;
+const API = /^\/api\/(master|wuhan)(?=\/|$)(.*)$/;
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function sendText(res: ServerResponse, status: number, text: string, type: string): void {
+  res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= MAX_BODY) chunks.push(c);
+    });
+    req.on('end', () => resolve(size > MAX_BODY ? undefined : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** The body as a JSON object: {} when empty, undefined when it is not JSON. */
+function parseBody(raw: string): Record<string, unknown> | undefined {
+  if (raw.trim() === '') return {};
+  try {
+    const v: unknown = JSON.parse(raw);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return undefined;
+  }
+}
+
+function splitUrl(url: string): { pathname: string; query: Record<string, string> } {
+  const q = url.indexOf('?');
+  const pathname = q < 0 ? url : url.slice(0, q);
+  const query: Record<string, string> = {};
+  if (q >= 0) for (const [k, v] of new URLSearchParams(url.slice(q + 1))) query[k] = v;
+  return { pathname, query };
+}
+
+function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault): void {
+  switch (fault.kind) {
+    case 'noAnswer':
+      req.socket.destroy();
+      return;
+    case 'empty':
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': 0 });
+      res.end();
+      return;
+    case 'badBody':
+      sendText(res, 200, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html; charset=utf-8');
+      return;
+    case 'http500':
+      sendJson(res, 500, fail('服务器内部错误', -1));
+      return;
+    case 'code':
+      sendJson(res, 200, { code: fault.code, data: null, errMsg: fault.errMsg });
+  }
+}
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const log = opts.quiet ? () => {} : (line: string) => console.log(line);
+  const distDir = opts.distDir ?? DEFAULT_DIST;
+  const router = registerAll(new Router());
+  const faults = new FaultTable();
+  const states = {} as Record<SiteKey, SiteDb>;
+  const reset = (site?: SiteKey) => {
+    for (const s of site ? [site] : SITES) states[s] = createSiteDb(s, log);
+    faults.clear(site);
+  };
+  reset();
+
+  async function api(req: IncomingMessage, res: ServerResponse, site: SiteKey, rest: string, query: Record<string, string>) {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const path = normalizePath(rest);
+    const raw = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
+    const fault = faults.take(site, path);
+    if (fault) return applyFault(req, res, fault);
+    const answer = (r: ApiResponse) => sendJson(res, 200, r);
+    const handler = router.find(method, path);
+    if (!handler) {
+      log(`[stand-in] ${site}: no endpoint ${method} ${path}`);
+      return answer(fail(`接口不存在: ${path}`));
+    }
+    if (handler === 'wrong-method') return answer(fail(`请求方法不支持: ${method} ${path}`));
+    if (raw === undefined) return answer(fail('请求数据过大'));
+    const body = parseBody(raw);
+    if (!body) return answer(fail('请求数据格式错误'));
+    const db = states[site];
+    const session = sessionOf(db, req.headers.authorization);
+    const ctx: Context = {
+      site,
+      state: db,
+      sites: states,
+      query,
+      body,
+      headers: req.headers,
+      account: session.account,
+      requireAccount: session.requireAccount,
+    };
+    try {
+      const result = await handler(ctx);
+      if (typeof result === 'string') sendText(res, 200, result, 'text/plain; charset=utf-8');
+      else answer(result);
+    } catch (e) {
+      if (e instanceof SessionEnd) return answer(e.answer);
+      log(`[stand-in] ${site} ${method} ${path} failed: ${(e as Error)?.stack ?? String(e)}`);
+      answer(fail('服务器内部错误'));
+    }
+  }
+
+  async function testSwitch(req: IncomingMessage, res: ServerResponse, name: string, query: Record<string, string>) {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const raw = method === 'POST' ? await readBody(req) : '';
+    const body = raw === undefined ? undefined : parseBody(raw);
+    if (!body) return sendJson(res, 400, fail('body must be JSON'));
+    const { status, body: out } = handleSwitch({ states, faults, reset }, method, name, query, body);
+    sendJson(res, status, out);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const { pathname, query } = splitUrl(req.url ?? '/');
+    const site = API.exec(pathname);
+    if (site) return api(req, res, site[1] as SiteKey, site[2], query);
+    if (pathname === '/api/geocode') return sendJson(res, 200, geocode(query.lat, query.lng));
+    if (pathname.startsWith('/img/')) {
+      return sendText(res, 200, imageFor(pathname.slice('/img/'.length), getCatalogue()), 'image/svg+xml; charset=utf-8');
+    }
+    if (pathname.startsWith('/__standin/')) return testSwitch(req, res, pathname.slice('/__standin/'.length), query);
+    if (pathname.startsWith('/api/')) return sendText(res, 404, 'Not found', 'text/plain; charset=utf-8');
+    return serveStatic(req, res, distDir, pathname);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      log(`[stand-in] ${req.method} ${req.url} failed: ${(e as Error)?.stack ?? String(e)}`);
+      if (!res.headersSent) sendJson(res, 500, fail('服务器内部错误'));
+      else res.destroy();
+    });
+  });
+
+  const host = opts.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return {
+    url: `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((e) => (e ? reject(e) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,33 @@
+/** Prepaid balance and monthly credit of each demo account. */
+import type { SiteKey } from '../sites';
+
+/** The figures of `sale/selecMonthMoneytAndUserBalance`. */
+export interface BalanceSummary {
+  userBalance: number;
+  availableBal: number;
+  freezingBal: number;
+  monthMoney: number;
+  monthbal: number;
+  proprietarybalance: number;
+  notSure: number;
+  beforeNoPay: number;
+  frozenbalance: number;
+  ableApply: number;
+}
+
+const EMPTY: BalanceSummary = {
+  userBalance: 0, availableBal: 0, freezingBal: 0, monthMoney: 0, monthbal: 0, proprietarybalance: 0,
+  notSure: 0, beforeNoPay: 0, frozenbalance: 0, ableApply: 0,
+};
+
+export const BALANCES: Record<SiteKey, Record<number, BalanceSummary>> = {
+  master: {
+    1001: { userBalance: 12800.5, availableBal: 10000, freezingBal: 2800.5, monthMoney: 50000, monthbal: 1200,
+      proprietarybalance: 8000, notSure: 300, beforeNoPay: 0, frozenbalance: 2800.5, ableApply: 10000 },
+    1002: { ...EMPTY },
+  },
+  wuhan: {
+    2001: { userBalance: 3000, availableBal: 3000, freezingBal: 0, monthMoney: 0, monthbal: 0,
+      proprietarybalance: 3000, notSure: 0, beforeNoPay: 0, frozenbalance: 0, ableApply: 3000 },
+  },
+};

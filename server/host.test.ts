@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { request } from 'node:http';
+import type { StandIn } from './app';
+import { get, startQuiet } from './test-helpers';
+
+let s: StandIn;
+let dist: string;
+beforeAll(async () => {
+  const root = mkdtempSync(join(tmpdir(), 'standin-'));
+  dist = join(root, 'dist');
+  mkdirSync(join(dist, 'assets'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'assets', 'index-abc.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'index-abc.css'), 'body{}');
+  writeFileSync(join(root, 'secret.txt'), 'secret');
+  s = await startQuiet(dist);
+});
+afterAll(() => s.close());
+
+/** A raw GET whose path is sent exactly as written (fetch would normalise "..") */
+function rawGet(path: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: s.port, path, method: 'GET' }, (res) => {
+      let text = '';
+      res.on('data', (c) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('app files', () => {
+  it.each([
+    ['/', 200, 'text/html'],
+    ['/index.html', 200, 'text/html'],
+    ['/assets/index-abc.js', 200, 'text/javascript'],
+    ['/assets/index-abc.css', 200, 'text/css'],
+    ['/assets/missing.js', 404, 'text/plain'],
+    ['/packageA/pages/login/login', 404, 'text/plain'],
+  ])('should answer %s with %i %s', async (path, status, type) => {
+    const r = await get(s, path);
+    expect(r.status).toBe(status);
+    expect(r.type).toContain(type);
+  });
+
+  it.each(['/../secret.txt', '/assets/../../secret.txt', '/%2e%2e/secret.txt', '/assets/%2e%2e%2f%2e%2e%2fsecret.txt'])(
+    'should not serve a file outside the app folder for %s',
+    async (path) => {
+      const r = await rawGet(path);
+      expect(r.status).toBe(404);
+      expect(r.text).not.toContain('secret');
+    },
+  );
+});
+
+describe('image host', () => {
+  it.each([
+    '/img/qvlmobile-staticImg/logo.png',
+    '/img/qvl_mobile_2/static/empty.png',
+    '/img/goods/100003.svg',
+    '/img/goods/100001-2.jpg',
+    '/img/goods/999.svg',
+    '/img/',
+  ])('should draw an SVG picture for %s', async (path) => {
+    const r = await get(s, path);
+    expect(r.status).toBe(200);
+    expect(r.type).toContain('image/svg+xml');
+    expect(r.text).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"[\s\S]*<\/svg>$/);
+  });
+
+  it('should draw a goods picture with its name and id, and other pictures with their file name', async () => {
+    expect((await get(s, '/img/goods/100003.svg')).text).toContain('六角螺母 M10');
+    expect((await get(s, '/img/goods/100003.svg')).text).toContain('#100003');
+    expect((await get(s, '/img/qvlmobile-staticImg/icons/empty_cart.png')).text).toContain('empty_cart');
+    expect((await get(s, '/img/x/%3Cscript%3E.png')).text).not.toContain('<script>');
+  });
+});
+
+describe('geocoder', () => {
+  it.each([
+    [31.3, 120.6, '江苏省', '苏州市'],
+    [32.06, 118.8, '江苏省', '苏州市'],
+    [30.59, 114.3, '湖北省', '武汉市'],
+    [39.9, 116.4, '', ''],
+    ['', '', '', ''],
+  ])('should place %s,%s in %s', async (lat, lng, province, city) => {
+    const r = await get(s, `/api/geocode?lat=${lat}&lng=${lng}`);
+    expect(r.json).toEqual({ province, city });
+  });
+});

@@ -1,0 +1,147 @@
+/** Per-site in-memory state, fresh from the seed at every start and reset. */
+import { ACCOUNTS, type AccountSeed } from './data/accounts';
+import { BALANCES, type BalanceSummary } from './data/balances';
+import { CARTS } from './data/carts';
+import { COMPANIES, type CompanyInfo } from './data/companies';
+import { getCatalogue, type Catalogue } from './catalogue';
+import { hashPassword } from './passwords';
+import type { SiteKey } from './sites';
+
+/** A customer account as the site keeps it; the password only as a salted hash. */
+export interface Account extends Omit<AccountSeed, 'password' | 'shows'> {
+  passwordHash: string;
+}
+
+export type TokenStatus = 'active' | 'expired' | 'replaced' | 'timeout';
+
+export interface TokenRecord {
+  token: string;
+  accountId: number;
+  issuedAt: number;
+  status: TokenStatus;
+}
+
+/** One entry of an account's cart; the goods facts come from the catalogue. */
+export interface CartRow {
+  id: number;
+  gId: number;
+  goodsType: number;
+  bigNum: number;
+  smallNum: number;
+  scatteredNum: number;
+  isLocking: 0 | 1;
+  addedAt: number;
+}
+
+/** An order of any kind; the order endpoints decide its fields. */
+export interface StoredOrder {
+  id: number;
+  accountId: number;
+  [field: string]: unknown;
+}
+
+export interface SmsRecord {
+  phone: string;
+  code: string;
+  sentAt: number;
+}
+
+/** The database of one site. Endpoint modules read and change it through their context's `state`. */
+export interface SiteDb {
+  readonly site: SiteKey;
+  /** Shared and never changed; stock lives in `stock`. */
+  readonly catalogue: Catalogue;
+  companies: CompanyInfo[];
+  accounts: Account[];
+  tokens: Map<string, TokenRecord>;
+  /** Cart rows by account id. */
+  carts: Map<number, CartRow[]>;
+  /** Stock in base units by goods id. */
+  stock: Map<number, number>;
+  /** Balance figures by account id. */
+  balances: Map<number, BalanceSummary>;
+  orders: StoredOrder[];
+  /** Last SMS code sent, by phone. */
+  sms: Map<string, SmsRecord>;
+  /** Id counters by table name. */
+  seq: Record<string, number>;
+  /** Console line (silent when the stand-in runs quiet). */
+  log: (line: string) => void;
+}
+
+/** Wuhan keeps a smaller stock of the same goods; every seventh goods is out there. */
+function siteStock(site: SiteKey, gId: number, stock: number): number {
+  if (site === 'master') return stock;
+  return gId % 7 === 0 ? 0 : Math.round(stock * 0.6);
+}
+
+export function createSiteDb(site: SiteKey, log: (line: string) => void = () => {}): SiteDb {
+  const catalogue = getCatalogue();
+  const now = Date.now();
+  let cartId = 5000;
+  const carts = new Map<number, CartRow[]>();
+  for (const [accountId, lines] of Object.entries(CARTS[site])) {
+    carts.set(
+      Number(accountId),
+      lines.map((l) => ({ id: ++cartId, goodsType: 1, addedAt: now, ...l })),
+    );
+  }
+  return {
+    site,
+    catalogue,
+    companies: COMPANIES[site].map((c) => ({ ...c })),
+    accounts: ACCOUNTS[site].map(({ password, shows: _shows, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) })),
+    tokens: new Map(),
+    carts,
+    stock: new Map(catalogue.goods.map((g) => [g.gId, siteStock(site, g.gId, g.stock)])),
+    balances: new Map(Object.entries(BALANCES[site]).map(([id, b]) => [Number(id), { ...b }])),
+    orders: [],
+    sms: new Map(),
+    seq: { cart: cartId, order: 0 },
+    log,
+  };
+}
+
+/** Next id of a table (counters start where the seed ends). */
+export function nextId(db: SiteDb, table: string): number {
+  db.seq[table] = (db.seq[table] ?? 0) + 1;
+  return db.seq[table];
+}
+
+export function accountById(db: SiteDb, id: number): Account | undefined {
+  return db.accounts.find((a) => a.id === id);
+}
+
+export function accountByPhone(db: SiteDb, phone: unknown): Account | undefined {
+  return db.accounts.find((a) => a.phone === String(phone ?? '').trim());
+}
+
+/** The cart rows of an account (created empty on first use). */
+export function cartOf(db: SiteDb, accountId: number): CartRow[] {
+  let rows = db.carts.get(accountId);
+  if (!rows) db.carts.set(accountId, (rows = []));
+  return rows;
+}
+
+/** Tables left out of a dump unless named: too big, or not data. */
+const UNLISTED = new Set(['catalogue', 'stock', 'log']);
+
+function plain(v: unknown): unknown {
+  if (v instanceof Map) return Object.fromEntries([...v].map(([k, x]) => [String(k), plain(x)]));
+  if (Array.isArray(v)) return v.map(plain);
+  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]));
+  return v;
+}
+
+/** A JSON-ready copy of the named tables (default: every table except catalogue and stock). */
+export function dumpTables(db: SiteDb, names?: readonly string[]): Record<string, unknown> {
+  const keys = names?.length ? names : Object.keys(db).filter((k) => !UNLISTED.has(k) && k !== 'site');
+  const out: Record<string, unknown> = {};
+  for (const k of keys) {
+    if (k === 'catalogue' || k === 'log' || !(k in db)) continue;
+    const value = (db as unknown as Record<string, unknown>)[k];
+    if (k === 'accounts') out[k] = (value as Account[]).map(({ passwordHash: _h, ...a }) => a);
+    else out[k] = plain(value);
+  }
+  return out;
+}

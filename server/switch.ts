@@ -1,0 +1,92 @@
+/**
+ * The test switch under /__standin/ (tests only): reset the seed, set faults, sign in without the sign-in
+ * pages, end sessions, read SMS codes and dump tables.
+ */
+import { FaultTable } from './faults';
+import { issueToken, markTokens } from './session';
+import { lastSms } from './sms';
+import { accountByPhone, dumpTables, type SiteDb } from './state';
+import { isSiteKey, type SiteKey } from './sites';
+import { fail, ok, type ApiResponse } from './router';
+
+export interface SwitchDeps {
+  states: Record<SiteKey, SiteDb>;
+  faults: FaultTable;
+  /** Fresh seed (and no faults) for one site, or both. */
+  reset(site?: SiteKey): void;
+}
+
+type Answer = { status: number; body: ApiResponse };
+
+const bad = (errMsg: string): Answer => ({ status: 400, body: fail(errMsg) });
+const good = (data: unknown): Answer => ({ status: 200, body: ok(data) });
+
+function siteOf(v: unknown, fallback?: SiteKey): SiteKey | undefined | 'bad' {
+  if (v === undefined || v === null || v === '') return fallback;
+  return isSiteKey(v) ? v : 'bad';
+}
+
+const SESSION_STATES = ['expired', 'replaced', 'timeout'] as const;
+
+export function handleSwitch(
+  deps: SwitchDeps,
+  method: string,
+  name: string,
+  query: Record<string, string>,
+  body: Record<string, unknown>,
+): Answer {
+  const route = `${method} ${name}`;
+  switch (route) {
+    case 'POST reset': {
+      const site = siteOf(body.site);
+      if (site === 'bad') return bad("site must be 'master' or 'wuhan'");
+      deps.reset(site);
+      return good({ reset: site ?? 'all' });
+    }
+    case 'POST fault': {
+      const fault = deps.faults.add(body);
+      return typeof fault === 'string' ? bad(fault) : good(fault);
+    }
+    case 'POST clear-faults':
+      deps.faults.clear();
+      return good(null);
+    case 'GET faults':
+      return good(deps.faults.list());
+    case 'POST login': {
+      // Signs a phone in on a site and hands back the token, for tests that start signed in.
+      const site = siteOf(body.site, 'master');
+      if (site === 'bad' || !site) return bad("site must be 'master' or 'wuhan'");
+      const db = deps.states[site];
+      const account = accountByPhone(db, body.phone);
+      if (!account) return bad(`no account ${String(body.phone)} on ${site}`);
+      return good({ token: issueToken(db, account.id), accountId: account.id });
+    }
+    case 'POST session': {
+      // Ends sessions: expired (-40102 过期的token), replaced (-40102 您的账号在别处登录), timeout (-40103 once).
+      const status = body.state as (typeof SESSION_STATES)[number];
+      if (!SESSION_STATES.includes(status)) return bad(`state must be one of ${SESSION_STATES.join(', ')}`);
+      const site = siteOf(body.site);
+      if (site === 'bad') return bad("site must be 'master' or 'wuhan'");
+      const selector = {
+        token: typeof body.token === 'string' ? body.token : undefined,
+        phone: typeof body.phone === 'string' ? body.phone : undefined,
+      };
+      const sites: SiteKey[] = site ? [site] : ['master', 'wuhan'];
+      const changed = sites.reduce((n, s) => n + markTokens(deps.states[s], selector, status), 0);
+      return good({ changed });
+    }
+    case 'GET sms': {
+      const site = siteOf(query.site, 'master');
+      if (site === 'bad' || !site) return bad("site must be 'master' or 'wuhan'");
+      return good(lastSms(deps.states[site], query.phone ?? '') ?? null);
+    }
+    case 'GET state': {
+      const site = siteOf(query.site, 'master');
+      if (site === 'bad' || !site) return bad("site must be 'master' or 'wuhan'");
+      const tables = query.tables ? query.tables.split(',').map((t) => t.trim()).filter(Boolean) : undefined;
+      return good({ site, tables: dumpTables(deps.states[site], tables) });
+    }
+    default:
+      return { status: 404, body: fail(`unknown test switch ${route}`) };
+  }
+}

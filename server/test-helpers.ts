@@ -1,0 +1,68 @@
+/** Helpers for the stand-in's own tests: a server on a free port and calls the way the app makes them. */
+import { startStandIn, type StandIn } from './app';
+import type { SiteKey } from './sites';
+
+export interface Answer {
+  status: number;
+  type: string;
+  text: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers field by field
+  json: any;
+}
+
+export async function startQuiet(distDir?: string): Promise<StandIn> {
+  return startStandIn({ port: 0, quiet: true, distDir });
+}
+
+async function read(res: Response): Promise<Answer> {
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = text ? JSON.parse(text) : undefined;
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, type: res.headers.get('content-type') ?? '', text, json };
+}
+
+/** An API call as the request helper sends it: token in Authorization, GET fields in the query, POST as JSON. */
+export async function api(
+  s: StandIn,
+  site: SiteKey,
+  path: string,
+  opts: { method?: 'GET' | 'POST'; body?: Record<string, unknown> | string; token?: string } = {},
+): Promise<Answer> {
+  const method = opts.method ?? 'POST';
+  let url = `${s.url}/api/${site}/${path}`;
+  let body: string | undefined;
+  if (method === 'GET' && opts.body && typeof opts.body === 'object') {
+    url += '?' + new URLSearchParams(Object.entries(opts.body).map(([k, v]) => [k, String(v)]));
+  } else if (method === 'POST') {
+    body = typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body ?? {});
+  }
+  const res = await fetch(url, {
+    method,
+    headers: { Authorization: opts.token ?? '', 'content-type': 'application/json' },
+    body,
+  });
+  return read(res);
+}
+
+/** A test-switch call. */
+export async function control(s: StandIn, name: string, body?: Record<string, unknown>): Promise<Answer> {
+  const res = body
+    ? await fetch(`${s.url}/__standin/${name}`, { method: 'POST', body: JSON.stringify(body) })
+    : await fetch(`${s.url}/__standin/${name}`);
+  return read(res);
+}
+
+/** Signs a phone in through the test switch and returns its token. */
+export async function signIn(s: StandIn, site: SiteKey, phone: string): Promise<string> {
+  const r = await control(s, 'login', { site, phone });
+  if (r.json?.code !== 0) throw new Error(`sign-in failed: ${r.text}`);
+  return r.json.data.token as string;
+}
+
+export async function get(s: StandIn, path: string): Promise<Answer> {
+  return read(await fetch(`${s.url}${path}`));
+}

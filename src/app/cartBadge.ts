@@ -1,0 +1,34 @@
+import type { AppServices } from './context';
+import { CART_TAB_INDEX } from './pages';
+import { isOk } from './request';
+
+/** Draws the cart tab's badge from the stored carNum: removed when absent, empty, 0 or "0". */
+export function getCarNum({ platform, nav }: Pick<AppServices, 'platform' | 'nav'>): void {
+  const n = platform.storage.get<unknown>('carNum');
+  if (n === undefined || n === null || n === '' || n === 0 || n === '0') nav.removeTabBarBadge(CART_TAB_INDEX);
+  else nav.setTabBarBadge(CART_TAB_INDEX, String(n));
+}
+
+export interface CarNumOptions {
+  /** cId sent when no companyInfo is stored; left out of the body when undefined. */
+  cIdFallback?: number;
+  /** Runs once carNum has been written. Receives the answer's data. */
+  then?: (data: { total?: unknown; list?: unknown[] }) => void;
+}
+
+/** Refreshes carNum from car/list, then runs the page's continuation; any refusal changes nothing. */
+export async function setCarNum(services: AppServices, options: CarNumOptions = {}): Promise<boolean> {
+  const cId = storedCId(services, options.cIdFallback);
+  // An absent cId is left out of the JSON body.
+  const res = await services.api.httpService<{ total?: unknown; list?: unknown[] }>('car/list', { cId, pageSize: 999, pageNum: 1 }, 'post');
+  if (!isOk(res)) return false;
+  await services.platform.storage.setAsync('carNum', res.data?.total);
+  options.then?.(res.data ?? {});
+  return true;
+}
+
+/** Reads cId of the stored companyInfo, or the fallback. */
+export function storedCId(services: Pick<AppServices, 'platform'>, fallback?: number): unknown {
+  const company = services.platform.storage.get<{ cId?: unknown }>('companyInfo');
+  return company && typeof company === 'object' && company.cId !== undefined ? company.cId : fallback;
+}

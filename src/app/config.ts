@@ -1,0 +1,39 @@
+/** Settings of the build, read from Vite environment variables (defaults in .env point at the stand-in). */
+const env = (import.meta as { env?: Partial<ImportMetaEnv> }).env ?? {};
+
+function setting(name: keyof ImportMetaEnv, fallback = ''): string {
+  const v = env[name];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
+export const config = {
+  appName: 'Quorvel商城',
+  versionName: '2.2.35',
+  versionCode: 22035,
+  entryPage: '/pages/tabBar/home',
+  requestTimeoutMs: 60000,
+  apiBaseMaster: setting('VITE_API_BASE_MASTER', '/api/master/'),
+  apiBaseWuhan: setting('VITE_API_BASE_WUHAN', '/api/wuhan/'),
+  imageHost: setting('VITE_IMAGE_HOST', '/img/'),
+  viewer3dUrl: setting('VITE_VIEWER_3D_URL'),
+  hotlinePhone: setting('VITE_HOTLINE_PHONE'),
+  supervisionPhone: setting('VITE_SUPERVISION_PHONE'),
+  payeeName: setting('VITE_PAYEE_NAME'),
+  payeeBank: setting('VITE_PAYEE_BANK'),
+  payeeAccount: setting('VITE_PAYEE_ACCOUNT'),
+  mapKey: setting('VITE_MAP_KEY'),
+  geocoderUrl: setting('VITE_GEOCODER_URL'),
+  smsSegment: setting('VITE_SMS_SEGMENT', 'KwePzuYtRmHqa'),
+  captchaSiteId: setting('VITE_CAPTCHA_SITE_ID'),
+  captchaPageUrl: setting('VITE_CAPTCHA_PAGE_URL'),
+  noCaptchaAppKey: setting('VITE_NOCAPTCHA_APP_KEY'),
+  miniProgramId: setting('VITE_MINI_PROGRAM_ID'),
+  demo: setting('VITE_DEMO') === '1',
+};
+
+export type AppConfig = typeof config;
+
+/** Address of one of the app's fixed pictures on the image host ("qvlmobile-staticImg/..." and the like). */
+export function staticImage(path: string): string {
+  return config.imageHost + path;
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { addition, division, Fixed, FIXED_DIGITS_ERROR, multiplication, printFn, subtraction, sum } from './decimal';
+
+describe('printFn', () => {
+  it.each([
+    [0.1 + 0.2, 0.3],
+    [1.005 * 100, 100.5],
+    [2.675 * 100, 267.5],
+    [10.1 + 0.2, 10.3],
+    [100, 100],
+  ])('should normalise %s to %s', (x, want) => expect(printFn(x)).toBe(want));
+
+  it('should leave a value that is not a number not a number', () => expect(printFn(NaN)).toBeNaN());
+});
+
+describe('Fixed', () => {
+  it.each<[number | string, unknown, string]>([
+    [3.7, undefined, '3'],
+    [-3.7, undefined, '-3'],
+    ['abc', undefined, 'NaN'],
+    [3.7, '2', FIXED_DIGITS_ERROR],
+    [3.7, null, FIXED_DIGITS_ERROR],
+    [10, 2, '10'],
+    [0.125, 2, '0.13'],
+    [8.575, 2, '8.58'],
+    [1.005, 2, '1.01'],
+    [2.345, 2, '2.35'],
+    [10.005, 2, '10.01'],
+    [2.5, 0, '3'],
+    [2.5, 2, '2.5'],
+    [7.1, 2, '7.1'],
+    [0.1 + 0.2, 2, '0.3'],
+    ['12.345', 2, '12.35'],
+  ])('should give Fixed(%s, %s) = %s', (x, digits, want) => expect(Fixed(x, digits)).toBe(want));
+});
+
+describe('exact operations', () => {
+  it.each([
+    [addition, 0.1, 0.2, '0.3'],
+    [addition, '12.50', 0, '12.5'],
+    [subtraction, '10', 0.3, '9.7'],
+    [multiplication, 0.1, 3, '0.3'],
+    [division, 1, 4, '0.25'],
+  ] as const)('should compute %o(%s, %s) = %s', (op, a, b, want) => expect(op(a, b)).toBe(want));
+
+  it('should write large and small results in plain notation', () => {
+    expect(multiplication(1e15, 1000)).toBe('1000000000000000000');
+    expect(division(1, 1e8)).toBe('0.00000001');
+  });
+
+  it('should sum money without float noise', () => expect(sum([0.1, 0.2, '0.3'])).toBe(0.6));
+});

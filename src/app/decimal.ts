@@ -1,0 +1,55 @@
+import Decimal from 'decimal.js';
+
+const D = Decimal.clone({ precision: 40, toExpNeg: -40, toExpPos: 40 });
+
+/** x rounded to 14 significant digits, read back as a number (0.1 + 0.2 gives 0.3). */
+export function printFn(x: number): number {
+  if (typeof x !== 'number' || !Number.isFinite(x)) return Number(x);
+  return Number(new D(x).toSignificantDigits(14).toString());
+}
+
+export const FIXED_DIGITS_ERROR = '请正确输入保留位数（数字）';
+
+/**
+ * Rounds half up to at most `digits` decimals, as text without trailing zeros.
+ * Without digits: the integer part, cut toward zero. Digits that are not a number: an error text.
+ */
+export function Fixed(x: number | string, digits?: unknown): string {
+  if (digits === undefined) return String(Math.trunc(Number.parseFloat(String(x))));
+  if (typeof digits !== 'number' || Number.isNaN(digits)) return FIXED_DIGITS_ERROR;
+  const f = 10 ** digits;
+  const s = printFn(Number(x) * f + 0.5);
+  const t = Math.trunc(s);
+  return String(printFn(t / f));
+}
+
+function exact(v: number | string): Decimal {
+  return new D(typeof v === 'number' ? String(v) : v.trim() === '' ? '0' : v);
+}
+
+/** Exact decimal a + b, as plain text. */
+export function addition(a: number | string, b: number | string): string {
+  return exact(a).plus(exact(b)).toString();
+}
+
+/** Exact decimal a - b, as plain text. */
+export function subtraction(a: number | string, b: number | string): string {
+  return exact(a).minus(exact(b)).toString();
+}
+
+/** Exact decimal a * b, as plain text. */
+export function multiplication(a: number | string, b: number | string): string {
+  return exact(a).times(exact(b)).toString();
+}
+
+/** Decimal a / b to 40 significant digits, as plain text. */
+export function division(a: number | string, b: number | string): string {
+  return exact(a).div(exact(b)).toString();
+}
+
+/** Sum of many money values through exact decimals, as a number. */
+export function sum(values: Iterable<number | string>): number {
+  let total = new D(0);
+  for (const v of values) total = total.plus(exact(v));
+  return total.toNumber();
+}

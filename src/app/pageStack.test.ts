@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent } from 'vue';
+import { createPageStack, type PageInstance } from './pageStack';
+import { createMemoryHistory } from './webHistory';
+import type { Platform } from '@/platform';
+import type { Api } from './request';
+import { createStore } from './store';
+
+const View = defineComponent({ render: () => null });
+
+/** A stack whose pages mount at once and log their events. */
+function setup() {
+  const history = createMemoryHistory();
+  const log: string[] = [];
+  const stack = createPageStack({
+    platform: {} as Platform,
+    api: {} as Api,
+    store: createStore(),
+    loadView: async () => View,
+    history,
+  });
+  const mountTop = () => {
+    for (const p of [...stack.tabs.values(), ...stack.stack]) {
+      if (p.loaded) continue;
+      const name = p.route.split('/').pop();
+      for (const e of ['load', 'show', 'hide', 'unload'] as const) p.hooks[e].push((q?: unknown) => log.push(`${e} ${name}${e === 'load' && q && Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`));
+      stack.mounted(p);
+    }
+  };
+  const run = async (op: Promise<unknown>) => {
+    const r = await op;
+    mountTop();
+    await stack.idle();
+    await Promise.resolve();
+    return r;
+  };
+  const routes = () => stack.stack.map((p: PageInstance) => p.route);
+  return { stack, history, log, run, routes };
+}
+
+describe('page stack', () => {
+  it('should open, redirect and go back with page events in order', async () => {
+    const { stack, log, run, routes, history } = setup();
+    await run(stack.openAddress(''));
+    await run(stack.nav.navigateTo('/packageA/pages/search/goodsdetail?gid=12'));
+    await run(stack.nav.redirectTo('/packageA/pages/login/login'));
+    expect(routes()).toEqual(['/pages/tabBar/home', '/packageA/pages/login/login']);
+    expect(history.current()).toEqual({ url: '/packageA/pages/login/login', depth: 2 });
+    stack.nav.navigateBack();
+    await run(Promise.resolve());
+    expect(routes()).toEqual(['/pages/tabBar/home']);
+    expect(log).toEqual([
+      'load home',
+      'show home',
+      'hide home',
+      'load goodsdetail {"gid":"12"}',
+      'show goodsdetail',
+      'unload goodsdetail',
+      'load login',
+      'show login',
+      'hide login',
+      'unload login',
+      'show home',
+    ]);
+  });
+
+  it.each([
+    ['navigateTo', '/pages/tabBar/cart'],
+    ['navigateTo', '/packageA/pages/nowhere'],
+    ['redirectTo', '/pages/tabBar/home'],
+    ['switchTab', '/pages/tabBar/user'],
+    ['switchTab', '/packageA/pages/login/login'],
+    ['reLaunch', '/packageA/pages/user/balance/bill'],
+  ] as const)('should refuse %s to %s and stay', async (op, url) => {
+    const { stack, run, routes } = setup();
+    await run(stack.openAddress(''));
+    expect(await run(stack.nav[op](url))).toBe(false);
+    expect(routes()).toEqual(['/pages/tabBar/home']);
+  });
+
+  it('should close the pages above the tabs on a tab switch and keep tab pages alive', async () => {
+    const { stack, log, run, routes } = setup();
+    await run(stack.openAddress(''));
+    await run(stack.nav.navigateTo('/packageA/pages/login/login'));
+    await run(stack.nav.switchTab('/pages/tabBar/cart'));
+    await run(stack.nav.switchTab('/pages/tabBar/home'));
+    expect(routes()).toEqual(['/pages/tabBar/home']);
+    expect([...stack.tabs.keys()]).toEqual(['/pages/tabBar/home', '/pages/tabBar/cart']);
+    expect(log.filter((l) => l.startsWith('load'))).toEqual(['load home', 'load login', 'load cart']);
+    expect(log.slice(log.indexOf('load login'))).toEqual([
+      'load login',
+      'show login',
+      'hide login',
+      'unload login',
+      'load cart',
+      'show cart',
+      'hide cart',
+      'show home',
+    ]);
+  });
+
+  it('should resolve relative routes against the opening page', async () => {
+    const { stack, run, routes } = setup();
+    await run(stack.openAddress('/pages/tabBar/mine'));
+    const mine = stack.top()!;
+    await run(mine.ctx.nav.navigateTo('../../packageA/pages/login/login'));
+    expect(routes()).toEqual(['/pages/tabBar/mine', '/packageA/pages/login/login']);
+  });
+
+  it('should relaunch with an empty stack', async () => {
+    const { stack, run, routes, log } = setup();
+    await run(stack.openAddress('/packageA/pages/login/login'));
+    await run(stack.nav.reLaunch('/pages/tabBar/home'));
+    expect(routes()).toEqual(['/pages/tabBar/home']);
+    expect(log).toContain('unload login');
+    expect(log.filter((l) => l === 'load home')).toHaveLength(2);
+  });
+
+  it('should go back one page on the browser back button and respect a kept back press', async () => {
+    const { stack, run, routes, history } = setup();
+    await run(stack.openAddress('/packageA/pages/login/login'));
+    expect(routes()).toEqual(['/pages/tabBar/home', '/packageA/pages/login/login']);
+    let keep = true;
+    stack.top()!.hooks.backPress.push(() => keep);
+    history.browserBack();
+    await run(Promise.resolve());
+    expect(routes()).toHaveLength(2);
+    keep = false;
+    history.browserBack();
+    await run(Promise.resolve());
+    expect(routes()).toEqual(['/pages/tabBar/home']);
+  });
+
+  it('should open an unknown address on the home tab', async () => {
+    const { stack, run, routes } = setup();
+    await run(stack.openAddress('/pages/tabBar/user'));
+    expect(routes()).toEqual(['/pages/tabBar/home']);
+  });
+});

@@ -1,0 +1,343 @@
+import { reactive, shallowReactive, markRaw, type Component } from 'vue';
+import type { Platform } from '@/platform';
+import type { Api } from './request';
+import type { Store } from './store';
+import { findRoute, isTabRoute, TABS, TAB_BAR_STYLE, type RouteRecord } from './pages';
+import { resolveRoute, splitUrl, type Navigator, type Query } from './navigation';
+import type { PageContext, PageEvent, PageScroll } from './context';
+
+/** Where the stack keeps the browser's address in step (an in-memory one serves tests). */
+export interface HistoryAdapter {
+  push(url: string, depth: number): void;
+  replace(url: string, depth: number): void;
+  /** Moves n entries back; the adapter reports the resulting pop through onPop. */
+  back(n: number): void;
+  current(): { url: string; depth: number | undefined };
+  onPop(listener: (url: string, depth: number | undefined) => void): void;
+}
+
+export type ViewLoader = (route: string) => Promise<Component>;
+
+type Hooks = { [E in PageEvent]: Array<(arg?: any) => unknown> };
+
+export interface PageInstance {
+  id: number;
+  route: string;
+  query: Query;
+  record: RouteRecord;
+  view: Component;
+  state: { title: string; titleButtonVisible: boolean };
+  hooks: Hooks;
+  ctx: PageContext;
+  loaded: boolean;
+}
+
+export interface TabBarState {
+  visible: boolean;
+  color: string;
+  selectedColor: string;
+  badges: Record<number, string>;
+}
+
+export interface StackDeps {
+  platform: Platform;
+  api: Api;
+  store: Store;
+  loadView: ViewLoader;
+  history: HistoryAdapter;
+}
+
+function emptyHooks(): Hooks {
+  return { load: [], ready: [], show: [], hide: [], unload: [], backPress: [], pageScroll: [], reachBottom: [], titleButton: [] };
+}
+
+function urlOf(p: { route: string; query: Query }): string {
+  const q = Object.entries(p.query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+  return q ? `${p.route}?${q}` : p.route;
+}
+
+/** The page stack: owns page instances, fires their events and keeps the address in step. */
+export function createPageStack(deps: StackDeps) {
+  let nextId = 1;
+  /** stack[0] is a tab page (or a relaunched page); tab pages stay alive in `tabs`. */
+  const stack = shallowReactive<PageInstance[]>([]);
+  const tabs = shallowReactive(new Map<string, PageInstance>());
+  const tabBar = reactive<TabBarState>({
+    visible: true,
+    color: TAB_BAR_STYLE.color,
+    selectedColor: TAB_BAR_STYLE.selectedColor,
+    badges: {},
+  });
+  /** Navigation operations run one after another. */
+  let queue: Promise<unknown> = Promise.resolve();
+  let expectedPops = 0;
+
+  function fire(page: PageInstance, event: PageEvent, arg?: unknown): unknown[] {
+    return page.hooks[event].map((fn) => fn(arg));
+  }
+
+  function top(): PageInstance | undefined {
+    return stack[stack.length - 1];
+  }
+
+  function navigatorFor(from: () => string, page?: () => PageInstance | undefined): Navigator {
+    const resolve = (url: string) => {
+      const { path, query } = splitUrl(url);
+      return { route: resolveRoute(path, from()), query };
+    };
+    return {
+      navigateTo: (url) => enqueue(() => open(resolve(url), 'push')),
+      redirectTo: (url) => enqueue(() => open(resolve(url), 'redirect')),
+      switchTab: (url) => enqueue(() => switchTab(resolve(url).route)),
+      reLaunch: (url) => enqueue(() => reLaunch(resolve(url))),
+      navigateBack: (delta = 1) => void enqueue(async () => back(delta, false)),
+      setTitle: (title) => {
+        const p = page?.();
+        if (p) p.state.title = title;
+      },
+      setTitleButtonVisible: (visible) => {
+        const p = page?.();
+        if (p) p.state.titleButtonVisible = visible;
+      },
+      setTabBarBadge: (index, text) => {
+        tabBar.badges = { ...tabBar.badges, [index]: text };
+      },
+      removeTabBarBadge: (index) => {
+        const next = { ...tabBar.badges };
+        delete next[index];
+        tabBar.badges = next;
+      },
+      showTabBar: () => void (tabBar.visible = true),
+      hideTabBar: () => void (tabBar.visible = false),
+      setTabBarStyle: (style) => {
+        if (style.color) tabBar.color = style.color;
+        if (style.selectedColor) tabBar.selectedColor = style.selectedColor;
+      },
+    };
+  }
+
+  /** Navigation for code outside a page (start-up, the request helper): relative to the top page. */
+  const appNav = navigatorFor(() => top()?.route ?? '/pages/tabBar/home', () => top());
+
+  function enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = queue.then(op, op);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  async function createInstance(route: string, query: Query): Promise<PageInstance | undefined> {
+    const record = findRoute(route);
+    if (!record) return undefined;
+    const view = markRaw(await deps.loadView(route));
+    const hooks = emptyHooks();
+    const state = reactive({ title: record.title, titleButtonVisible: !!record.titleButton });
+    const page = {} as PageInstance;
+    const on =
+      (event: PageEvent) =>
+      (fn: (arg?: any) => unknown): void => {
+        hooks[event].push(fn);
+      };
+    const ctx: PageContext = {
+      route,
+      platform: deps.platform,
+      api: deps.api,
+      store: deps.store,
+      nav: navigatorFor(() => route, () => page),
+      onLoad: on('load'),
+      onReady: on('ready'),
+      onShow: on('show'),
+      onHide: on('hide'),
+      onUnload: on('unload'),
+      onBackPress: on('backPress') as PageContext['onBackPress'],
+      onPageScroll: on('pageScroll') as PageContext['onPageScroll'],
+      onReachBottom: on('reachBottom'),
+      onTitleButton: on('titleButton'),
+    };
+    Object.assign(page, { id: nextId++, route, query, record, view, state, hooks, ctx, loaded: false });
+    return page;
+  }
+
+  /** Called by the page's host once its view has set up: load, show (when on top), ready. */
+  function mounted(page: PageInstance): void {
+    if (page.loaded) return;
+    page.loaded = true;
+    fire(page, 'load', { ...page.query });
+    if (top() === page) fire(page, 'show');
+    fire(page, 'ready');
+  }
+
+  function showTop(): void {
+    const p = top();
+    if (p?.loaded) fire(p, 'show');
+  }
+
+  function hideTop(): void {
+    const p = top();
+    if (p?.loaded) fire(p, 'hide');
+  }
+
+  function unload(page: PageInstance): void {
+    if (page.loaded) fire(page, 'unload');
+  }
+
+  async function open(target: { route: string; query: Query }, mode: 'push' | 'redirect'): Promise<boolean> {
+    if (!findRoute(target.route) || isTabRoute(target.route)) return false;
+    const page = await createInstance(target.route, target.query);
+    if (!page) return false;
+    if (mode === 'push') {
+      hideTop();
+      stack.push(page);
+      deps.history.push(urlOf(page), stack.length);
+    } else {
+      const old = stack.pop();
+      if (old) {
+        unload(old);
+        if (old.record.tab) tabs.delete(old.route);
+      }
+      stack.push(page);
+      deps.history.replace(urlOf(page), stack.length);
+    }
+    return true;
+  }
+
+  async function tabInstance(route: string): Promise<PageInstance | undefined> {
+    const alive = tabs.get(route);
+    if (alive) return alive;
+    const page = await createInstance(route, {});
+    if (page) tabs.set(route, page);
+    return page;
+  }
+
+  function rewindHistory(url: string): void {
+    const { depth } = deps.history.current();
+    const extra = (depth ?? 1) - 1;
+    if (extra > 0) {
+      expectedPops++;
+      pendingReplace = url;
+      deps.history.back(extra);
+    } else {
+      deps.history.replace(url, 1);
+    }
+  }
+  let pendingReplace: string | undefined;
+
+  async function switchTab(route: string): Promise<boolean> {
+    if (!isTabRoute(route)) return false;
+    const page = await tabInstance(route);
+    if (!page) return false;
+    const current = top();
+    if (current === page && stack.length === 1) return true;
+    hideTop();
+    while (stack.length > 0) {
+      const p = stack.pop()!;
+      if (!p.record.tab) unload(p);
+    }
+    stack.push(page);
+    rewindHistory(page.route);
+    showTop();
+    return true;
+  }
+
+  async function reLaunch(target: { route: string; query: Query }): Promise<boolean> {
+    if (!findRoute(target.route)) return false;
+    const isTab = isTabRoute(target.route);
+    const page = await createInstance(target.route, isTab ? {} : target.query);
+    if (!page) return false;
+    while (stack.length > 0) unload(stack.pop()!);
+    for (const t of tabs.values()) if (!stack.includes(t)) unload(t);
+    tabs.clear();
+    if (isTab) tabs.set(page.route, page);
+    stack.push(page);
+    rewindHistory(urlOf(page));
+    return true;
+  }
+
+  /** Pops up to delta pages; fromBrowser when the browser already moved its history. */
+  async function back(delta: number, fromBrowser: boolean): Promise<void> {
+    const n = Math.min(Math.max(1, delta), stack.length - 1);
+    if (n <= 0) return;
+    hideTop();
+    for (let i = 0; i < n; i++) unload(stack.pop()!);
+    if (!fromBrowser) {
+      expectedPops++;
+      deps.history.back(n);
+    }
+    showTop();
+  }
+
+  /** The back control of a title bar or the browser: back-press hooks may keep the page. */
+  function pressBack(fromBrowser: boolean): void {
+    const p = top();
+    if (!p || stack.length < 2) return;
+    const kept = fire(p, 'backPress').some((r) => r === true);
+    if (kept) {
+      if (fromBrowser) deps.history.push(urlOf(p), stack.length);
+      return;
+    }
+    void enqueue(() => back(1, fromBrowser));
+  }
+
+  deps.history.onPop((url, depth) => {
+    if (expectedPops > 0) {
+      expectedPops--;
+      if (pendingReplace !== undefined) {
+        deps.history.replace(pendingReplace, 1);
+        pendingReplace = undefined;
+      }
+      return;
+    }
+    const target = depth ?? 1;
+    if (target < stack.length) {
+      if (stack.length - target === 1) pressBack(true);
+      else void enqueue(() => back(stack.length - target, true));
+    } else if (depth === undefined) {
+      // A typed address: open it as the only page above the home tab.
+      void enqueue(() => openAddress(url));
+    } else {
+      const t = top();
+      if (t) deps.history.replace(urlOf(t), stack.length);
+    }
+  });
+
+  /** Shows the page an address names: a tab, or a page above the entry tab. */
+  async function openAddress(url: string): Promise<boolean> {
+    const { path, query } = splitUrl(url.replace(/^#/, ''));
+    const route = path || TABS[0].route;
+    if (!findRoute(route) || route === '/pages/tabBar/user') return switchTab(TABS[0].route);
+    if (isTabRoute(route)) return switchTab(route);
+    await switchTab(TABS[0].route);
+    return open({ route, query }, 'push');
+  }
+
+  function scrolled(page: PageInstance, e: PageScroll): void {
+    fire(page, 'pageScroll', e);
+  }
+
+  function reachedBottom(page: PageInstance): void {
+    if (page.record.reachBottom) fire(page, 'reachBottom');
+  }
+
+  function titleButton(page: PageInstance): void {
+    fire(page, 'titleButton');
+  }
+
+  return {
+    stack,
+    tabs,
+    tabBar,
+    nav: appNav,
+    top,
+    mounted,
+    pressBack: () => pressBack(false),
+    openAddress: (url: string) => enqueue(() => openAddress(url)),
+    scrolled,
+    reachedBottom,
+    titleButton,
+    /** Settles once every queued navigation has run. */
+    idle: () => queue,
+  };
+}
+
+export type PageStack = ReturnType<typeof createPageStack>;

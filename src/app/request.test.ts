@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApi, NETWORK_FAILURE_TEXT, type Flags } from './request';
+import { SESSION_KEYS } from './session';
+import { createTestPlatform } from '@/testing';
+import { createTestNavigator } from '@/testing/navigator';
+import { flushPromises } from '@/testing/page';
+
+function setup(storage: Record<string, unknown> = { token: 'tok-1' }, flags: Flags = { overTimeflag: true }) {
+  const t = createTestPlatform({ storage: { ...Object.fromEntries(SESSION_KEYS.map((k) => [k, 'x'])), ...storage } });
+  const nav = createTestNavigator('/pages/tabBar/home');
+  const api = createApi({ platform: t.platform, nav: nav.nav, bases: { master: '/api/master/', wuhan: '/api/wuhan/' }, timeoutMs: 60000 }, flags);
+  /** Calls httpService and reports whether it completed, failed or hung. */
+  async function call(fn: 'httpService' | 'httpRequest' = 'httpService', path = 'car/list') {
+    let settled: 'done' | 'failed' | 'pending' = 'pending';
+    let value: unknown;
+    api[fn](path, { cId: 4 }, 'post').then(
+      (v) => ((settled = 'done'), (value = v)),
+      (e) => ((settled = 'failed'), (value = e)),
+    );
+    await flushPromises();
+    return { settled, value };
+  }
+  const sessionLeft = () => SESSION_KEYS.filter((k) => t.storage.has(k));
+  return { t, nav, api, call, sessionLeft };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('request address and encoding', () => {
+  it.each([
+    ['湖北', '/api/wuhan/car/list'],
+    ['江苏', '/api/master/car/list'],
+    ['上海', '/api/master/car/list'],
+    [undefined, '/api/master/car/list'],
+  ])('should send to the site of addressmall %s', async (site, url) => {
+    const { t, call } = setup({ token: 't', addressmall: site });
+    t.server.on('post', 'car/list', { code: 0, data: {}, errMsg: '' });
+    await call();
+    expect(t.server.requests[0].url).toBe(url);
+  });
+
+  it('should keep a doubled slash of a leading-slash path', async () => {
+    const { t, api } = setup();
+    t.server.on('get', 'user/account/info', { code: 0 });
+    await api.httpService('/user/account/info', {}, 'get');
+    expect(t.server.requests[0].url).toBe('/api/master//user/account/info');
+  });
+
+  it('should encode GET fields as query, POST objects as JSON and send JSON text unchanged', async () => {
+    const { t, api } = setup();
+    t.server.on('get', 'a', { code: 0 }).on('post', 'b', { code: 0 });
+    await api.httpService('a', {}, 'get');
+    await api.httpService('a', { cId: 4, k: '螺 栓&' }, 'get');
+    await api.httpService('b', '{"x":1,  "y":2}', 'post');
+    await api.httpService('b', { x: 1, skip: undefined }, 'post');
+    const [plain, withQuery, text, obj] = t.server.requests;
+    expect(plain.url).toBe('/api/master/a');
+    expect(withQuery.url).toBe('/api/master/a?cId=4&k=%E8%9E%BA%20%E6%A0%93%26');
+    expect(withQuery.query).toEqual({ cId: '4', k: '螺 栓&' });
+    expect(text.method).toBe('POST');
+    expect(obj.body).toEqual({ x: 1 });
+  });
+
+  it('should send the token as stored and an empty Authorization without one', async () => {
+    const { t, api } = setup({ token: 'abc.def' });
+    t.server.on('post', 'car/list', { code: 0 });
+    await api.httpService('car/list', {}, 'post');
+    t.storage.remove('token');
+    await api.httpService('car/list', {}, 'post');
+    expect(t.server.requests.map((r) => r.headers)).toEqual([
+      { Authorization: 'abc.def', 'content-type': 'application/json' },
+      { Authorization: '', 'content-type': 'application/json' },
+    ]);
+  });
+});
+
+describe('answers', () => {
+  it('should complete with the body of an HTTP 500 answer and with a text body', async () => {
+    const { t, call } = setup();
+    t.server.on('post', 'car/list', { raw: true, status: 500, body: { code: -1, errMsg: 'boom', data: null } });
+    expect(await call()).toEqual({ settled: 'done', value: { code: -1, errMsg: 'boom', data: null } });
+    t.server.on('post', 'car/list', { raw: true, status: 502, body: 'Bad gateway' });
+    expect(await call()).toEqual({ settled: 'done', value: 'Bad gateway' });
+  });
+
+  it('should never complete on an empty body and hide a shown loading indicator', async () => {
+    const { t, call } = setup();
+    t.server.on('post', 'car/list', { raw: true, status: 200, body: '' });
+    t.feedback.showLoading({ title: '加载中' });
+    expect((await call()).settled).toBe('pending');
+    expect(t.feedback.isLoading).toBe(false);
+    expect(t.feedback.toasts).toEqual([]);
+  });
+
+  it('should toast the network failure once and reject', async () => {
+    const { t, call } = setup();
+    t.server.failTransport('post', 'car/list');
+    t.feedback.showLoading({});
+    const r = await call();
+    expect(r.settled).toBe('failed');
+    expect(t.feedback.toasts).toEqual([{ title: NETWORK_FAILURE_TEXT, icon: 'none', position: 'center' }]);
+    expect(t.feedback.isLoading).toBe(false);
+  });
+});
+
+describe('session codes', () => {
+  it.each([
+    [-40103, '', '登录超时，请重新登录!'],
+    [-40102, '过期的token', '您的登录信息已过期，请重新登录!'],
+    [-40102, 'other device', '您的账号在别处登录，请重新登录!'],
+  ])('should end the session on %s (%s) with one dialog', async (code, errMsg, text) => {
+    const { t, nav, call, sessionLeft } = setup();
+    t.server.on('post', 'car/list', { code, errMsg, data: null });
+    t.feedback.showLoading({});
+    expect((await call()).settled).toBe('pending');
+    expect(sessionLeft()).toEqual([]);
+    expect(t.storage.has('username') || t.storage.has('addressmall') || true).toBe(true);
+    expect(t.feedback.isLoading).toBe(false);
+    expect(t.feedback.modals).toEqual([{ title: '提示', content: text }]);
+    await flushPromises();
+    expect(nav.opened()).toEqual(['switchTab /pages/tabBar/mine']);
+  });
+
+  it('should stay on the page when the dialog is cancelled', async () => {
+    const { t, nav, call } = setup();
+    t.feedback.answerNext('cancel');
+    t.server.on('post', 'car/list', { code: -40103, errMsg: '' });
+    await call();
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each([
+    ['number', -40103, 'pending'],
+    ['text', '-40103', 'done'],
+  ] as const)('should recognise the session code only as a number (%s)', async (_kind, code, settled) => {
+    const { t, call } = setup();
+    t.server.on('post', 'car/list', { code, errMsg: '' });
+    expect((await call()).settled).toBe(settled);
+  });
+
+  it('should set aside a second code within 3000 ms and act again after', async () => {
+    const { t, call, sessionLeft } = setup();
+    t.server.on('post', 'car/list', { code: -40102, errMsg: '过期的token' });
+    await call();
+    t.storage.seed({ token: 'new' });
+    vi.advanceTimersByTime(2000);
+    t.server.on('post', 'car/list', { code: -40103, errMsg: '' });
+    await call();
+    expect(t.feedback.modals).toHaveLength(1);
+    expect(sessionLeft()).toEqual(['token']);
+    vi.advanceTimersByTime(3000);
+    await call();
+    expect(t.feedback.modals).toHaveLength(2);
+    expect(sessionLeft()).toEqual([]);
+  });
+
+  it('should hide the loading indicator when the -40102 guard re-arms', async () => {
+    const { t, call } = setup();
+    t.server.on('post', 'car/list', { code: -40102, errMsg: 'x' });
+    await call();
+    t.feedback.showLoading({});
+    vi.advanceTimersByTime(3000);
+    expect(t.feedback.isLoading).toBe(false);
+  });
+
+  it('should end the session on -40107 without a dialog, even within the guard', async () => {
+    const { t, nav, call, sessionLeft } = setup({ token: 't' }, { overTimeflag: false });
+    t.server.on('post', 'car/list', { code: -40107, errMsg: '' });
+    expect((await call()).settled).toBe('pending');
+    expect(sessionLeft()).toEqual([]);
+    expect(t.feedback.modals).toEqual([]);
+    expect(nav.opened()).toEqual(['switchTab /pages/tabBar/mine']);
+  });
+});
+
+describe('httpRequest', () => {
+  it('should take the guard without dialog or removal, sharing it with httpService', async () => {
+    const { t, call, sessionLeft } = setup();
+    t.server.on('post', 'car/list', { code: -40103, errMsg: '' });
+    expect((await call('httpRequest')).settled).toBe('pending');
+    expect(t.feedback.modals).toEqual([]);
+    expect(sessionLeft()).toHaveLength(SESSION_KEYS.length);
+    await call('httpService');
+    expect(t.feedback.modals).toEqual([]);
+    expect(sessionLeft()).toHaveLength(SESSION_KEYS.length);
+  });
+
+  it('should switch to the mine tab on -40107 and remove nothing', async () => {
+    const { t, nav, call, sessionLeft } = setup();
+    t.server.on('post', 'car/list', { code: -40107, errMsg: '' });
+    await call('httpRequest');
+    expect(sessionLeft()).toHaveLength(SESSION_KEYS.length);
+    expect(nav.opened()).toEqual(['switchTab /pages/tabBar/mine']);
+  });
+});

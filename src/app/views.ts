@@ -1,0 +1,12 @@
+import type { Component } from 'vue';
+import EmptyPage from './shell/EmptyPage.vue';
+
+// Each route's view lives at src/<route>/<last segment>.vue and loads on demand.
+const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../packageA/**/*.vue']);
+
+/** Loads the view of a route; routes whose page is not built yet get an empty body. */
+export async function loadView(route: string): Promise<Component> {
+  const last = route.split('/').pop();
+  const load = modules[`..${route}/${last}.vue`];
+  return load ? (await load()).default : EmptyPage;
+}

@@ -1,0 +1,45 @@
+import type { HistoryAdapter } from './pageStack';
+
+/** Keeps the page stack in the browser's history as "#<route>?<query>" entries. */
+export function createWebHistory(): HistoryAdapter {
+  const depthOf = (state: unknown) =>
+    state && typeof (state as { depth?: unknown }).depth === 'number' ? (state as { depth: number }).depth : undefined;
+  return {
+    push: (url, depth) => window.history.pushState({ depth }, '', `#${url}`),
+    replace: (url, depth) => window.history.replaceState({ depth }, '', `#${url}`),
+    back: (n) => window.history.go(-n),
+    current: () => ({ url: window.location.hash.slice(1), depth: depthOf(window.history.state) }),
+    onPop: (listener) => window.addEventListener('popstate', (e) => listener(window.location.hash.slice(1), depthOf(e.state))),
+  };
+}
+
+/** In-memory history for tests. */
+export function createMemoryHistory(start = ''): HistoryAdapter & { entries: Array<{ url: string; depth?: number }>; index: number; browserBack(): void } {
+  const entries: Array<{ url: string; depth?: number }> = [{ url: start }];
+  let listener: (url: string, depth: number | undefined) => void = () => {};
+  const h = {
+    entries,
+    index: 0,
+    push(url: string, depth: number) {
+      entries.splice(h.index + 1);
+      entries.push({ url, depth });
+      h.index = entries.length - 1;
+    },
+    replace(url: string, depth: number) {
+      entries[h.index] = { url, depth };
+    },
+    back(n: number) {
+      h.index = Math.max(0, h.index - n);
+      const e = entries[h.index];
+      queueMicrotask(() => listener(e.url, e.depth));
+    },
+    browserBack() {
+      h.back(1);
+    },
+    current: () => ({ url: entries[h.index].url, depth: entries[h.index].depth }),
+    onPop(l: (url: string, depth: number | undefined) => void) {
+      listener = l;
+    },
+  };
+  return h;
+}

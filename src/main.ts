@@ -1,0 +1,48 @@
+import { createApp } from 'vue';
+import App from './app/shell/App.vue';
+import { config } from './app/config';
+import { createApi } from './app/request';
+import { createStore } from './app/store';
+import { createPageStack } from './app/pageStack';
+import { createWebHistory } from './app/webHistory';
+import { loadView } from './app/views';
+import { APP_SERVICES } from './app/services';
+import { onLaunch } from './app/launch';
+import { getCarNum } from './app/cartBadge';
+import { createWebPlatform } from './platform/web';
+import type { AppServices } from './app/context';
+
+const platform = createWebPlatform({
+  demo: config.demo,
+  geocoderUrl: config.geocoderUrl,
+  versionName: config.versionName,
+  versionCode: config.versionCode,
+});
+const store = createStore();
+// The request helper and the stack need each other: the helper navigates, the stack hands it to pages.
+const navRef: { current?: AppServices['nav'] } = {};
+const lazyNav = new Proxy({} as AppServices['nav'], {
+  get: (_t, key) => (navRef.current as unknown as Record<string | symbol, unknown>)[key],
+});
+const api = createApi({
+  platform,
+  nav: lazyNav,
+  bases: { master: config.apiBaseMaster, wuhan: config.apiBaseWuhan },
+  timeoutMs: config.requestTimeoutMs,
+});
+const stack = createPageStack({ platform, api, store, loadView, history: createWebHistory() });
+navRef.current = stack.nav;
+
+const services: AppServices = { platform, api, store, nav: stack.nav };
+const app = createApp(App, { stack });
+app.provide(APP_SERVICES, services);
+app.mount('#app');
+
+// Start-up runs its synchronous steps first; its requests go on while the first page opens.
+void onLaunch(services);
+void stack.openAddress(window.location.hash.slice(1)).then(() => getCarNum(services));
+
+// The icon font is not needed for the first paint.
+const loadIconFont = () => void import('virtual:vant-icon-font.css');
+if ('requestIdleCallback' in window) window.requestIdleCallback(loadIconFont, { timeout: 1500 });
+else setTimeout(loadIconFont, 300);

@@ -1,0 +1,26 @@
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpRequest {
+  url: string;
+  method: HttpMethod;
+  headers: Record<string, string>;
+  /** Body text for POST. */
+  body?: string;
+  timeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The body parsed as JSON where it is JSON, the text otherwise ('' when empty). */
+  body: unknown;
+}
+
+/** Why no answer arrived. */
+export interface HttpFailure {
+  errMsg: string;
+}
+
+/** JSON-over-HTTP client: resolves on every answer whatever its status, rejects with an HttpFailure only when no answer arrives. */
+export interface HttpPort {
+  request(req: HttpRequest): Promise<HttpResponse>;
+}

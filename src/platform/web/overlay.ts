@@ -1,0 +1,62 @@
+/** A bare sheet over the page, for the demo flavour's stand-ins of pay apps and the scanner. */
+export interface SheetButton<T> {
+  text: string;
+  value: T;
+  primary?: boolean;
+}
+
+const BACKDROP =
+  'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center';
+const PANEL =
+  'width:100%;max-width:480px;background:#fff;border-radius:12px 12px 0 0;padding:20px 16px calc(16px + env(safe-area-inset-bottom));box-sizing:border-box;font-size:15px;color:#323233';
+const BUTTON = 'display:block;width:100%;margin-top:10px;padding:11px 0;border:0;border-radius:6px;font-size:15px;';
+
+/** Shows a sheet; resolves with the tapped button's value and the text typed into the field, if any. */
+export function showSheet<T>(opts: {
+  title: string;
+  message?: string;
+  field?: { placeholder: string };
+  buttons: SheetButton<T>[];
+}): Promise<{ value: T; text: string }> {
+  return new Promise((resolve) => {
+    const backdrop = document.createElement('div');
+    backdrop.style.cssText = BACKDROP;
+    backdrop.setAttribute('role', 'dialog');
+    backdrop.setAttribute('aria-label', opts.title);
+    backdrop.className = 'demo-sheet';
+    const panel = document.createElement('div');
+    panel.style.cssText = PANEL;
+    const title = document.createElement('div');
+    title.textContent = opts.title;
+    title.style.cssText = 'font-size:17px;font-weight:600;text-align:center;margin-bottom:12px';
+    panel.appendChild(title);
+    if (opts.message) {
+      const msg = document.createElement('div');
+      msg.textContent = opts.message;
+      msg.style.cssText = 'text-align:center;color:#969799;margin-bottom:8px;word-break:break-all';
+      panel.appendChild(msg);
+    }
+    let input: HTMLInputElement | undefined;
+    if (opts.field) {
+      input = document.createElement('input');
+      input.type = 'text';
+      input.placeholder = opts.field.placeholder;
+      input.style.cssText = 'display:block;width:100%;box-sizing:border-box;padding:10px;border:1px solid #dcdee0;border-radius:6px;font-size:15px';
+      panel.appendChild(input);
+    }
+    for (const b of opts.buttons) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = b.text;
+      button.style.cssText = BUTTON + (b.primary ? 'background:#1989fa;color:#fff' : 'background:#f2f3f5;color:#323233');
+      button.addEventListener('click', () => {
+        backdrop.remove();
+        resolve({ value: b.value, text: input?.value ?? '' });
+      });
+      panel.appendChild(button);
+    }
+    backdrop.appendChild(panel);
+    document.body.appendChild(backdrop);
+    input?.focus();
+  });
+}

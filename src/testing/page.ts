@@ -1,0 +1,110 @@
+import { createApi, type Flags } from '@/app/request';
+import { createStore, type Store } from '@/app/store';
+import type { PageContext, PageEvent, PageModel, PageScroll } from '@/app/context';
+import type { Query } from '@/app/navigation';
+import { createTestPlatform } from './index';
+import { createTestNavigator } from './navigator';
+
+export type TestPlatform = ReturnType<typeof createTestPlatform>;
+
+export interface TestPageOptions {
+  route: string;
+  /** Storage keys preset before the model is created. */
+  storage?: Record<string, unknown>;
+  /** Share a platform (and its fake server) between pages of one test. */
+  test?: TestPlatform;
+  store?: Store;
+  flags?: Flags;
+}
+
+/** Lets every pending promise chain run (works with fake timers too). */
+export async function flushPromises(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/**
+ * Creates a page model on the test platform and drives its events as the page stack would.
+ * Everything the page did is on the returned recorders: server.requests, storage.writes,
+ * feedback.toasts / modals, nav.calls, nav.state.badges.
+ */
+export function createTestPage<T>(model: PageModel<T>, options: TestPageOptions) {
+  const test = options.test ?? createTestPlatform();
+  if (options.storage) test.storage.seed(options.storage);
+  const navigator = createTestNavigator(options.route);
+  const store = options.store ?? createStore();
+  const api = createApi(
+    { platform: test.platform, nav: navigator.nav, bases: { master: '/api/master/', wuhan: '/api/wuhan/' }, timeoutMs: 60000 },
+    options.flags,
+  );
+  const hooks: Record<PageEvent, Array<(arg?: any) => unknown>> = {
+    load: [], ready: [], show: [], hide: [], unload: [], backPress: [], pageScroll: [], reachBottom: [], titleButton: [],
+  };
+  const on = (e: PageEvent) => (fn: (arg?: any) => unknown) => void hooks[e].push(fn);
+  const ctx: PageContext = {
+    route: options.route,
+    platform: test.platform,
+    api,
+    store,
+    nav: navigator.nav,
+    onLoad: on('load'),
+    onReady: on('ready'),
+    onShow: on('show'),
+    onHide: on('hide'),
+    onUnload: on('unload'),
+    onBackPress: on('backPress') as PageContext['onBackPress'],
+    onPageScroll: on('pageScroll') as PageContext['onPageScroll'],
+    onReachBottom: on('reachBottom'),
+    onTitleButton: on('titleButton'),
+  };
+  const fire = (e: PageEvent, arg?: unknown) => hooks[e].map((fn) => fn(arg));
+  const m = model(ctx);
+
+  return {
+    ...test,
+    model: m,
+    ctx,
+    api,
+    store,
+    nav: navigator,
+    /** load (with query), show and ready, as when the page opens; then lets the requests settle. */
+    async open(query: Query = {}) {
+      fire('load', query);
+      fire('show');
+      fire('ready');
+      await flushPromises();
+    },
+    async load(query: Query = {}) {
+      fire('load', query);
+      await flushPromises();
+    },
+    async show() {
+      fire('show');
+      await flushPromises();
+    },
+    async hide() {
+      fire('hide');
+      await flushPromises();
+    },
+    async unload() {
+      fire('unload');
+      await flushPromises();
+    },
+    /** True when a handler kept the page. */
+    backPress: () => fire('backPress').some((r) => r === true),
+    async scroll(e: PageScroll) {
+      fire('pageScroll', e);
+      await flushPromises();
+    },
+    async reachBottom() {
+      fire('reachBottom');
+      await flushPromises();
+    },
+    async titleButton() {
+      fire('titleButton');
+      await flushPromises();
+    },
+    flush: flushPromises,
+  };
+}
+
+export type TestPage<T> = ReturnType<typeof createTestPage<T>>;
