@@ -1,0 +1,111 @@
+import { computed, shallowRef } from 'vue';
+import { staticImage } from '@/app/config';
+import { chooseAction, filterReducer, initialFilterState, TOP_TABS, type FilterAction } from './reducer';
+import { DRAWER_LISTS, isPicked, listEntries, sectionNote, type OptionEntry } from './sections';
+import type { ActiveClasses, ClassId, FilterData, FilterSelection, FilterValue, ListNo, SectionKey, TopIndex } from './types';
+
+export interface FilterComProps {
+  filterData: FilterData;
+  /** Read once, when the panel is created. */
+  active1to3?: ActiveClasses | null;
+  hidethreeClass?: boolean;
+}
+
+export type FilterComEmit = (event: 'confirm', selection: FilterSelection) => void;
+
+export interface ShownEntry extends OptionEntry {
+  isPicked: boolean;
+}
+
+/** The panel's fixed pictures on the image host. */
+export const FILTER_IMAGES = {
+  screening: staticImage('qvlmobile-staticImg/screening.png'),
+  picked: staticImage('qvlmobile-staticImg/selectSuccess.png'),
+  brandBadge: staticImage('qvlmall-staticImg/goods/goodselect.svg'),
+} as const;
+
+/** The attribute filter panel: its selection, what is open, and the handlers its view binds. */
+export function useFilterCom(props: FilterComProps, emit: FilterComEmit) {
+  const state = shallowRef(
+    initialFilterState({ active1to3: props.active1to3, hidethreeClass: !!props.hidethreeClass }),
+  );
+
+  function dispatch(action: FilterAction): void {
+    const next = filterReducer({ ...state.value, hidethreeClass: !!props.hidethreeClass }, action);
+    state.value = next;
+    if (next.sent) emit('confirm', next.sent);
+  }
+
+  const data = (): FilterData => props.filterData ?? {};
+  const shown = (no: ListNo): ShownEntry[] =>
+    listEntries(data(), no).map((e) => ({ ...e, isPicked: isPicked(state.value, no, e.key) }));
+
+  const activedTopselect = computed(() => state.value.activedTopselect);
+
+  const topfilter = computed(() =>
+    TOP_TABS.map((tab, i) => ({
+      index: i as TopIndex,
+      name: tab.name,
+      key: tab.key,
+      actived: i === state.value.activedTopselect,
+    })),
+  );
+
+  /** The open quick drop-down with its values, null when none is open. */
+  const dropdown = computed(() => {
+    const index = state.value.activedTopselect;
+    return index === -1 ? null : { index, entries: shown(TOP_TABS[index].list) };
+  });
+
+  const header = (section: SectionKey) => ({
+    isExpanded: state.value.expanded[section],
+    note: sectionNote(state.value, data(), section),
+  });
+
+  /** "购买" and "销售" headers. */
+  const buy = computed(() => header('buy'));
+  const sale = computed(() => header('sale'));
+
+  /** The list sections of the drawer; the class sections only with `hidethreeClass`. */
+  const sections = computed(() =>
+    DRAWER_LISTS.filter((l) => l.no > 3 || props.hidethreeClass).map((l) => ({
+      ...l,
+      ...header(l.no),
+      entries: shown(l.no),
+    })),
+  );
+
+  return {
+    state: computed(() => state.value),
+    activedTopselect,
+    isDrawerOpen: computed(() => state.value.isDrawerOpen),
+    topfilter,
+    dropdown,
+    buy,
+    sale,
+    sections,
+    images: FILTER_IMAGES,
+
+    /** Closes the open quick drop-down; the hosts call it on touches of their list. */
+    sureselect_one: () => dispatch({ type: 'sureselect_one' }),
+
+    onChoose: (no: ListNo, key: ClassId | FilterValue) => dispatch(chooseAction(no, key)),
+    onFilterdetail: (index: TopIndex) => dispatch({ type: 'filterdetail', index }),
+    onDetailselect: (index: TopIndex, value: FilterValue) => dispatch({ type: 'detailselect', index, value }),
+    onResetselectOne: (index: TopIndex) => dispatch({ type: 'resetselect_one', index }),
+    onMorefilter: () => dispatch({ type: 'morefilter' }),
+    onHideAllSelect: () => dispatch({ type: 'hideAllSelect' }),
+    onSureselectTwo: () => dispatch({ type: 'sureselect_two' }),
+    onResetselectTwo: () => dispatch({ type: 'resetselect_two' }),
+    onSwitchStock: (on: boolean) => dispatch({ type: 'switchStock', on }),
+    onSwitchacceptOrder: (on: boolean) => dispatch({ type: 'switchacceptOrder', on }),
+    onSwitchSelect: (on: boolean) => dispatch({ type: 'switchSelect', on }),
+    onGetContant: (section: SectionKey) => dispatch({ type: 'getContant', section }),
+    onAllChooseLs: () => dispatch({ type: 'allChooseLs' }),
+    onChooseLs: () => dispatch({ type: 'chooseLs' }),
+    onChooseZy: () => dispatch({ type: 'chooseZy' }),
+    onChooseDs: () => dispatch({ type: 'chooseDs' }),
+  };
+}
+
+export type FilterComModel = ReturnType<typeof useFilterCom>;

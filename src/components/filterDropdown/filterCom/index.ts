@@ -1,0 +1,10 @@
+export { default as FilterCom } from './filterCom.vue';
+export { useFilterCom, FILTER_IMAGES } from './filterCom';
+export type { FilterComProps, FilterComEmit, FilterComModel, ShownEntry } from './filterCom';
+export { filterReducer, initialFilterState, toFilterSelection, chooseAction, TOP_TABS } from './reducer';
+export type { FilterAction, FilterOptions } from './reducer';
+export { goodsListFilterFields, screenListFilterFields, isnewmode, wholesaleid } from './requestFields';
+export type { FilterFieldsOptions, ClassIds, GoodsListFilterFields, ScreenListFilterFields } from './requestFields';
+export { DRAWER_LISTS, listEntries, isPicked, sectionSummary, sectionNote } from './sections';
+export type { OptionEntry } from './sections';
+export type * from './types';
