@@ -1,6 +1,84 @@
 import type { AppServices } from './context';
+import { isOk } from './request';
+import { PASSWORD_CREDENTIAL, SESSION_KEYS, SIGN_IN_CID_FALLBACK, removeKeys, type LoginResult } from './session';
+import { storedCId } from './cartBadge';
+import { getUserAccount } from './signIn';
 
-/** Start-up, run once before the first page opens. */
-export async function onLaunch(_services: AppServices): Promise<void> {
-  // Filled in by the start-up sequence.
+/** Status-bar height and the custom bar below it, noted when the system information arrives. */
+export const systemBars = { StatusBar: 0, CustomBar: 0 };
+
+/** The update-check body; Android reports system 1, iOS 2. */
+export function updateCheckBody(services: AppServices): Record<string, unknown> {
+  const { system, runtime, storage } = services.platform;
+  const android = system.get().platform === 'android';
+  const account = storage.get<{ id?: unknown }>('userInfo');
+  const uId = account && typeof account === 'object' ? account.id : undefined;
+  return {
+    type: '1',
+    system: android ? 1 : 2,
+    name: runtime.versionName,
+    code: runtime.versionCode,
+    chnl: android ? 'Android' : 'iOS',
+    // left out when no account record is stored
+    uId,
+  };
+}
+
+/** Asks isUpdate (Android only) and keeps whether a newer package exists under upDateShow. */
+export async function checkUpdate(services: AppServices): Promise<void> {
+  const body = updateCheckBody(services);
+  if (services.platform.system.get().platform !== 'android') return;
+  const res = await services.api.httpService<{ update?: unknown }>('isUpdate', body, 'post');
+  const update = res.data && typeof res.data === 'object' ? res.data.update : undefined;
+  services.platform.storage.set('upDateShow', isOk(res) && (update === 1 || update === '1'));
+}
+
+/** Signs in again silently with the stored account while a token is stored; a refusal ends the session without a word. */
+export async function againLoagin(services: AppServices): Promise<void> {
+  const { storage, credentials } = services.platform;
+  if (!storage.get('token')) return;
+  const username = storage.get<unknown>('username');
+  const pwd = await credentials.get(PASSWORD_CREDENTIAL).catch(() => undefined);
+  // Sent as JSON text, in this field order.
+  const body = JSON.stringify({
+    cId: storedCId(services, SIGN_IN_CID_FALLBACK),
+    account: username === undefined || username === null ? '' : username,
+    pwd: pwd ?? '',
+    city: null,
+  });
+  const res = await services.api.httpService<LoginResult>('loginByApp', body, 'post');
+  if (!isOk(res) || !res.data) {
+    removeKeys(storage, SESSION_KEYS);
+    return;
+  }
+  const data = res.data;
+  void storage.setAsync('token', data.token).then(() => getUserAccount(services));
+  void storage.setAsync('monthmarkup', data.monthmarkup);
+  void storage.setAsync('secondpackingmarkup', data.secondpackingmarkup);
+  void storage.setAsync('changebasedUser', data);
+}
+
+/**
+ * Start-up, run once as the app opens its first page. Every step is started in order without
+ * waiting for the asynchronous ones before it; the returned promise settles once they are done.
+ */
+export function onLaunch(services: AppServices): Promise<void> {
+  const { runtime, system, storage } = services.platform;
+  runtime.lockOrientation('portrait-primary');
+
+  const info = system.get();
+  systemBars.StatusBar = info.statusBarHeight;
+  systemBars.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 45);
+
+  const quietly = (p: Promise<void>) => p.catch(() => undefined);
+  const update = quietly(checkUpdate(services));
+  const relogin = quietly(againLoagin(services));
+
+  storage.remove('category');
+  storage.set('showcoupon', true);
+  storage.set('isOnLaunch', true);
+  runtime.setIconBadge(0);
+  runtime.clearPushNotices();
+
+  return Promise.all([update, relogin]).then(() => undefined);
 }

@@ -1,0 +1,90 @@
+import type { AppServices } from './context';
+import { setCarNum } from './cartBadge';
+import { isOk } from './request';
+import { AREA_KEY, type RouterKey } from './regionalSite';
+import { PASSWORD_CREDENTIAL, type AccountInfo, type CompanyInfo, type LoginResult } from './session';
+
+/** A phone text passes when it holds eleven consecutive digits anywhere. */
+export function hasPhoneNumber(text: unknown): boolean {
+  return /\d{11}/.test(text === null || text === undefined ? '' : String(text));
+}
+
+/** A form field counts as empty when it holds no value or the empty text (blanks are a value). */
+export function isEmptyField(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/** GET home/company/list; on code 0 keeps the list under mallList and returns it, otherwise undefined. */
+export async function loadCompanyList(services: AppServices): Promise<CompanyInfo[] | undefined> {
+  const res = await services.api.httpService<CompanyInfo[]>('home/company/list', {}, 'get');
+  if (!isOk(res)) return undefined;
+  const list = Array.isArray(res.data) ? res.data : [];
+  services.platform.storage.set('mallList', list);
+  return list;
+}
+
+/** GET /user/account/info; on code 0 keeps the account record under userInfo. */
+export async function getUserAccount(services: AppServices): Promise<void> {
+  const res = await services.api.httpService<AccountInfo>('/user/account/info', {}, 'get');
+  if (isOk(res)) await services.platform.storage.setAsync('userInfo', res.data);
+}
+
+/** Keeps the remembered password in the credential store; an empty field forgets it. */
+export function rememberPassword(services: AppServices, password: unknown): Promise<void> {
+  const { credentials } = services.platform;
+  return isEmptyField(password) ? credentials.remove(PASSWORD_CREDENTIAL) : credentials.set(PASSWORD_CREDENTIAL, String(password));
+}
+
+export interface CompletionOptions {
+  /** The sign-in cId: the company entry with this cId becomes companyInfo. */
+  cId: unknown;
+  /** The site-company list once it has loaded; undefined when it was refused. */
+  companies: () => Promise<readonly CompanyInfo[] | undefined>;
+  /** Kept first: the account and the password field. */
+  remember?: { username: unknown; password: unknown };
+  /** Keeps the answer's two markups. */
+  markups: boolean;
+  /** Keeps the answer under changebasedUser. */
+  changebasedUser: boolean;
+  /** The consent path keeps the routerKey it authorised on. */
+  area?: RouterKey;
+  /** Runs once carNum is kept; without it no cart count is asked. */
+  afterCarNum?: () => void;
+}
+
+export type CompletionEnd = 'moved' | 'noCompany' | 'stayed';
+
+/**
+ * Writes the session record of a sign-in: the token, then the company entry, then the account
+ * record and the cart count side by side; `afterCarNum` runs once carNum is kept.
+ * Resolves with how it ended.
+ */
+export async function completeSignIn(services: AppServices, result: LoginResult, opts: CompletionOptions): Promise<CompletionEnd> {
+  const { storage } = services.platform;
+  if (opts.remember) {
+    storage.set('username', opts.remember.username);
+    void rememberPassword(services, opts.remember.password).catch(() => {});
+  }
+  const tokenKept = storage.setAsync('token', result.token);
+  // Issued right after the token, not waited for.
+  if (opts.area) void storage.setAsync(AREA_KEY, opts.area);
+  if (opts.markups) {
+    void storage.setAsync('monthmarkup', result.monthmarkup);
+    void storage.setAsync('secondpackingmarkup', result.secondpackingmarkup);
+  }
+  if (opts.changebasedUser) void storage.setAsync('changebasedUser', result);
+
+  await tokenKept;
+  // A sign-in answered before the list arrived waits for it rather than stopping here.
+  const list = await opts.companies().catch(() => undefined);
+  const entries = (list ?? []).filter((c) => c && String(c.cId) === String(opts.cId));
+  if (entries.length === 0) return 'noCompany';
+  for (const entry of entries) await storage.setAsync('companyInfo', entry);
+
+  const account = getUserAccount(services);
+  const moved = opts.afterCarNum
+    ? setCarNum(services, { cIdFallback: opts.cId as number, then: opts.afterCarNum })
+    : Promise.resolve(false);
+  const [, carNumKept] = await Promise.all([account.catch(() => undefined), moved.catch(() => false)]);
+  return carNumKept ? 'moved' : 'stayed';
+}

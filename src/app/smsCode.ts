@@ -1,0 +1,80 @@
+import { computed, readonly, ref } from 'vue';
+import type { AppServices } from './context';
+import { config } from './config';
+import { isOk, type ApiResponse } from './request';
+import { hasPhoneNumber } from './signIn';
+
+export const WRONG_PHONE_TEXT = '请填写正确的手机号!';
+export const SEND_CODE_TEXT = '发送验证码';
+export const COUNTDOWN_SECONDS = 120;
+
+/** The SMS-code guard: toasts and answers false unless the phone holds eleven consecutive digits. */
+export function checkSmsPhone(services: Pick<AppServices, 'platform'>, phone: unknown): boolean {
+  if (hasPhoneNumber(phone)) return true;
+  services.platform.feedback.toast({ title: WRONG_PHONE_TEXT, icon: 'none' });
+  return false;
+}
+
+export interface SmsCodeRequest {
+  phone: unknown;
+  /** The human-verification pass; empty texts without verification. */
+  token?: string;
+  server?: string;
+  /** 1 on the registration page, 0 elsewhere. */
+  scene: 0 | 1;
+}
+
+/**
+ * GET <sms segment>/getCode with phone, token, server and scene as query fields (URL-encoded).
+ * Answers true on code 0; otherwise toasts errMsg and answers false.
+ */
+export async function sendSmsCode(services: AppServices, req: SmsCodeRequest): Promise<boolean> {
+  const query = {
+    phone: req.phone === null || req.phone === undefined ? '' : String(req.phone),
+    token: req.token ?? '',
+    server: req.server ?? '',
+    scene: req.scene,
+  };
+  const res: ApiResponse = await services.api.httpService(`${config.smsSegment}/getCode`, query, 'get');
+  if (isOk(res)) return true;
+  services.platform.feedback.toast({ title: String(res.errMsg ?? ''), icon: 'none' });
+  return false;
+}
+
+/**
+ * The 120-second code countdown: shows 120 first and 0 last, one second each, then ends.
+ * The page that starts it stops it when it unloads.
+ */
+export function createSmsCountdown(seconds = COUNTDOWN_SECONDS) {
+  const showTimer = ref(false);
+  const count = ref<number | ''>('');
+  let timer: ReturnType<typeof setInterval> | undefined;
+
+  function stop(): void {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+    showTimer.value = false;
+  }
+
+  function start(): void {
+    stop();
+    count.value = seconds;
+    showTimer.value = true;
+    timer = setInterval(() => {
+      const n = Number(count.value);
+      if (n > 0 && n <= seconds) count.value = n - 1;
+      else stop();
+    }, 1000);
+  }
+
+  return {
+    showTimer: readonly(showTimer),
+    count: readonly(count),
+    /** "发送验证码", or "剩余{count}s" while counting. */
+    label: computed(() => (showTimer.value ? `剩余${count.value}s` : SEND_CODE_TEXT)),
+    start,
+    stop,
+  };
+}
+
+export type SmsCountdown = ReturnType<typeof createSmsCountdown>;

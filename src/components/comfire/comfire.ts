@@ -1,0 +1,35 @@
+import { readonly, ref } from 'vue';
+
+/** The home tab's methods the prompt's buttons call, each after the prompt has closed. */
+export interface ComfireHost {
+  goclick(): void;
+  exitclick(): void;
+  backclick(): void;
+}
+
+export const COMFIRE_BUTTONS = {
+  go: '授权并继续访问',
+  exit: '退出登录继续访问',
+  back: '返回刚才的站点',
+} as const;
+
+export const COMFIRE_WORD = '首次切换';
+
+/** The home tab's consent prompt: open or closed; each button closes it and then calls the host. */
+export function createComfire(host: ComfireHost) {
+  const show = ref(false);
+  const closeThen = (fn: () => void) => () => {
+    show.value = false;
+    fn();
+  };
+  return {
+    show: readonly(show),
+    open: () => void (show.value = true),
+    close: () => void (show.value = false),
+    onGo: closeThen(() => host.goclick()),
+    onExit: closeThen(() => host.exitclick()),
+    onBack: closeThen(() => host.backclick()),
+  };
+}
+
+export type ComfireModel = ReturnType<typeof createComfire>;

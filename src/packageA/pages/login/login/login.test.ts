@@ -1,0 +1,484 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '@/app/config';
+import { createTestPlatform } from '@/testing';
+import { createTestPage } from '@/testing/page';
+import type { SystemInfo } from '@/platform';
+import { createLoginPage } from './login';
+
+const ROUTE = '/packageA/pages/login/login';
+const PHONE = '13800000001';
+const COMPANIES = [
+  { cId: 4, shortName: 'Quorvel江苏' },
+  { cId: 5, shortName: 'Quorvel南京' },
+];
+const RESULT = { token: 't-new', monthmarkup: 2, secondpackingmarkup: 8, tureName: '张伟', phone: PHONE, isDisplay: 1 };
+const ACCOUNT = { id: 1001, tureName: '张伟', phone: PHONE, area: '江苏省;苏州市;工业园区', clientcompany: '苏州精工', isDisplay: 1 };
+const ok = (data: unknown) => ({ code: 0, data, errMsg: '' });
+const refused = (errMsg: string, data: unknown = null) => ({ code: -1, data, errMsg });
+
+interface Setup {
+  storage?: Record<string, unknown>;
+  system?: Partial<SystemInfo>;
+  password?: string;
+  precheck?: unknown;
+}
+
+function openPage(setup: Setup = {}) {
+  const test = createTestPlatform({ system: setup.system });
+  if (setup.password !== undefined) test.credentials.seed({ password: setup.password });
+  const page = createTestPage(createLoginPage, { route: ROUTE, storage: setup.storage, test });
+  page.server
+    .on('get', 'home/company/list', ok(COMPANIES))
+    .on('post', 'authorizeBefore', ok(setup.precheck ?? 1))
+    .on('post', 'loginByApp', ok(RESULT))
+    .on('post', 'authorize', ok({ ...RESULT, token: 't-consent', trueName: '张伟' }))
+    .on('get', '/user/account/info', ok(ACCOUNT))
+    .on('post', 'car/list', ok({ total: 5, list: [] }))
+    .on('get', `${config.smsSegment}/getCode`, ok(null));
+  return page;
+}
+
+type Page = ReturnType<typeof openPage>;
+
+function fill(page: Page, fields: { phoneNumber?: string | null; passwd?: string | null; verificationCode?: string | null }) {
+  for (const [k, v] of Object.entries(fields)) page.model.onInput(k as 'phoneNumber', v as string);
+}
+
+const written = (page: Page) => page.storage.writes.map((w) => `${w.op} ${w.key}`);
+const paths = (page: Page) => page.server.requests.map((r) => `${r.method} ${r.path}`);
+const toastTitles = (page: Page) => page.feedback.toasts.map((t) => t.title);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('login page: opening', () => {
+  it('should prefill the account from storage and the password from the credential store', async () => {
+    const page = openPage({ storage: { username: PHONE }, password: 'pw-1' });
+    await page.open();
+    expect(page.model.form).toMatchObject({ phoneNumber: PHONE, passwd: 'pw-1', verificationCode: null });
+    expect(page.model.isSmsMode.value).toBe(false);
+    expect(page.storage.get('mallList')).toEqual(COMPANIES);
+  });
+
+  it('should take the city from the geocoder on every show, without "市", and keep it when the place is unknown', async () => {
+    const page = openPage();
+    page.geocoder.scriptNext({ outcome: 'done', value: { province: '江苏省', city: '苏州市' } });
+    await page.open();
+    expect(page.model.city.value).toBe('苏州');
+    await page.show();
+    expect(page.geocoder.calls).toHaveLength(2);
+    expect(page.model.city.value).toBe('苏州');
+  });
+
+  it.each([
+    ['android', 'ANDROID', true],
+    ['ios', 'IOS', false],
+  ] as const)('should send chnl %s as %s and show the other sign-in ways: %s', async (platform, chnl, others) => {
+    const page = openPage({ system: { platform } });
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    expect(page.server.lastTo('authorizeBefore')?.body).toEqual({ account: PHONE, pwd: 'pw', chnl });
+    expect(page.model.canShowOtherLogins.value).toBe(others);
+  });
+});
+
+describe('login page: password sign-in', () => {
+  it.each([
+    [{ phoneNumber: null, passwd: 'pw' }, '请输入账号!'],
+    [{ phoneNumber: '', passwd: '' }, '请输入账号!'],
+    [{ phoneNumber: PHONE, passwd: '' }, '请输入密码!'],
+    [{ phoneNumber: '1380000000', passwd: 'pw' }, '请填写正确手机号码'],
+  ])('should stop at the first failing check %o with %s', async (fields, text) => {
+    const page = openPage();
+    await page.open();
+    fill(page, fields);
+    await page.model.doLogin(2);
+    expect(toastTitles(page)).toEqual([text]);
+    expect(page.feedback.toasts[0].icon).toBe('none');
+    expect(paths(page)).toEqual(['GET home/company/list']);
+  });
+
+  it('should sign in and write the session record in order, then switch to the home tab once carNum is kept', async () => {
+    const page = openPage();
+    await page.open();
+    fill(page, { phoneNumber: `ab${PHONE}cd`, passwd: 'pw-9' });
+    await page.model.doLogin(2);
+
+    expect(paths(page)).toEqual([
+      'GET home/company/list',
+      'POST authorizeBefore',
+      'POST loginByApp',
+      'GET user/account/info',
+      'POST car/list',
+    ]);
+    expect(page.server.lastTo('loginByApp')?.body).toEqual({ cId: 4, account: `ab${PHONE}cd`, pwd: 'pw-9', city: null });
+    expect(page.server.lastTo('car/list')?.body).toEqual({ cId: 4, pageSize: 999, pageNum: 1 });
+    expect(written(page)).toEqual([
+      'set mallList',
+      'set username',
+      'set token',
+      'set monthmarkup',
+      'set secondpackingmarkup',
+      'set changebasedUser',
+      'set companyInfo',
+      'set userInfo',
+      'set carNum',
+    ]);
+    expect(page.storage.snapshot()).toMatchObject({
+      token: 't-new',
+      companyInfo: COMPANIES[0],
+      changebasedUser: RESULT,
+      userInfo: ACCOUNT,
+      carNum: 5,
+      username: `ab${PHONE}cd`,
+    });
+    expect(page.credentials.values).toEqual({ password: 'pw-9' });
+    expect(page.nav.opened()).toEqual(['switchTab /pages/tabBar/home']);
+
+    // the indicator stays 500 ms after the answer
+    expect(page.feedback.isLoading).toBe(true);
+    vi.advanceTimersByTime(500);
+    expect(page.feedback.isLoading).toBe(false);
+    expect(page.feedback.loadings).toEqual([{ title: '正在登录...' }]);
+  });
+
+  it.each([
+    [1, ['POST authorizeBefore', 'POST loginByApp'], [], false],
+    [2, ['POST authorizeBefore'], [], true],
+    [3, ['POST authorizeBefore'], ['账号或密码不存在'], false],
+    [7, ['POST authorizeBefore'], [], false],
+  ])('should follow pre-check answer %i', async (precheck, sent, toasts, prompted) => {
+    const page = openPage({ precheck });
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    vi.advanceTimersByTime(500);
+    await page.flush();
+    expect(paths(page).filter((p) => /authorize|loginByApp/.test(p))).toEqual(sent);
+    expect(toastTitles(page)).toEqual(toasts);
+    expect(page.model.prompt.fields.show).toBe(prompted);
+    expect(page.feedback.isLoading).toBe(false);
+  });
+
+  it('should open the prompt for an account of the other site 500 ms after the answer, hiding the indicator then', async () => {
+    const page = openPage({ precheck: 2 });
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    expect(page.model.prompt.fields.show).toBe(false);
+    expect(page.feedback.isLoading).toBe(true);
+    vi.advanceTimersByTime(500);
+    expect(page.feedback.isLoading).toBe(false);
+    expect(page.model.prompt.fields).toMatchObject({
+      show: true,
+      text: '首次登录',
+      codeShow: false,
+      gobtnText: '授权并登录',
+      exitbtnText: '放弃登录',
+    });
+  });
+
+  it.each([
+    ['authorizeBefore', '账号已冻结'],
+    ['loginByApp', '密码错误'],
+  ])('should toast the errMsg of a refused %s and store nothing', async (path, errMsg) => {
+    const page = openPage();
+    page.server.on('post', path, refused(errMsg));
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    expect(toastTitles(page)).toEqual([errMsg]);
+    expect(written(page)).toEqual(['set mallList']);
+    expect(page.credentials.values).toEqual({});
+    expect(page.feedback.isLoading).toBe(false);
+  });
+
+  it('should send the city once the geocoder has answered', async () => {
+    const page = openPage();
+    page.geocoder.script({ outcome: 'done', value: { province: '湖北省', city: '武汉市' } });
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    expect(page.server.lastTo('loginByApp')?.body).toMatchObject({ city: '武汉' });
+  });
+
+  it('should keep the password out of storage and out of every address', async () => {
+    const page = openPage();
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'secret-77' });
+    await page.model.doLogin(2);
+    expect(page.storage.keys()).not.toContain('password');
+    expect(JSON.stringify(page.storage.snapshot())).not.toContain('secret-77');
+    expect(page.server.requests.some((r) => r.url.includes('secret-77'))).toBe(false);
+    expect(page.nav.calls.some((c) => c.url?.includes('secret-77'))).toBe(false);
+  });
+});
+
+describe('login page: the completion chain', () => {
+  it('should complete a sign-in answered before the company list once the list arrives', async () => {
+    // regression: the token was stored and the page never moved on
+    const page = openPage();
+    const list = page.server.hold('get', 'home/company/list');
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    void page.model.doLogin(2);
+    await page.flush();
+    expect(page.storage.get('token')).toBe('t-new');
+    expect(page.storage.has('companyInfo')).toBe(false);
+    expect(page.nav.calls).toEqual([]);
+
+    list.answer();
+    await page.flush();
+    expect(page.storage.get('companyInfo')).toEqual(COMPANIES[0]);
+    expect(page.storage.get('carNum')).toBe(5);
+    expect(page.nav.opened()).toEqual(['switchTab /pages/tabBar/home']);
+  });
+
+  it('should take the sign-in cId from the stored company entry', async () => {
+    const page = openPage({ storage: { companyInfo: { cId: 5 } } });
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    expect(page.server.lastTo('loginByApp')?.body).toMatchObject({ cId: 5 });
+    expect(page.storage.get('companyInfo')).toEqual(COMPANIES[1]);
+    expect(page.server.lastTo('car/list')?.body).toMatchObject({ cId: 5 });
+  });
+
+  it.each([
+    ['a refused company list', (p: Page) => p.server.on('get', 'home/company/list', refused('x'))],
+    ['a list without the sign-in cId', (p: Page) => p.server.on('get', 'home/company/list', ok([COMPANIES[1]]))],
+  ])('should stop after the token and markups with %s', async (_name, arrange) => {
+    const page = openPage();
+    arrange(page);
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    expect(page.storage.snapshot()).toMatchObject({ token: 't-new', changebasedUser: RESULT });
+    expect(written(page)).not.toContain('set companyInfo');
+    expect(paths(page)).not.toContain('POST car/list');
+    expect(page.nav.calls).toEqual([]);
+  });
+
+  it('should keep the account record but not move on when car/list is refused', async () => {
+    const page = openPage();
+    page.server.on('post', 'car/list', refused('x'));
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    expect(page.storage.get('userInfo')).toEqual(ACCOUNT);
+    expect(page.storage.has('carNum')).toBe(false);
+    expect(page.nav.calls).toEqual([]);
+  });
+});
+
+describe('login page: SMS-code sign-in', () => {
+  it('should check only the account and send loginByApp without a pre-check, code null when none typed', async () => {
+    const page = openPage({ password: 'remembered' });
+    await page.open();
+    page.model.onToggleMode();
+    fill(page, { phoneNumber: '' });
+    await page.model.doLogin(1);
+    expect(toastTitles(page)).toEqual(['请输入账号!']);
+
+    fill(page, { phoneNumber: PHONE });
+    await page.model.doLogin(1);
+    expect(paths(page).slice(1)).toEqual(['POST loginByApp', 'GET user/account/info', 'POST car/list']);
+    expect(page.server.lastTo('loginByApp')?.body).toEqual({ cId: 4, account: PHONE, code: null });
+    // the password field's value is remembered as it stands
+    expect(page.credentials.values.password).toBe('remembered');
+    expect(page.nav.opened()).toEqual(['switchTab /pages/tabBar/home']);
+  });
+
+  it('should send the typed code', async () => {
+    const page = openPage();
+    await page.open();
+    fill(page, { phoneNumber: PHONE, verificationCode: '123456' });
+    await page.model.doLogin(1);
+    expect(page.server.lastTo('loginByApp')?.body).toEqual({ cId: 4, account: PHONE, code: '123456' });
+  });
+});
+
+describe('login page: SMS-code request', () => {
+  it('should refuse a phone without eleven digits and send nothing', async () => {
+    const page = openPage();
+    await page.open();
+    fill(page, { phoneNumber: '1380000000' });
+    await page.model.getCode();
+    expect(toastTitles(page)).toEqual(['请填写正确的手机号!']);
+    expect(paths(page)).toEqual(['GET home/company/list']);
+  });
+
+  it('should pre-check, then request the code with URL-encoded query fields, then count down', async () => {
+    const page = openPage();
+    await page.open();
+    fill(page, { phoneNumber: `${PHONE}&x=1` });
+    await page.model.getCode('t+k', '');
+    expect(page.server.lastTo('authorizeBefore')?.body).toEqual({ account: `${PHONE}&x=1`, chnl: 'ANDROID' });
+    const sms = page.server.lastTo(`${config.smsSegment}/getCode`);
+    expect(sms?.url).toBe(`/api/master/${config.smsSegment}/getCode?phone=13800000001%26x%3D1&token=t%2Bk&server=&scene=0`);
+    expect(page.model.codeLabel.value).toBe('剩余120s');
+  });
+
+  it('should say an unknown account and still request the code', async () => {
+    const page = openPage({ precheck: 3 });
+    await page.open();
+    fill(page, { phoneNumber: PHONE });
+    await page.model.getCode();
+    expect(toastTitles(page)).toEqual(['账号或密码不存在']);
+    expect(page.server.requestsTo(`${config.smsSegment}/getCode`)).toHaveLength(1);
+    expect(page.model.isCounting.value).toBe(true);
+  });
+
+  it('should toast a refused code request and not count down', async () => {
+    const page = openPage();
+    page.server.on('get', `${config.smsSegment}/getCode`, refused('发送过于频繁'));
+    await page.open();
+    fill(page, { phoneNumber: PHONE });
+    await page.model.getCode();
+    expect(toastTitles(page)).toEqual(['发送过于频繁']);
+    expect(page.model.codeLabel.value).toBe('发送验证码');
+  });
+
+  it('should count 120 down to 0, one second each, and then offer the code again', async () => {
+    const page = openPage();
+    await page.open();
+    fill(page, { phoneNumber: PHONE });
+    await page.model.getCode();
+    expect(page.model.count.value).toBe(120);
+    vi.advanceTimersByTime(1000);
+    expect(page.model.codeLabel.value).toBe('剩余119s');
+    page.model.onToggleMode();
+    vi.advanceTimersByTime(119_000);
+    expect(page.model.codeLabel.value).toBe('剩余0s');
+    vi.advanceTimersByTime(1000);
+    expect(page.model.codeLabel.value).toBe('发送验证码');
+    expect(page.model.isCounting.value).toBe(false);
+  });
+
+  it('should not request again while counting, and stop counting when the page unloads', async () => {
+    const page = openPage();
+    await page.open();
+    fill(page, { phoneNumber: PHONE });
+    page.model.onSendCode();
+    await page.flush();
+    page.model.onSendCode();
+    await page.flush();
+    expect(page.server.requestsTo(`${config.smsSegment}/getCode`)).toHaveLength(1);
+    await page.unload();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('should open the prompt with the code box emptied, keeping the word a password attempt set', async () => {
+    const page = openPage({ precheck: 2 });
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    vi.advanceTimersByTime(500);
+    page.model.prompt.onCodeInput('12');
+    page.model.prompt.onExit();
+
+    await page.model.getCode();
+    expect(page.model.prompt.fields.show).toBe(false);
+    vi.advanceTimersByTime(500);
+    expect(page.model.prompt.fields).toMatchObject({ show: true, text: '首次登录', codeShow: true, code: null });
+  });
+});
+
+describe('login page: consent', () => {
+  async function consentAfter(mode: 1 | 2, storage: Record<string, unknown> = {}) {
+    const page = openPage({ precheck: 2, storage });
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    if (mode === 2) await page.model.doLogin(2);
+    else await page.model.getCode();
+    vi.advanceTimersByTime(500);
+    page.model.prompt.onCodeInput('65a43-21');
+    page.storage.writes.length = 0;
+    page.model.prompt.onGo();
+    await page.flush();
+    return page;
+  }
+
+  it.each([
+    [2, { account: PHONE, pwd: 'pw', chnl: 'ANDROID' }],
+    [1, { account: PHONE, code: '654321', chnl: 'ANDROID' }],
+  ] as const)('should authorise after attempt %i and complete without username, password and markups', async (mode, body) => {
+    const page = await consentAfter(mode, { username: 'old' });
+    expect(page.model.prompt.fields.show).toBe(false);
+    expect(page.server.lastTo('authorize')?.body).toEqual(body);
+    expect(written(page)).toEqual(['set token', 'set AREA', 'set changebasedUser', 'set companyInfo', 'set userInfo', 'set carNum']);
+    expect(page.storage.get('username')).toBe('old');
+    expect(page.storage.get('AREA')).toBe('master');
+    expect(page.credentials.calls.filter((c) => c.op !== 'get')).toEqual([]);
+    expect(page.nav.opened()).toEqual(['switchTab /pages/tabBar/home']);
+  });
+
+  it.each([
+    ['湖北', 'wuhan'],
+    ['江苏', 'master'],
+    [undefined, 'master'],
+  ])('should note the site %s as AREA %s', async (site, area) => {
+    const page = await consentAfter(2, site ? { addressmall: site } : {});
+    expect(page.storage.get('AREA')).toBe(area);
+    expect(page.server.lastTo('authorize')?.site).toBe(area);
+  });
+
+  it('should toast a refused authorisation centred for 1.5 s and store nothing', async () => {
+    const page = openPage({ precheck: 2 });
+    page.server.on('post', 'authorize', refused('验证码错误'));
+    await page.open();
+    fill(page, { phoneNumber: PHONE });
+    await page.model.getCode();
+    vi.advanceTimersByTime(500);
+    page.storage.writes.length = 0;
+    page.model.prompt.onGo();
+    await page.flush();
+    expect(page.feedback.toasts.at(-1)).toEqual({ title: '验证码错误', icon: 'none', position: 'center', duration: 1500 });
+    expect(written(page)).toEqual([]);
+    expect(page.feedback.loadingShows).toBe(0);
+  });
+
+  it('should only close the prompt on decline', async () => {
+    const page = openPage({ precheck: 2 });
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    vi.advanceTimersByTime(500);
+    page.model.prompt.onExit();
+    await page.flush();
+    expect(page.model.prompt.fields.show).toBe(false);
+    expect(page.server.requestsTo('authorize')).toEqual([]);
+  });
+});
+
+describe('login page: links and the WeChat entry', () => {
+  it('should open the password reset and the registration on top', async () => {
+    const page = openPage();
+    await page.open();
+    page.model.onForget();
+    page.model.onRegister();
+    expect(page.nav.opened()).toEqual(['navigateTo /packageA/pages/login/forgetpwd', 'navigateTo /packageA/pages/login/register']);
+  });
+
+  it('should show what the phone says when WeChat sign-in is unavailable', async () => {
+    const page = openPage();
+    page.wechat.script('login', { outcome: 'unsupported', message: '浏览器中无法使用微信登录' });
+    await page.open();
+    await page.model.onOtherLogin('weixin');
+    expect(toastTitles(page)).toEqual(['浏览器中无法使用微信登录']);
+  });
+
+  it('should not try WeChat where the phone offers no such provider', async () => {
+    const page = openPage();
+    page.wechat.providerList = [];
+    await page.open();
+    await page.model.onOtherLogin('weixin');
+    expect(page.wechat.calls).toEqual([{ method: 'providers' }]);
+    expect(toastTitles(page)).toEqual([]);
+  });
+});
