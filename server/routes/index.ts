@@ -1,10 +1,11 @@
 /** Every endpoint family of the stand-in. Add a module here to put its endpoints on both sites. */
 import type { Router } from '../router';
 import * as car from './car';
+import * as goodsList from './goodsList';
 import * as login from './login';
 import * as session from './session';
 
-export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login];
+export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login, goodsList];
 
 export function registerAll(router: Router): Router {
   for (const family of FAMILIES) family.register(router);

@@ -1,0 +1,143 @@
+import { computed, readonly, ref, shallowRef } from 'vue';
+import type { PageContext } from '@/app/context';
+import { storedCId } from '@/app/cartBadge';
+import { isOk } from '@/app/request';
+import type { ActiveClasses, FilterData, FilterSelection } from '@/components/filterDropdown/filterCom/types';
+import { createGoodsList, type PageResult } from '../searchGoods/goodsList';
+import {
+  PAGE_SIZE,
+  categoryGoodsBody,
+  categoryScreenBody,
+  initialFilters,
+  listChannel,
+  reportChannel,
+  takeSelection,
+  type ListContext,
+} from '../searchGoods/listRequests';
+import { failFirst, invalidate } from '../searchGoods/paging';
+
+/** State of the load-more footer; the empty text shows no state. */
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | '';
+
+/** The goods of one category tile, its classes fixed by the route. */
+export function createGoodsTypeSearchPage(ctx: PageContext) {
+  const { storage, system, feedback } = ctx.platform;
+  const list = createGoodsList(ctx);
+  const title = ref('商品筛选');
+  const active1to3 = shallowRef<ActiveClasses>({});
+  const isLoaded = ref(false);
+  let filters = initialFilters('category');
+  const filterData = shallowRef<FilterData>({});
+  const oneTypeList = shallowRef<unknown>(undefined);
+  const status = ref<LoadStatus>('loadmore');
+  let screenSeq = 0;
+
+  const context = (): ListContext => ({ cId: storedCId(ctx, 4), chnl: listChannel(system.get().platform) });
+
+  function statusAfter(result: PageResult): void {
+    if (result.effect === 'drop') return;
+    if (result.effect === 'failed') status.value = 'loadmore';
+    else if (result.effect === 'replace' && result.isArray && result.count === 0) status.value = '';
+    else status.value = result.count < PAGE_SIZE ? 'nomore' : 'loadmore';
+  }
+
+  async function getNewGoodsList(): Promise<void> {
+    statusAfter(await list.firstPage(categoryGoodsBody(filters, context(), 1)));
+  }
+
+  /** The next page; a failed page is asked again. */
+  async function getMoreEvent(): Promise<void> {
+    if (list.pager.value.inFlight) return;
+    if (list.pager.value.failed === 'first') return getNewGoodsList();
+    const pending = list.nextPage((pageNum) => categoryGoodsBody(filters, context(), pageNum));
+    if (!pending) return;
+    status.value = 'loading';
+    statusAfter(await pending);
+  }
+
+  async function getOneTypeList(): Promise<void> {
+    try {
+      const res = await ctx.api.httpService('goods/oneTypeClassification', { cId: context().cId }, 'get');
+      if (isOk(res)) oneTypeList.value = res.data;
+    } catch {
+      // the request helper has told the customer
+    }
+  }
+
+  /** Asks the options; false when the request did not get through, null when a later selection replaced it. */
+  async function requestScreen(): Promise<boolean | null> {
+    const seq = ++screenSeq;
+    try {
+      const res = await ctx.api.httpService('goods/searchScreenList', JSON.stringify(categoryScreenBody(filters, context())), 'post');
+      if (seq !== screenSeq) return null;
+      if (isOk(res)) filterData.value = res.data && typeof res.data === 'object' ? (res.data as FilterData) : {};
+      return true;
+    } catch {
+      return seq === screenSeq ? false : null;
+    }
+  }
+
+  ctx.onLoad((query) => {
+    if (query.goodsTypeInfo !== undefined) title.value = query.goodsTypeInfo;
+    ctx.nav.setTitle(title.value);
+    active1to3.value = { pId: query.pId, scfId: query.scfId, tcfId: query.tcfId };
+    list.loginFlag.value = !!storage.get('token');
+    filters = initialFilters('category', { pId: query.pId, twoTypeId: query.scfId, threeTypeId: query.tcfId });
+    void getOneTypeList();
+    void requestScreen();
+    if (list.loginFlag.value) {
+      const body = JSON.stringify({ search: title.value, chnl: reportChannel(system.get().platform) });
+      ctx.api.httpService('clientSearch', body, 'post').catch(() => undefined);
+    }
+    void getNewGoodsList();
+    isLoaded.value = true;
+  });
+
+  function reachBottom(): void {
+    if (list.pager.value.hasMore || list.pager.value.failed === 'next') void getMoreEvent();
+  }
+
+  return {
+    state: {
+      title: readonly(title),
+      filterData: computed(() => filterData.value),
+      cards: list.state.cards,
+      goodList: list.state.goodList,
+      status: readonly(status),
+      loginFlag: list.state.loginFlag,
+      totalFlag: computed(() => list.pager.value.hasMore),
+      pageNum: computed(() => list.pager.value.pageNum),
+      /** The panel's class choice to start with: the route's. The panel reads it once, so it is placed after load. */
+      active1to3: computed(() => active1to3.value),
+      isLoaded: readonly(isLoaded),
+      /** The big classes of the company; kept, shown nowhere. */
+      oneTypeList: computed(() => oneTypeList.value),
+    },
+    attachFilterPanel: list.attachFilterPanel,
+
+    /** The panel's confirm: the lists as given, the route's classes kept; the options first, then the first page. */
+    async onConfirm(selection: FilterSelection): Promise<void> {
+      filters = takeSelection(filters, selection, 'category');
+      // The shown goods no longer match: no next page of them may be appended.
+      list.pager.value = invalidate(list.pager.value);
+      feedback.showLoading({ mask: true });
+      const answered = await requestScreen();
+      if (answered === null) return;
+      feedback.hideLoading();
+      if (answered) await getNewGoodsList();
+      else {
+        list.pager.value = failFirst(list.pager.value);
+        status.value = 'loadmore';
+      }
+    },
+    onReachBottom: reachBottom,
+    onListScroll: (metrics: Parameters<typeof list.onListScroll>[0]) => list.onListScroll(metrics, reachBottom),
+    /** The footer's load-more event. */
+    onLoadMore: () => void getMoreEvent(),
+    onCardTap: list.onCardTap,
+    onListTouch: list.onListTouch,
+    onBack: () => ctx.nav.navigateBack(),
+  };
+}
+
+export type GoodsTypeSearchPage = ReturnType<typeof createGoodsTypeSearchPage>;
