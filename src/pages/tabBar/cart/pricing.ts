@@ -1,0 +1,45 @@
+// The cart's pricing: pure rules over cart lines and groups, and the scheduler of deferred recounts.
+export {
+  countTotalMoney,
+  countMarkupMoney,
+  countTotalMoneyScattered,
+  readPriceAccuracy,
+  wholeCount,
+  packSize,
+} from './pricingMoney';
+export type { PriceMode } from './pricingMoney';
+export { checkObjPack, countTotalNum, prepareCartLine } from './pricingCount';
+export {
+  activityIds,
+  arrayMin,
+  chooseActv,
+  discountPrice,
+  firstCountactivity,
+  fullDiscountAct,
+  fullScaleAct,
+  goodshasornotAct,
+} from './pricingActivity';
+export {
+  activityReduction,
+  applyOrderLimits,
+  countCartFigures,
+  countPerTableData,
+  eachTabledata,
+  getServerMoney,
+  getTotalDiscount,
+  getTotalMoneyPart,
+  getTotalScattered,
+  groupCartLines,
+  isBuyable,
+  orderLimitIds,
+  selectedLines,
+  seperateGoodBy,
+  settledLines,
+  settlementTotal,
+  tickAll,
+  tickGroup,
+  tickLine,
+} from './pricingCart';
+export type { CartSelection } from './pricingCart';
+export { createPricingScheduler } from './pricingScheduler';
+export type { Defer, PricingScheduler } from './pricingScheduler';

@@ -1,0 +1,247 @@
+import { Fixed, multiplication, printFn, subtraction } from '@/app/decimal';
+import { prepareCartLine } from './pricingCount';
+import { moneySum, num, numberOrNaN, same } from './pricingMoney';
+import type {
+  ActivityRule,
+  CartFigures,
+  CartLine,
+  CartTable,
+  NumLike,
+  PricingSettings,
+  SupplierOrderLimit,
+  TableFigures,
+} from './types';
+
+/** In stock: the stock is above 0 and holds the line's quantity. */
+export function isBuyable(line: CartLine): boolean {
+  const stock = Number(line.facestock);
+  return stock > 0 && typeof line.goodsNum === 'number' && line.goodsNum <= stock;
+}
+
+function isTicked(line: CartLine): boolean {
+  return line.checked === true;
+}
+
+/** Splits the list into sub-lists of equal (loose) field value, in order of first appearance. */
+export function seperateGoodBy<T, K extends keyof T>(list: readonly T[], field: K): T[][] {
+  const parts: T[][] = [];
+  for (const item of list) {
+    const part = parts.find((p) => same(p[0][field], item[field]));
+    if (part) part.push(item);
+    else parts.push([item]);
+  }
+  return parts;
+}
+
+/** The reduction one full-reduction rule gives on the base; 0 when it gives none. */
+function ruleReduction(rule: ActivityRule, base: number): number {
+  if (!same(rule.activityType, 2)) return 0;
+  const threshold = numberOrNaN(rule.ruleDimensionality);
+  const deduct = numberOrNaN(rule.ruleDeduct);
+  // A rule without a threshold is never reached.
+  const reached = base >= threshold;
+  if (same(rule.ruleGist, 1) && same(rule.ruleType, 2)) {
+    return reached ? Number(Fixed(printFn((base * (100 - deduct)) / 100), 2)) : 0;
+  }
+  if (same(rule.ruleGist, 2) && same(rule.ruleType, 2) && same(rule.reduceType, 1)) {
+    return reached ? deduct : 0;
+  }
+  if (same(rule.reduceType, 2)) {
+    // A per-multiple rule needs a threshold to count multiples of.
+    return reached && threshold > 0 ? printFn(Math.floor(printFn(base / threshold)) * deduct) : 0;
+  }
+  return 0;
+}
+
+/** Pack and scattered money of the lines. */
+function linesMoney(lines: readonly CartLine[]): number {
+  return moneySum(lines.flatMap((l) => [num(l.totalmoneyPart), num(l.totalmoneyScattered)]));
+}
+
+/** The full reduction of lines sharing one activity, of money `money`: the last rule that gives one. */
+export function activityReduction(lines: readonly CartLine[], money = linesMoney(lines)): number {
+  const rules = lines[0]?.ruleList;
+  if (!rules || rules.length === 0) return 0;
+  // Measured without the second-packing markup.
+  const markup = moneySum(lines.map((l) => num(l.markupMoney)));
+  const base = markup === 0 ? money : Number(subtraction(money, markup));
+  for (let i = rules.length - 1; i >= 0; i--) {
+    const reduction = ruleReduction(rules[i], base);
+    if (reduction > 0) return reduction;
+  }
+  return 0;
+}
+
+/** The figures of a group from its ticked lines, buyable or not. */
+export function countPerTableData(ticked: readonly CartLine[]): TableFigures {
+  const totals: number[] = [];
+  const reductions: number[] = [];
+  for (const lines of seperateGoodBy(ticked, 'adId')) {
+    const money = linesMoney(lines);
+    totals.push(money);
+    reductions.push(activityReduction(lines, money));
+  }
+  const total = moneySum(totals);
+  return { num: ticked.length, total, finalTotal: total, discount: moneySum(reductions) };
+}
+
+/** Every group with its figures recomputed. */
+export function eachTabledata(tableList: readonly CartTable[]): CartTable[] {
+  return tableList.map((group) => ({ ...group, ...countPerTableData(group.lines.filter(isTicked)) }));
+}
+
+/** The ticked lines of all groups, group by group (the page's `goodslist`). */
+export function selectedLines(tableList: readonly CartTable[]): CartLine[] {
+  return tableList.flatMap((group) => group.lines.filter(isTicked));
+}
+
+function buyableTicked(goodslist: readonly CartLine[]): CartLine[] {
+  return goodslist.filter((l) => isTicked(l) && isBuyable(l));
+}
+
+/** Sum of the buyable ticked lines' pack money. */
+export function getTotalMoneyPart(goodslist: readonly CartLine[]): number {
+  return moneySum(buyableTicked(goodslist).map((l) => num(l.totalmoneyPart)));
+}
+
+/** Sum of the buyable ticked lines' scattered money. */
+export function getTotalScattered(goodslist: readonly CartLine[]): number {
+  return moneySum(buyableTicked(goodslist).map((l) => num(l.totalmoneyScattered)));
+}
+
+/** Sum of the groups' full reductions. */
+export function getTotalDiscount(tableList: readonly CartTable[]): number {
+  return moneySum(tableList.map((g) => num(g.discount)));
+}
+
+/** The scattered-unit fee: one per buyable ticked line bought in scattered units. */
+export function getServerMoney(goodslist: readonly CartLine[], servicecharge: PricingSettings['servicecharge']): number {
+  const lines = buyableTicked(goodslist).filter((l) => num(l.scatteredNum) > 0).length;
+  return Number(multiplication(num(servicecharge), lines));
+}
+
+/** The group figures and the footer figures, in the page's order, after any change of the ticked lines. */
+export function countCartFigures(
+  tableList: readonly CartTable[],
+  settings: PricingSettings,
+): { tableList: CartTable[]; figures: CartFigures } {
+  const settled = buyableTicked(selectedLines(tableList));
+  const totalmoneyPart = getTotalMoneyPart(settled);
+  const totalmoneyScattered = getTotalScattered(settled);
+  const groups = eachTabledata(tableList);
+  const figures: CartFigures = {
+    totalmoneyPart,
+    totalmoneyScattered,
+    totalDiscount: getTotalDiscount(groups),
+    totalServermoney: getServerMoney(settled, settings.servicecharge),
+    finalTotalmoney: moneySum([totalmoneyPart, totalmoneyScattered]),
+    count: settled.length,
+  };
+  return { tableList: groups, figures };
+}
+
+const NO_FIGURES: TableFigures = { num: 0, total: 0, finalTotal: 0, discount: 0 };
+
+function isSelfOperated(line: CartLine): boolean {
+  return [0, 2, '0', '2'].includes(line.isnewmode as NumLike);
+}
+
+function isJointOperated(line: CartLine): boolean {
+  return line.isnewmode === 1 || line.isnewmode === '1';
+}
+
+/**
+ * Prices the `car/list` lines and groups them: the self-operated goods first, then one group per
+ * supplier brand in order of first appearance. Lines whose goods id is in `gIds` come ticked.
+ * Lines of any other `isnewmode` are priced but left out of every group.
+ */
+export function groupCartLines(
+  goodsList: readonly CartLine[],
+  gIds: readonly NumLike[],
+  settings: PricingSettings,
+): CartTable[] {
+  const self: CartLine[] = [];
+  const joint: CartLine[] = [];
+  for (const raw of goodsList) {
+    // A fresh copy: it can take the grouping's fields in place.
+    const line = prepareCartLine(raw, settings);
+    line.chooseAct = 0;
+    line.checked = gIds.some((id) => same(id, line.gId));
+    if (isSelfOperated(line)) self.push(line);
+    else if (isJointOperated(line)) joint.push(line);
+  }
+  const groups: CartTable[] = seperateGoodBy(joint, 'supplierBrand').map((lines) => ({
+    ...NO_FIGURES,
+    mode: 'joint',
+    supplierBrand: lines[0].supplierBrand,
+    lines,
+    checked: false,
+  }));
+  if (self.length > 0) groups.unshift({ ...NO_FIGURES, mode: 'self', lines: self, checked: false });
+  return groups;
+}
+
+/** The supplier ids of the joint-operated groups, for the minimum-order query. */
+export function orderLimitIds(tableList: readonly CartTable[]): NumLike[] {
+  return tableList.filter((g) => g.mode === 'joint').map((g) => g.lines[0].goods_brands as NumLike);
+}
+
+/** Gives each minimum in force to the first joint-operated group of that supplier. */
+export function applyOrderLimits(tableList: readonly CartTable[], entries: readonly SupplierOrderLimit[]): CartTable[] {
+  const groups = tableList.map((g) => ({ ...g }));
+  for (const entry of entries) {
+    if (entry.isOrderLimit !== 1) continue;
+    const group = groups.find((g) => g.mode === 'joint' && same(g.lines[0].goods_brands, entry.id));
+    if (group) group.orderlimit = entry.orderlimit;
+  }
+  return groups;
+}
+
+/** The page's ticks after a change: the groups with their lines, and the all tick. */
+export interface CartSelection {
+  tableList: CartTable[];
+  isAllselected: boolean;
+}
+
+function allTicked(groups: readonly CartTable[]): boolean {
+  return groups.every((g) => g.checked);
+}
+
+/** Toggles one line; a group is then ticked when all its buyable lines are. */
+export function tickLine(tableList: readonly CartTable[], groupIndex: number, lineIndex: number): CartSelection {
+  const groups = tableList.map((group, gi) => {
+    const lines =
+      gi !== groupIndex
+        ? group.lines
+        : group.lines.map((l, li) => (li === lineIndex ? { ...l, checked: !isTicked(l) } : l));
+    return { ...group, lines, checked: lines.filter(isBuyable).every(isTicked) };
+  });
+  return { tableList: groups, isAllselected: allTicked(groups) };
+}
+
+/** Toggles a group's tick and sets every line of the group to it, buyable or not. */
+export function tickGroup(tableList: readonly CartTable[], groupIndex: number): CartSelection {
+  const groups = tableList.map((group, gi) => {
+    if (gi !== groupIndex) return group;
+    const checked = !group.checked;
+    return { ...group, checked, lines: group.lines.map((l) => ({ ...l, checked })) };
+  });
+  return { tableList: groups, isAllselected: allTicked(groups) };
+}
+
+/** Toggles the all tick and sets every group and line to it. */
+export function tickAll(tableList: readonly CartTable[], isAllselected: boolean): CartSelection {
+  const checked = !isAllselected;
+  const groups = tableList.map((group) => ({ ...group, checked, lines: group.lines.map((l) => ({ ...l, checked })) }));
+  return { tableList: groups, isAllselected: checked };
+}
+
+/** The lines that settlement sends: the buyable ticked lines, in selection order. */
+export function settledLines(goodslist: readonly CartLine[]): CartLine[] {
+  return buyableTicked(goodslist);
+}
+
+/** The `totalmoney` of a temporary order: the settled lines' money, summed exactly. */
+export function settlementTotal(lines: readonly CartLine[]): number {
+  return moneySum(lines.map((l) => num(l.totalmoney)));
+}
