@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { keepScreenshot, openApp } from './support/browser';
+import { keepScreenshot, openApp, signedInStorage } from './support/browser';
 
 const TAB_TEXTS = ['首页', '分类', '购物车', '我的'];
 
@@ -51,5 +51,13 @@ describe('app shell at a phone viewport', () => {
     await expectRoute(page, '/pages/tabBar/home');
     await expect.poll(() => texts(activeTab(page))).toEqual(['首页']);
     await expect.poll(() => visibleTitle(page).count()).toBe(0);
+  });
+});
+
+describe('signed-in preset', () => {
+  it('should keep a preset session through the start-up re-login', async () => {
+    const page = await openApp('/pages/tabBar/home', { storage: await signedInStorage() });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
+    await expect.poll(() => page.locator('.van-tabbar-item').nth(2).locator('.van-badge').innerText()).toBe('5');
   });
 });

@@ -50,3 +50,37 @@ export function readSms<T = unknown>(phone: string, site: Site = 'master'): Prom
 export function standInState<T = unknown>(site: Site = 'master'): Promise<T> {
   return call('GET', `state?${new URLSearchParams({ site })}`);
 }
+
+async function siteApi<T>(site: Site, path: string, token: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${inject('standInUrl')}/api/${site}/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: token, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+/**
+ * Storage of a customer already signed in on a site, as the sign-in page leaves it (the start-up
+ * re-login keeps it): preset it with `openApp(path, { storage })`.
+ */
+export async function signedInStorage(phone = '13800000001', site: Site = 'master'): Promise<Record<string, unknown>> {
+  const { data } = await call<{ data: { token: string } }>('POST', 'login', { site, phone });
+  const companies = await siteApi<Array<{ cId: number }>>(site, 'home/company/list', data.token);
+  const cId = companies[0].cId;
+  // The re-login a launch makes: a valid token stands in for the password.
+  const login = await siteApi<Record<string, unknown> & { token: string }>(site, 'loginByApp', data.token, { cId, account: phone, pwd: '', city: null });
+  const userInfo = await siteApi<Record<string, unknown>>(site, 'user/account/info', login.token);
+  const cart = await siteApi<{ total: number }>(site, 'car/list', login.token, { cId, pageSize: 999, pageNum: 1 });
+  return {
+    addressmall: site === 'wuhan' ? '湖北' : '江苏',
+    token: login.token,
+    username: phone,
+    companyInfo: companies[0],
+    userInfo,
+    changebasedUser: login,
+    monthmarkup: login.monthmarkup,
+    secondpackingmarkup: login.secondpackingmarkup,
+    carNum: cart.total,
+  };
+}
