@@ -39,9 +39,9 @@ function generateCart(n: number): CartLine[] {
     min_smallpackagenum: i % 4 === 0 ? 3 : 0,
     bigNum: i % 4,
     smallNum: String(i % 15),
-    scatteredNum: i % 3 === 0 ? i % 40 : 0,
+    scatteredNum: Math.floor(i / 3) % 3 === 0 ? i % 40 : 0,
     price: 0.0123 + (i % 17) / 100,
-    haveupf: i % 3 === 1 ? 1 : 0,
+    haveupf: Math.floor(i / 3) % 3 === 1 ? 1 : 0,
     facestock: String(i % 9 === 0 ? 0 : 100000),
     activityInfo: activities[i % activities.length],
   }));

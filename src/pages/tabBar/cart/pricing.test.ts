@@ -212,11 +212,12 @@ describe('shortcuts past the decimal helpers', () => {
   // Float traps, then products of counts and 4-decimal prices as a cart makes them.
   const traps = [1.005, 0.285, 10.005, 0.1 + 0.2, 1.255, 8.345, 0.045, 2.675, 1e-7, 123456789.125, 0.015, 99999999.995];
   const products = Array.from({ length: 4000 }, (_, i) => ((i * 7919) % 20011) * (((i * 104729) % 9973) / 10000));
-  const amounts = [...traps, ...products];
+  const scales = products.slice(0, 500).flatMap((x) => [x / 1e6, x * 1e4, -x, x / 3]);
+  const amounts = [...traps, ...products, ...scales];
 
   it('should normalise and round to cents exactly as printFn and Fixed do', () => {
-    const wrong = amounts.filter((x) => normalise(x) !== printFn(x) || cents(x) !== Number(Fixed(x, 2)));
-    expect(wrong).toEqual([]);
+    expect(amounts.filter((x) => normalise(x) !== printFn(x))).toEqual([]);
+    expect(amounts.filter((x) => x >= 0 && cents(x) !== Number(Fixed(x, 2)))).toEqual([]);
   });
 
   it('should add amounts exactly as addition and sum do', () => {

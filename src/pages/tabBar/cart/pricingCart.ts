@@ -182,8 +182,8 @@ export function groupCartLines(
 }
 
 /** The supplier ids of the joint-operated groups, for the minimum-order query. */
-export function orderLimitIds(tableList: readonly CartTable[]): NumLike[] {
-  return tableList.filter((g) => g.mode === 'joint').map((g) => g.lines[0].goods_brands as NumLike);
+export function orderLimitIds(tableList: readonly CartTable[]): (NumLike | undefined)[] {
+  return tableList.filter((g) => g.mode === 'joint').map((g) => g.lines[0].goods_brands);
 }
 
 /** Gives each minimum in force to the first joint-operated group of that supplier. */

@@ -14,9 +14,12 @@ export function isOn(flag: unknown): boolean {
   return flag === 1 || flag === '1' || flag === true;
 }
 
-/** `printFn`, skipped where it would give x back: x's own digits number 14 or fewer. */
+/** `printFn`, skipped where it would give x back: x has 14 significant digits or fewer. */
 export function normalise(x: number): number {
-  // Speed: printFn costs microseconds and most values in a cart are short already.
+  // Speed: printFn costs microseconds and most values in a cart are short already. The nearest
+  // number to a decimal of at most 8 decimals below 10^6, or any number whose own text has at
+  // most 14 digits, is its own 14-digit form.
+  if (Math.abs(x) < 1e6 && Math.round(x * 1e8) / 1e8 === x) return x;
   if (Number.isSafeInteger(x) && Math.abs(x) < 1e14) return x;
   const text = String(x);
   const digits = text.length - (text.includes('.') ? 1 : 0) - (x < 0 ? 1 : 0);
