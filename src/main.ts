@@ -41,6 +41,8 @@ app.mount('#app');
 // Start-up runs its synchronous steps first; its requests go on while the first page opens.
 void onLaunch(services);
 void stack.openAddress(window.location.hash.slice(1)).then(() => getCarNum(services));
+// Leaving for a pay app or another tab and coming back hides and shows the page, as on a phone.
+document.addEventListener('visibilitychange', () => stack.appVisibility(document.visibilityState === 'visible'));
 
 // The icon font is not needed for the first paint.
 const loadIconFont = () => void import('virtual:vant-icon-font.css');

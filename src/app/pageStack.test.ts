@@ -30,6 +30,8 @@ function setup() {
   const run = async (op: Promise<unknown>) => {
     const r = await op;
     mountTop();
+    // a browser reports its moves on a later task
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await stack.idle();
     await Promise.resolve();
     return r;
@@ -116,6 +118,17 @@ describe('page stack', () => {
     expect(log.filter((l) => l === 'load home')).toHaveLength(2);
   });
 
+  it('should unload each page once on a relaunch, the tab under the stack included', async () => {
+    // guards against the tab page on the stack being unloaded a second time with the alive tabs
+    const { stack, run, log } = setup();
+    await run(stack.openAddress('/packageA/pages/login/login'));
+    await run(stack.nav.switchTab('/pages/tabBar/cart'));
+    await run(stack.nav.switchTab('/pages/tabBar/home'));
+    await run(stack.nav.navigateTo('/packageA/pages/search/goodsdetail'));
+    await run(stack.nav.reLaunch('/pages/tabBar/home'));
+    expect(log.filter((l) => l.startsWith('unload'))).toEqual(['unload login', 'unload goodsdetail', 'unload home', 'unload cart']);
+  });
+
   it('should go back one page on the browser back button and respect a kept back press', async () => {
     const { stack, run, routes, history } = setup();
     await run(stack.openAddress('/packageA/pages/login/login'));
@@ -129,6 +142,29 @@ describe('page stack', () => {
     history.browserBack();
     await run(Promise.resolve());
     expect(routes()).toEqual(['/pages/tabBar/home']);
+  });
+
+  it('should keep the address of a reloaded page once it shows above the home tab', async () => {
+    // guards against the page's entry being pushed before the browser has moved back to the first entry
+    const { stack, run, routes, history } = setup();
+    history.replace('/pages/tabBar/home', 1);
+    history.push('/packageA/pages/user/coupon/coupon', 2);
+    await run(stack.openAddress(history.current().url));
+    expect(routes()).toEqual(['/pages/tabBar/home', '/packageA/pages/user/coupon/coupon']);
+    expect(history.entries).toEqual([
+      { url: '/pages/tabBar/home', depth: 1 },
+      { url: '/packageA/pages/user/coupon/coupon', depth: 2 },
+    ]);
+    expect(history.current()).toEqual({ url: '/packageA/pages/user/coupon/coupon', depth: 2 });
+  });
+
+  it('should hide and show the top page when the app goes to the background and back', async () => {
+    const { stack, run, log } = setup();
+    await run(stack.openAddress('/packageA/pages/pay/payment/payment'));
+    log.length = 0;
+    stack.appVisibility(false);
+    stack.appVisibility(true);
+    expect(log).toEqual(['hide payment', 'show payment']);
   });
 
   it('should open an unknown address on the home tab', async () => {

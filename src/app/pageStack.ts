@@ -51,6 +51,9 @@ function emptyHooks(): Hooks {
   return { load: [], ready: [], show: [], hide: [], unload: [], backPress: [], pageScroll: [], reachBottom: [], titleButton: [] };
 }
 
+/** How long a move of the stack waits for the browser to report it. */
+const OWN_POP_WAIT_MS = 1000;
+
 function urlOf(p: { route: string; query: Query }): string {
   const q = Object.entries(p.query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
@@ -72,7 +75,8 @@ export function createPageStack(deps: StackDeps) {
   });
   /** Navigation operations run one after another. */
   let queue: Promise<unknown> = Promise.resolve();
-  let expectedPops = 0;
+  /** Pops the browser will report for moves the stack made itself, oldest first. */
+  const ownPops: Array<{ replace?: string; done: () => void }> = [];
 
   function fire(page: PageInstance, event: PageEvent, arg?: unknown): unknown[] {
     return page.hooks[event].map((fn) => fn(arg));
@@ -210,18 +214,30 @@ export function createPageStack(deps: StackDeps) {
     return page;
   }
 
-  function rewindHistory(url: string): void {
-    const { depth } = deps.history.current();
-    const extra = (depth ?? 1) - 1;
-    if (extra > 0) {
-      expectedPops++;
-      pendingReplace = url;
-      deps.history.back(extra);
-    } else {
-      deps.history.replace(url, 1);
-    }
+  /**
+   * Moves the browser n entries back; settles once it has moved. The browser moves on a later
+   * task, so an entry pushed before that would be lost behind the move.
+   */
+  function historyBack(n: number, replace?: string): Promise<void> {
+    return new Promise((resolve) => {
+      const own = { replace, done: () => (clearTimeout(timer), resolve()) };
+      // a browser with nothing to go back to reports no pop; a later pop is then the customer's
+      const timer = setTimeout(() => {
+        ownPops.splice(ownPops.indexOf(own), 1);
+        resolve();
+      }, OWN_POP_WAIT_MS);
+      ownPops.push(own);
+      deps.history.back(n);
+    });
   }
-  let pendingReplace: string | undefined;
+
+  /** Leaves one browser entry for the stack, showing url. */
+  function rewindHistory(url: string): Promise<void> {
+    const extra = (deps.history.current().depth ?? 1) - 1;
+    if (extra > 0) return historyBack(extra, url);
+    deps.history.replace(url, 1);
+    return Promise.resolve();
+  }
 
   async function switchTab(route: string): Promise<boolean> {
     if (!isTabRoute(route)) return false;
@@ -235,8 +251,9 @@ export function createPageStack(deps: StackDeps) {
       if (!p.record.tab) unload(p);
     }
     stack.push(page);
-    rewindHistory(page.route);
+    const moved = rewindHistory(page.route);
     showTop();
+    await moved;
     return true;
   }
 
@@ -245,12 +262,15 @@ export function createPageStack(deps: StackDeps) {
     const isTab = isTabRoute(target.route);
     const page = await createInstance(target.route, isTab ? {} : target.query);
     if (!page) return false;
-    while (stack.length > 0) unload(stack.pop()!);
-    for (const t of tabs.values()) if (!stack.includes(t)) unload(t);
+    // Every page closes once: the stack from the top down, then the tabs kept alive beneath it.
+    const closing = [...stack].reverse();
+    for (const t of tabs.values()) if (!closing.includes(t)) closing.push(t);
+    stack.splice(0, stack.length);
     tabs.clear();
+    closing.forEach(unload);
     if (isTab) tabs.set(page.route, page);
     stack.push(page);
-    rewindHistory(urlOf(page));
+    await rewindHistory(urlOf(page));
     return true;
   }
 
@@ -260,11 +280,9 @@ export function createPageStack(deps: StackDeps) {
     if (n <= 0) return;
     hideTop();
     for (let i = 0; i < n; i++) unload(stack.pop()!);
-    if (!fromBrowser) {
-      expectedPops++;
-      deps.history.back(n);
-    }
+    const moved = fromBrowser ? undefined : historyBack(n);
     showTop();
+    await moved;
   }
 
   /** The back control of a title bar or the browser: back-press hooks may keep the page. */
@@ -280,12 +298,10 @@ export function createPageStack(deps: StackDeps) {
   }
 
   deps.history.onPop((url, depth) => {
-    if (expectedPops > 0) {
-      expectedPops--;
-      if (pendingReplace !== undefined) {
-        deps.history.replace(pendingReplace, 1);
-        pendingReplace = undefined;
-      }
+    const own = ownPops.shift();
+    if (own) {
+      if (own.replace !== undefined) deps.history.replace(own.replace, 1);
+      own.done();
       return;
     }
     const target = depth ?? 1;
@@ -331,6 +347,8 @@ export function createPageStack(deps: StackDeps) {
     top,
     mounted,
     pressBack: () => pressBack(false),
+    /** The app went to the background (hidden) or came back: the top page gets hide or show. */
+    appVisibility: (visible: boolean) => (visible ? showTop() : hideTop()),
     openAddress: (url: string) => enqueue(() => openAddress(url)),
     scrolled,
     reachedBottom,

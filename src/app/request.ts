@@ -1,6 +1,6 @@
 import type { Platform, HttpFailure } from '@/platform';
 import type { Navigator } from './navigation';
-import { SESSION_KEYS } from './session';
+import { SESSION_KEYS, removeKeys } from './session';
 
 /** The body of every server answer. */
 export interface ApiResponse<T = any> {
@@ -98,7 +98,7 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
 
   function removeSession(): void {
     // Each key by its own asynchronous removal; nothing waits for them.
-    for (const key of SESSION_KEYS) void storage.removeAsync(key);
+    removeKeys(storage, SESSION_KEYS);
   }
 
   function takeGuard(hideLoadingOnRearm: boolean): boolean {

@@ -28,10 +28,13 @@ export function createMemoryHistory(start = ''): HistoryAdapter & { entries: Arr
     replace(url: string, depth: number) {
       entries[h.index] = { url, depth };
     },
+    // Like a browser: the target is fixed now, the move and its pop come on a later task.
     back(n: number) {
-      h.index = Math.max(0, h.index - n);
-      const e = entries[h.index];
-      queueMicrotask(() => listener(e.url, e.depth));
+      const target = Math.max(0, h.index - n);
+      setTimeout(() => {
+        h.index = target;
+        listener(entries[target].url, entries[target].depth);
+      }, 0);
     },
     browserBack() {
       h.back(1);

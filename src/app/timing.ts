@@ -1,0 +1,26 @@
+/** Timing helpers every page may use. */
+
+/** Runs the action once on the next timer turn; calls made while it is pending are ignored. */
+export function createThrottle<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+  let pending = false;
+  return (...args) => {
+    if (pending) return;
+    pending = true;
+    setTimeout(() => {
+      pending = false;
+      action(...args);
+    }, 0);
+  };
+}
+
+/** Runs the action with the last call's arguments once calls have been quiet for `wait` ms. */
+export function createDebounce<A extends unknown[]>(action: (...args: A) => void, wait = 1000): (...args: A) => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return (...args) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      action(...args);
+    }, wait);
+  };
+}
