@@ -144,6 +144,17 @@ describe('page stack', () => {
     expect(routes()).toEqual(['/pages/tabBar/home']);
   });
 
+  it('should open a typed address while another page is open', async () => {
+    // guards against a state-less entry being taken for a move back
+    const { stack, run, routes, history } = setup();
+    await run(stack.openAddress('/packageA/pages/login/login'));
+    history.typeAddress('/packageA/pages/search/goodsdetail?gid=7');
+    await run(new Promise((r) => setTimeout(r, 5)));
+    await run(Promise.resolve());
+    expect(routes()).toEqual(['/pages/tabBar/home', '/packageA/pages/search/goodsdetail']);
+    expect(stack.top()!.query).toEqual({ gid: '7' });
+  });
+
   it('should keep the address of a reloaded page once it shows above the home tab', async () => {
     // guards against the page's entry being pushed before the browser has moved back to the first entry
     const { stack, run, routes, history } = setup();

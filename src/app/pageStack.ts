@@ -304,13 +304,12 @@ export function createPageStack(deps: StackDeps) {
       own.done();
       return;
     }
-    const target = depth ?? 1;
-    if (target < stack.length) {
-      if (stack.length - target === 1) pressBack(true);
-      else void enqueue(() => back(stack.length - target, true));
-    } else if (depth === undefined) {
+    if (depth === undefined) {
       // A typed address: open it as the only page above the home tab.
       void enqueue(() => openAddress(url));
+    } else if (depth < stack.length) {
+      if (stack.length - depth === 1) pressBack(true);
+      else void enqueue(() => back(stack.length - depth, true));
     } else {
       const t = top();
       if (t) deps.history.replace(urlOf(t), stack.length);

@@ -14,7 +14,7 @@ export function createWebHistory(): HistoryAdapter {
 }
 
 /** In-memory history for tests. */
-export function createMemoryHistory(start = ''): HistoryAdapter & { entries: Array<{ url: string; depth?: number }>; index: number; browserBack(): void } {
+export function createMemoryHistory(start = ''): HistoryAdapter & { entries: Array<{ url: string; depth?: number }>; index: number; browserBack(): void; typeAddress(url: string): void } {
   const entries: Array<{ url: string; depth?: number }> = [{ url: start }];
   let listener: (url: string, depth: number | undefined) => void = () => {};
   const h = {
@@ -38,6 +38,13 @@ export function createMemoryHistory(start = ''): HistoryAdapter & { entries: Arr
     },
     browserBack() {
       h.back(1);
+    },
+    /** The customer types a new address: a new entry without state, then its pop. */
+    typeAddress(url: string) {
+      entries.splice(h.index + 1);
+      entries.push({ url });
+      h.index = entries.length - 1;
+      setTimeout(() => listener(url, undefined), 0);
     },
     current: () => ({ url: entries[h.index].url, depth: entries[h.index].depth }),
     onPop(l: (url: string, depth: number | undefined) => void) {
