@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { createTestNavigator } from '@/testing/navigator';
+import { createDragMemory, createNavFixed } from './navFixed';
+
+function drag(box: ReturnType<typeof createNavFixed>, from: { x: number; y: number }, to: { x: number; y: number }) {
+  box.onTouchStart(from);
+  box.onTouchMove({ x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 });
+  box.onTouchMove(to);
+  box.onTouchEnd();
+}
+
+describe('shortcut box', () => {
+  it('should add each drag to the kept offset', () => {
+    const box = createNavFixed(createTestNavigator('/x').nav, createDragMemory());
+    drag(box, { x: 200, y: 500 }, { x: 160, y: 500 });
+    expect(box.offset.value).toEqual({ x: -40, y: 0 });
+    drag(box, { x: 100, y: 300 }, { x: 100, y: 290 });
+    expect(box.offset.value).toEqual({ x: -40, y: -10 });
+  });
+
+  it('should follow the finger while it moves and not move on a tap', () => {
+    const box = createNavFixed(createTestNavigator('/x').nav, createDragMemory());
+    box.onTouchStart({ x: 50, y: 50 });
+    box.onTouchMove({ x: 55, y: 70 });
+    expect(box.offset.value).toEqual({ x: 5, y: 20 });
+    box.onTouchEnd();
+    box.onTouchStart({ x: 10, y: 10 });
+    box.onTouchEnd();
+    expect(box.offset.value).toEqual({ x: 5, y: 20 });
+  });
+
+  it('should draw a new box where the boxes of earlier pages were left', () => {
+    const memory = createDragMemory();
+    drag(createNavFixed(createTestNavigator('/x').nav, memory), { x: 0, y: 0 }, { x: -30, y: -20 });
+    const next = createNavFixed(createTestNavigator('/x').nav, memory);
+    expect(next.offset.value).toEqual({ x: -30, y: -20 });
+    drag(next, { x: 0, y: 0 }, { x: 0, y: -5 });
+    expect(next.offset.value).toEqual({ x: -30, y: -25 });
+  });
+
+  it('should switch to the home and cart tabs and open the search page on top', () => {
+    const nav = createTestNavigator('/packageA/pages/search/goodsdetail');
+    const box = createNavFixed(nav.nav, createDragMemory());
+    box.goHome();
+    box.goCart();
+    box.goSearch();
+    expect(nav.opened()).toEqual(['switchTab /pages/tabBar/home', 'switchTab /pages/tabBar/cart', 'navigateTo /pages/tabBar/search']);
+  });
+});

@@ -1,0 +1,101 @@
+import { Fixed, printFn } from '@/app/decimal';
+import { packDigits } from '@/packageA/pages/search/searchGoods/goodsItem';
+import type { GoodsInfo, GoodsRetail, HandedGoods, ServerGoodsInfo } from './types';
+
+/** Decimals of the discounted price when neither the handed record nor the detail names them. */
+export const DEFAULT_PRICE_DECIMALS = 4;
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** "个/盒/箱" into its base, small-pack and big-pack words; a missing part stays empty. */
+export function splitUnits(unit: unknown): { basicsUnit: string; smallUnit: string; bigUnit: string } {
+  const [basicsUnit = '', smallUnit = '', bigUnit = ''] = text(unit).split('/');
+  return { basicsUnit, smallUnit, bigUnit };
+}
+
+/** The detail as it first shows: activities and unit words, before the retail variant is asked. */
+export function withUnits(raw: ServerGoodsInfo): GoodsInfo {
+  const activityInfo = Array.isArray(raw.activityInfo) ? raw.activityInfo : [];
+  const info: GoodsInfo = { ...raw, ...splitUnits(raw.unit), activityInfo };
+  if (activityInfo.length > 0) {
+    info.showActv = true;
+    info.activityType = activityInfo[0]?.activityType;
+    info.activityName = activityInfo[0]?.activityName;
+  }
+  return info;
+}
+
+/** Whether the retail variant is to be asked: `wholesaleid` -2 or above 0. */
+export function hasRetailVariant(info: Pick<ServerGoodsInfo, 'wholesaleid'>): boolean {
+  const id = Number(info.wholesaleid);
+  return id === -2 || id > 0;
+}
+
+function wholeDecimals(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) && n >= 0 ? n : undefined;
+}
+
+/**
+ * Decimals of the discounted price: the handed record's, else the detail's. A cart line may carry none, and
+ * rounding to whole yuan would show a unit price below 1 as 0.
+ */
+export function discountDecimals(handed: unknown, detail: unknown): number {
+  return wholeDecimals(handed) ?? wholeDecimals(detail) ?? DEFAULT_PRICE_DECIMALS;
+}
+
+/** price x discount % (0.35 at 90 with 4 decimals gives "0.315"). */
+export function discountPrice(price: unknown, discount: unknown, decimals: number): string {
+  return Fixed(printFn((Number(price) * printFn(Number(discount))) / 100), decimals);
+}
+
+/**
+ * Adds what follows the retail answer: the retail unit and size, the recommendation default, the discounted
+ * price and the pack sizes.
+ */
+export function withPackSizes(info: GoodsInfo, retail: GoodsRetail | null, priceAccuracy: unknown): GoodsInfo {
+  const next: GoodsInfo = { ...info };
+  if (retail) {
+    next.scatteredUnit = splitUnits(retail.unit).bigUnit;
+    next.scatteredNum = packDigits(retail.bigNum);
+  }
+  const rec = next.sub_recommend;
+  if (rec === undefined || rec === null || rec === '' || rec === 0) next.sub_recommend = 1;
+  const first = next.activityInfo[0];
+  const discount = first?.discount;
+  if (first && discount !== undefined && discount !== null && discount !== '' && Number(discount) !== 0) {
+    next.disPrice = discountPrice(next.price, discount, discountDecimals(priceAccuracy, next.priceAccuracy));
+  }
+  next.smallNumUnit = text(next.smallNum) === '' ? null : packDigits(next.smallNum);
+  next.bigNumUnit = packDigits(next.bigNum);
+  return next;
+}
+
+/** A stock text that reads zero in its first five characters ("0.000个"): the goods can only be booked. */
+export function isStockZero(facestock: unknown): boolean {
+  const head = text(facestock).slice(0, 5).trim();
+  return head !== '' && Number(head) === 0;
+}
+
+/** The unit price shown: the discounted one when the goods has it, else the handed record's. */
+export function shownPrice(info: GoodsInfo | null, handed: HandedGoods | null): string {
+  const dis = info?.disPrice;
+  return dis !== undefined && dis !== '' ? dis : text(handed?.price);
+}
+
+/** The attribute box: label and value pairs, two to a row. */
+export function attributeRows(info: GoodsInfo | null, handed: HandedGoods | null): Array<[[string, string], [string, string]]> {
+  const v = (k: keyof ServerGoodsInfo) => text(info?.[k]);
+  return [
+    [['条码：', v('gId')], ['品牌：', v('brand')]],
+    [['级别：', v('level')], ['牙型：', v('toothshape')]],
+    [['标准：', v('eNstandard')], ['牙距：', v('toothdistance')]],
+    [['处理：', v('surfacetreat')], ['材质：', v('materials')]],
+    [['规格：', v('norm')], ['头标：', text(handed?.headlabel)]],
+  ];
+}
+
+/** The lines of a delivery note. */
+export function deliveryLines(description: unknown): string[] {
+  return text(description).split('\n');
+}

@@ -1,0 +1,243 @@
+import { computed, readonly, ref, shallowRef } from 'vue';
+import type { PageContext } from '@/app/context';
+import { staticImage } from '@/app/config';
+import { storedCId } from '@/app/cartBadge';
+import { withQuery } from '@/app/navigation';
+import { isOk } from '@/app/request';
+import { MEMBER_PRICE_TEXT } from '@/packageA/pages/search/searchGoods/goodsItem';
+import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice, withPackSizes, withUnits } from './goodsInfo';
+import { CART_TAB, createPackChoice, LOGIN_ROUTE, REFUSED_TEXT } from './packChoice';
+import { countOf } from './packs';
+import type { DeliveryNote, GoodsInfo, GoodsRetail, HandedGoods, PictureAnswer, ServerGoodsInfo } from './types';
+
+export { MEMBER_PRICE_TEXT };
+export const KEEP_ROUTE = '/packageA/pages/user/keep/keep';
+/** How long the add tip stays. */
+export const TIP_MS = 2000;
+/** A scroll past this opens the shortcut box, until the customer toggles it. */
+export const SHORTCUT_SCROLL_PX = 300;
+/** cId of the detail requests when no company is stored. */
+export const DETAIL_CID_FALLBACK = 4;
+
+const BADGE_DIR = 'qvlmall-staticImg/goods/';
+export const BADGES = {
+  selection: staticImage(`${BADGE_DIR}goodselect.svg`),
+  consignment: staticImage(`${BADGE_DIR}consignment.svg`),
+  selfSupport: staticImage(`${BADGE_DIR}selfsupport.svg`),
+  retail: staticImage(`${BADGE_DIR}retail.svg`),
+} as const;
+
+const urls = (list: PictureAnswer['imgList']): string[] =>
+  Array.isArray(list) ? list.flatMap((p) => (p && typeof p.url === 'string' && p.url ? [p.url] : [])) : [];
+
+/** The goods detail page: pictures, attributes, price, stock, activity, delivery note, favourite and the pack pop-ups. */
+export function createGoodsdetailPage(ctx: PageContext) {
+  const { storage, feedback } = ctx.platform;
+  const goodsId = ref('');
+  const goodsdetail = shallowRef<HandedGoods | null>(null);
+  const goodsInfo = shallowRef<GoodsInfo | null>(null);
+  const goodsRetail = shallowRef<GoodsRetail | null>(null);
+  const loginFlag = ref(false);
+  const pictures = shallowRef<PictureAnswer | null>(null);
+  const arrPack = ref(true);
+  const transformExplain = ref(false);
+  const transformExplainList = shallowRef<readonly string[]>([]);
+  const isDeliveryOpen = ref(false);
+  const isActivityOpen = ref(false);
+  const toCartFlag = ref(false);
+  const isCollection = ref(false);
+  const tipsFlag = ref(false);
+  const allFlag = ref(false);
+  let tipTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const cId = () => storedCId(ctx, DETAIL_CID_FALLBACK);
+
+  function showTip(collection: boolean): void {
+    isCollection.value = collection;
+    toCartFlag.value = true;
+    clearTimeout(tipTimer);
+    tipTimer = setTimeout(() => {
+      tipTimer = undefined;
+      toCartFlag.value = false;
+    }, TIP_MS);
+  }
+
+  const packs = createPackChoice(ctx, {
+    goodsInfo: () => goodsInfo.value,
+    goodsdetail: () => goodsdetail.value,
+    isSignedIn: () => loginFlag.value,
+    clearDeliveryNote: () => void (transformExplain.value = false),
+    showCartTip: () => showTip(false),
+    setRecommend: (value) => {
+      if (goodsInfo.value) goodsInfo.value = { ...goodsInfo.value, sub_recommend: value };
+    },
+  });
+
+  async function post<T>(path: string, body: Record<string, unknown>) {
+    try {
+      return await ctx.api.httpService<T>(path, body, 'post');
+    } catch {
+      return null; // the request helper has told the customer
+    }
+  }
+
+  async function loadPictures(): Promise<void> {
+    const res = await post<PictureAnswer>('goods/imgList', { gId: goodsId.value });
+    if (isOk(res) && res?.data && typeof res.data === 'object') pictures.value = res.data;
+  }
+
+  /** The detail record, then its retail variant; the pack sizes and the discount follow the retail answer. */
+  async function loadDetail(): Promise<void> {
+    const res = await post<ServerGoodsInfo>('goods/getGoodsInfoById', { cId: cId(), gId: goodsId.value });
+    if (!isOk(res) || !res?.data || typeof res.data !== 'object') return;
+    let info = withUnits(res.data);
+    goodsInfo.value = info;
+    let retail: GoodsRetail | null = null;
+    if (hasRetailVariant(info)) {
+      let answer;
+      try {
+        answer = await ctx.api.httpService<GoodsRetail>('goods/getGoodsInfoById', { cId: cId(), gId: goodsId.value, getScattered: 1 }, 'post');
+      } catch {
+        return; // the detail shows, without pack sizes, until the next show
+      }
+      if (isOk(answer) && answer.data && typeof answer.data === 'object') retail = answer.data;
+    }
+    goodsRetail.value = retail;
+    info = withPackSizes(info, retail, goodsdetail.value?.priceAccuracy);
+    goodsInfo.value = info;
+  }
+
+  ctx.onLoad((query) => {
+    goodsId.value = query.gid ?? '';
+    void loadPictures();
+  });
+
+  ctx.onShow(() => {
+    const stored = storage.get<{ goods?: HandedGoods }>('goodsDetail');
+    if (stored && typeof stored === 'object' && stored.goods && typeof stored.goods === 'object') {
+      goodsdetail.value = { ...stored.goods, acceptOrder: true };
+    } else if (goodsdetail.value) {
+      goodsdetail.value = { ...goodsdetail.value, acceptOrder: true };
+    }
+    loginFlag.value = !!storage.get('token');
+    void loadDetail();
+  });
+
+  ctx.onPageScroll(({ scrollTop }) => {
+    if (allFlag.value) return;
+    if (scrollTop > SHORTCUT_SCROLL_PX) tipsFlag.value = true;
+    else if (scrollTop < SHORTCUT_SCROLL_PX) tipsFlag.value = false;
+  });
+
+  // A page left while the tip shows comes back without it.
+  function stopTip(): void {
+    clearTimeout(tipTimer);
+    tipTimer = undefined;
+    toCartFlag.value = false;
+  }
+  ctx.onHide(stopTip);
+  ctx.onUnload(stopTip);
+
+  async function onDelivery(): Promise<void> {
+    isDeliveryOpen.value = true;
+    const account = storage.get<{ id?: unknown }>('userInfo');
+    const uId = account && typeof account === 'object' ? account.id : undefined;
+    if (uId === undefined || uId === null || uId === '') return;
+    const handed = goodsdetail.value;
+    const path = withQuery('/sale/getDeliveryNote', {
+      uId: String(uId),
+      gId: String(handed?.gId ?? goodsId.value),
+      goodsType: handed?.goodsType === undefined ? undefined : String(handed.goodsType),
+    });
+    let res;
+    try {
+      res = await ctx.api.httpService<DeliveryNote>(path, {}, 'get');
+    } catch {
+      return;
+    }
+    if (!isOk(res)) return;
+    transformExplain.value = true;
+    transformExplainList.value = deliveryLines(res.data?.online_description);
+  }
+
+  async function onCollect(): Promise<void> {
+    const info = goodsInfo.value;
+    if (!info || Number(info.collectionState) === 1) return;
+    if (!loginFlag.value) {
+      void ctx.nav.navigateTo(LOGIN_ROUTE);
+      return;
+    }
+    const choice = await feedback.modal({ title: '提示', content: '是否加入收藏?' });
+    if (choice !== 'confirm') return;
+    const res = await post('/collection/add', { gId: info.gId, isTail: 0, isApp: 1, goodsType: info.goodsType });
+    if (res === null) return;
+    if (!isOk(res)) {
+      feedback.toast({ title: REFUSED_TEXT, icon: 'none' });
+      return;
+    }
+    if (goodsInfo.value) goodsInfo.value = { ...goodsInfo.value, collectionState: 1 };
+    showTip(true);
+  }
+
+  const isBookable = computed(() => loginFlag.value && isStockZero(goodsdetail.value?.facestock) && goodsdetail.value?.acceptOrder === true);
+  const activityTitle = computed(() => (Number(goodsInfo.value?.activityType) === 1 ? '折扣活动' : '满减活动'));
+
+  return {
+    state: {
+      goodsId: readonly(goodsId),
+      goodsdetail: computed(() => goodsdetail.value),
+      goodsInfo: computed(() => goodsInfo.value),
+      goodsRetail: computed(() => goodsRetail.value),
+      loginFlag: readonly(loginFlag),
+      /** The carousel: the server's pictures, else the handed record's one. */
+      swiperList: computed<string[]>(() => {
+        if (!pictures.value) return [];
+        const list = urls(pictures.value.imgList);
+        const img = goodsdetail.value?.img;
+        return list.length ? list : img ? [img] : [];
+      }),
+      goodsMainImg: computed(() => pictures.value?.goodsMainImg?.url || ''),
+      attributeList: computed(() => (Array.isArray(pictures.value?.attributeList) ? pictures.value.attributeList : [])),
+      detailImgList: computed(() => urls(pictures.value?.detailImgList)),
+      attributeRows: computed(() => attributeRows(goodsInfo.value, goodsdetail.value)),
+      price: computed(() => shownPrice(goodsInfo.value, goodsdetail.value)),
+      activityTitle,
+      isActivityShown: computed(() => loginFlag.value && !!goodsInfo.value?.showActv),
+      isCollected: computed(() => Number(goodsInfo.value?.collectionState) === 1),
+      isBookable,
+      arrPack: readonly(arrPack),
+      transformExplain: readonly(transformExplain),
+      transformExplainList: computed(() => transformExplainList.value),
+      isDeliveryOpen: readonly(isDeliveryOpen),
+      isActivityOpen: readonly(isActivityOpen),
+      toCartFlag: readonly(toCartFlag),
+      tipText: computed(() => (isCollection.value ? '已添加进收藏夹' : '已添加进购物车')),
+      tipsFlag: readonly(tipsFlag),
+      /** Minimum counts of the big and small boxes. */
+      minBig: computed(() => countOf(goodsInfo.value?.min_bigpackeagenum)),
+      minSmall: computed(() => countOf(goodsInfo.value?.min_smallpackagenum)),
+      ...packs.state,
+    },
+    badges: BADGES,
+    packs,
+    onDelivery,
+    onCollect,
+    onCloseDelivery: () => void (isDeliveryOpen.value = false),
+    onActivity: () => void (isActivityOpen.value = true),
+    onCloseActivity: () => void (isActivityOpen.value = false),
+    onTogglePack: () => void (arrPack.value = !arrPack.value),
+    /** The shortcut box's toggle. */
+    onGotips(): void {
+      allFlag.value = true;
+      tipsFlag.value = !tipsFlag.value;
+    },
+    /** "立即查看" of the add tip: only while it shows. */
+    onTipView(): void {
+      if (!toCartFlag.value) return;
+      if (isCollection.value) void ctx.nav.navigateTo(KEEP_ROUTE);
+      else void ctx.nav.switchTab(CART_TAB);
+    },
+  };
+}
+
+export type GoodsdetailPage = ReturnType<typeof createGoodsdetailPage>;

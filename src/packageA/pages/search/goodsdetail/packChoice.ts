@@ -1,0 +1,150 @@
+import { reactive, readonly, ref } from 'vue';
+import type { PageContext } from '@/app/context';
+import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
+import { withQuery } from '@/app/navigation';
+import { isOk } from '@/app/request';
+import type { BoxValue } from '@/components/number-box/mall-number-box';
+import { bookingRecord, cartAddRequest, currentcountTotalNum, NO_COUNTS, packageToStandard, packSizesOf, type PackCounts } from './packs';
+import type { GoodsInfo, HandedGoods } from './types';
+
+export const LOGIN_ROUTE = '/packageA/pages/login/login';
+export const CART_TAB = '/pages/tabBar/cart';
+export const BOOKING_ROUTE = withQuery('/packageA/pages/order/bookingOrder', { type: 'search' });
+export const REFUSED_TEXT = '网络异常！';
+export const EMPTY_CHOICE_TEXT = '请选择购买数量!';
+
+export type PackLevel = keyof PackCounts;
+
+/** What the pack and booking pop-ups read of the detail page and ask of it. */
+export interface PackHost {
+  goodsInfo(): GoodsInfo | null;
+  goodsdetail(): HandedGoods | null;
+  isSignedIn(): boolean;
+  /** A close of the pack pop-up, and a finished add, forget the delivery note. */
+  clearDeliveryNote(): void;
+  /** Shows the add tip with the cart text. */
+  showCartTip(): void;
+  setRecommend(value: 0 | 1): void;
+}
+
+/** The pack pop-up (add to cart, buy at once) and the booking pop-up of the goods detail page. */
+export function createPackChoice(ctx: PageContext, host: PackHost) {
+  const { feedback } = ctx.platform;
+  const counts = reactive<PackCounts>({ ...NO_COUNTS });
+  const currentTotal = ref(0);
+  const buynow = ref<true | ''>('');
+  const isPackOpen = ref(false);
+  const isBookingOpen = ref(false);
+
+  function resetCounts(): void {
+    Object.assign(counts, NO_COUNTS);
+    currentTotal.value = 0;
+  }
+
+  function closePack(): void {
+    isPackOpen.value = false;
+    resetCounts();
+    host.clearDeliveryNote();
+  }
+
+  function closeBooking(): void {
+    isBookingOpen.value = false;
+    counts.bigNum = 0;
+    currentTotal.value = 0;
+  }
+
+  /** `goodsnumchange`: a box changed; roll the packs up, then count the total. */
+  function onCountChange(level: PackLevel, value: BoxValue): void {
+    counts[level] = value;
+    const sizes = packSizesOf(host.goodsInfo());
+    const rolled = packageToStandard(counts, sizes);
+    if (rolled) Object.assign(counts, rolled);
+    currentTotal.value = currentcountTotalNum(counts, sizes);
+  }
+
+  /** `addCar`: "确定" of the pack pop-up. */
+  async function addCar(): Promise<void> {
+    const info = host.goodsInfo();
+    if (storedCId(ctx) === undefined) {
+      closePack();
+      void ctx.nav.navigateTo(LOGIN_ROUTE);
+      return;
+    }
+    if (!info) {
+      closePack();
+      return;
+    }
+    const body = cartAddRequest(counts, currentTotal.value, info);
+    if (!host.isSignedIn()) {
+      closePack();
+      void ctx.nav.navigateTo(LOGIN_ROUTE);
+      return;
+    }
+    // An empty choice stays in the pop-up, as on the favourites page.
+    if (body.goodsNum === 0) {
+      feedback.toast({ title: EMPTY_CHOICE_TEXT, icon: 'none', duration: 2000 });
+      return;
+    }
+    const isBuyNow = buynow.value === true;
+    // The pop-up closes before the answer; the body keeps the counts of the tap.
+    closePack();
+    let res;
+    try {
+      res = await ctx.api.httpService('car/add', { ...body }, 'post');
+    } catch {
+      return; // the request helper has told the customer
+    }
+    if (!isOk(res)) {
+      feedback.toast({ title: REFUSED_TEXT, icon: 'none' });
+      return;
+    }
+    if (isBuyNow) {
+      void ctx.nav.switchTab(CART_TAB);
+      return;
+    }
+    host.showCartTip();
+    host.clearDeliveryNote();
+    await setCarNum(ctx, { then: () => getCarNum(ctx) }).catch(() => false);
+  }
+
+  /** `bookingsub`: "确定" of the booking pop-up. The record is in the store before the booking page loads. */
+  async function bookingsub(): Promise<void> {
+    ctx.store.getBookingInfo(bookingRecord(host.goodsdetail(), host.goodsInfo(), counts.bigNum));
+    const opened = await ctx.nav.navigateTo(BOOKING_ROUTE);
+    if (opened) closeBooking();
+  }
+
+  return {
+    state: {
+      counts: readonly(counts),
+      currentTotal: readonly(currentTotal),
+      buynow: readonly(buynow),
+      isPackOpen: readonly(isPackOpen),
+      isBookingOpen: readonly(isBookingOpen),
+    },
+    addCar,
+    bookingsub,
+    closePack,
+    closeBooking,
+    onCountChange,
+    /** "加入购物车". */
+    onAddToCart(): void {
+      buynow.value = '';
+      isPackOpen.value = true;
+    },
+    /** "立即购买". */
+    onBuyNow(): void {
+      buynow.value = true;
+      isPackOpen.value = true;
+    },
+    /** "立即预订". */
+    onBook(): void {
+      isBookingOpen.value = true;
+    },
+    onRecommend(value: 0 | 1): void {
+      host.setRecommend(value);
+    },
+  };
+}
+
+export type PackChoice = ReturnType<typeof createPackChoice>;

@@ -1,0 +1,202 @@
+import { computed, reactive, readonly, ref, shallowRef } from 'vue';
+import type { PageContext } from '@/app/context';
+import { config, staticImage } from '@/app/config';
+import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
+import { withQuery } from '@/app/navigation';
+import { isOk } from '@/app/request';
+import {
+  canChooseSmall,
+  capsOf,
+  checkObjPack,
+  deriveKeptGoods,
+  goodsLine,
+  hasStock,
+  keepCartRequest,
+  packLabels,
+  totalMoneyOf,
+  totalOf,
+  type CollectionItem,
+  type KeepChoice,
+  type KeptGoods,
+} from './collection';
+import { NO_SWIPE, swipeEnd, swipeMove, swipeStart, type Point, type SwipeState } from './swipe';
+
+export const KEEP_PICTURES = {
+  empty: staticImage('qvlmobile-staticImg/icons/empty_collect.png'),
+  close: staticImage('qvlmobile-staticImg/close.png'),
+} as const;
+export const KEEP_TEXTS = {
+  empty: '暂无收藏哦~',
+  emptyChoice: '请选择购买数量!',
+  added: '加入购物车成功！',
+  refused: '网络异常！',
+  deleted: '删除成功！',
+} as const;
+
+/** The favourites page: the kept goods, slide to delete, and a quantity pop-up that adds within the stock. */
+export function createKeepPage(ctx: PageContext) {
+  const { feedback } = ctx.platform;
+  const goodsList = shallowRef<readonly KeptGoods[]>([]);
+  const onlond = ref(true);
+  const swipe = shallowRef<SwipeState>(NO_SWIPE);
+  const goodsData = shallowRef<KeptGoods | null>(null);
+  const choice = reactive<KeepChoice>({ small: 0, big: 0 });
+  const total = ref(0);
+  const totalMoney = ref<number | string>(0);
+  const caps = ref({ maxSmall: 0, maxBig: 0 });
+  const isPopupOpen = ref(false);
+
+  const cId = () => storedCId(ctx);
+
+  async function loadList(): Promise<void> {
+    let res;
+    try {
+      res = await ctx.api.httpService<{ list?: CollectionItem[] }>('collection/list', { cId: cId(), pageNum: 1, pageSize: 999 }, 'post');
+    } catch {
+      return;
+    }
+    if (!isOk(res)) return;
+    onlond.value = false;
+    const list = Array.isArray(res.data?.list) ? res.data.list : [];
+    goodsList.value = list.map(deriveKeptGoods);
+  }
+
+  ctx.onLoad(() => void loadList());
+
+  function countTotal(item: KeptGoods): void {
+    total.value = totalOf(choice, item);
+    totalMoney.value = totalMoneyOf(total.value, item);
+  }
+
+  /** `showPopLayer`: a row's button opens the pop-up for its goods with nothing chosen. */
+  function showPopLayer(item: KeptGoods): void {
+    choice.small = 0;
+    choice.big = 0;
+    total.value = 0;
+    totalMoney.value = 0;
+    goodsData.value = item;
+    caps.value = capsOf(choice, item);
+    isPopupOpen.value = true;
+  }
+
+  /** `changeSmallNum`: small packs that fill a big pack roll up into it. */
+  function changeSmallNum(value: number | string): void {
+    const item = goodsData.value;
+    if (!item) return;
+    choice.small = value;
+    countTotal(item);
+    const rolled = checkObjPack(choice, item);
+    if (rolled) Object.assign(choice, rolled);
+    caps.value = capsOf(choice, item);
+  }
+
+  /** `changeBigNum`. */
+  function changeBigNum(value: number | string): void {
+    const item = goodsData.value;
+    if (!item) return;
+    choice.big = value;
+    countTotal(item);
+    caps.value = capsOf(choice, item);
+  }
+
+  function closePopup(): void {
+    isPopupOpen.value = false;
+  }
+
+  async function addCar(): Promise<void> {
+    const item = goodsData.value;
+    if (!item) return;
+    if (total.value === 0) {
+      feedback.toast({ title: KEEP_TEXTS.emptyChoice, icon: 'none', duration: 2000 });
+      return;
+    }
+    let res;
+    try {
+      res = await ctx.api.httpService('car/add', { ...keepCartRequest(cId(), item, choice, total.value) }, 'post');
+    } catch {
+      return;
+    }
+    if (!isOk(res)) {
+      feedback.toast({ title: KEEP_TEXTS.refused, icon: 'none' });
+      closePopup();
+      return;
+    }
+    feedback.toast({ title: KEEP_TEXTS.added, icon: 'none' });
+    closePopup();
+    // The tab bar is hidden here, but the badge is drawn now so that it is right when a tab shows again.
+    await setCarNum(ctx, { then: () => getCarNum(ctx) }).catch(() => false);
+  }
+
+  /** "可预定": goods without stock are ordered by phone. */
+  async function onOrderCall(): Promise<void> {
+    const phone = config.hotlinePhone;
+    const answer = await feedback.modal({ title: '提示', content: `订货请拨打：${phone}！` });
+    if (answer === 'confirm') await ctx.platform.phone.call(phone);
+  }
+
+  async function onDelete(item: KeptGoods): Promise<void> {
+    const answer = await feedback.modal({ title: '删除提示', content: '是否删除收藏?' });
+    if (answer !== 'confirm') {
+      swipe.value = NO_SWIPE;
+      return;
+    }
+    let res;
+    try {
+      res = await ctx.api.httpService(withQuery('/collection/delete', { id: String(item.id) }), {}, 'get');
+    } catch {
+      return;
+    }
+    if (!isOk(res)) return;
+    feedback.toast({ title: KEEP_TEXTS.deleted, duration: 2000 });
+    swipe.value = NO_SWIPE;
+    await loadList();
+  }
+
+  const labels = computed(() => (goodsData.value ? packLabels(goodsData.value) : { big: '', small: '' }));
+
+  return {
+    state: {
+      goodsList: computed(() => goodsList.value),
+      onlond: readonly(onlond),
+      theIndex: computed(() => swipe.value.theIndex),
+      oldIndex: computed(() => swipe.value.oldIndex),
+      goodsData: computed(() => goodsData.value),
+      currentSmallNum: computed(() => choice.small),
+      currentBigNum: computed(() => choice.big),
+      total: readonly(total),
+      totalMoney: readonly(totalMoney),
+      maxSmallNum: computed(() => caps.value.maxSmall),
+      maxBigNum: computed(() => caps.value.maxBig),
+      isPopupOpen: readonly(isPopupOpen),
+      /** The big and small unit names shown beside the boxes. */
+      bigNum: computed(() => labels.value.big),
+      smallNum: computed(() => labels.value.small),
+      isSmallShown: computed(() => !!goodsData.value && canChooseSmall(goodsData.value)),
+      showOrderGood: computed(() => !!goodsData.value && !hasStock(goodsData.value)),
+      hasDiscount: computed(() => goodsData.value?.discountTotalMoney !== undefined),
+      goodsLine: computed(() => (goodsData.value ? goodsLine(goodsData.value) : '')),
+    },
+    pictures: KEEP_PICTURES,
+    texts: KEEP_TEXTS,
+    hasStock,
+    loadList,
+    showPopLayer,
+    changeSmallNum,
+    changeBigNum,
+    addCar,
+    closePopup,
+    onOrderCall,
+    onDelete,
+    onTouchStart(fingers: number, point: Point): void {
+      swipe.value = swipeStart(swipe.value, fingers, point);
+    },
+    onTouchMove(index: number, point: Point): void {
+      swipe.value = swipeMove(swipe.value, index, point);
+    },
+    onTouchEnd(): void {
+      swipe.value = swipeEnd(swipe.value);
+    },
+  };
+}
+
+export type KeepPage = ReturnType<typeof createKeepPage>;
