@@ -1,6 +1,7 @@
 /** Every endpoint family of the stand-in. Add a module here to put its endpoints on both sites. */
 import type { Router } from '../router';
 import * as car from './car';
+import * as cartEdit from './cartEdit';
 import * as carAdd from './carAdd';
 import * as collection from './collection';
 import * as goodsDetail from './goodsDetail';
@@ -8,7 +9,7 @@ import * as goodsList from './goodsList';
 import * as login from './login';
 import * as session from './session';
 
-export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login, goodsList, goodsDetail, carAdd, collection];
+export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login, goodsList, goodsDetail, carAdd, collection, cartEdit];
 
 export function registerAll(router: Router): Router {
   for (const family of FAMILIES) family.register(router);

@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepScreenshot, openApp, resetStandIn, standInState, standInUrl } from './support/browser';
+
+const PHONE = '13800000001';
+const CART = '/pages/tabBar/cart';
+const CONFIRMATION = '/packageA/pages/order/confirmation';
+
+interface CartRow {
+  gId: number;
+  bigNum: number;
+  smallNum: number;
+  scatteredNum: number;
+}
+
+const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
+const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+const row = (page: Page, gId: number) => visible(page, `.cart-line__row[data-gid="${gId}"]`);
+const total = (page: Page) => visible(page, '.cart-footer__money').innerText();
+
+async function cartRows(): Promise<CartRow[]> {
+  const state = await standInState<{ data: { tables: { carts: Record<string, CartRow[]> } } }>('master');
+  return state.data.tables.carts['1001'];
+}
+
+/** Signs the demo account in through the test switch and opens the cart with the session stored. */
+async function openCart(): Promise<Page> {
+  const res = await fetch(`${standInUrl()}/__standin/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ site: 'master', phone: PHONE }),
+  });
+  const { data } = (await res.json()) as { data: { token: string; accountId: number } };
+  const page = await openApp(CART, {
+    storage: {
+      token: data.token,
+      // start-up signs in again with the stored account; the session vouches for it
+      username: PHONE,
+      companyInfo: { cId: 4, shortName: 'Quorvel江苏', routerKey: 'master' },
+      userInfo: { id: data.accountId, tureName: '张伟', phone: PHONE, isDisplay: 1 },
+      changebasedUser: { token: data.token, tureName: '张伟', phone: PHONE, isDisplay: 1, secondpackingmarkup: 8, monthmarkup: 2 },
+      secondpackingmarkup: 8,
+      monthmarkup: 2,
+    },
+  });
+  await expect.poll(() => visible(page, '.cart-line__row').count()).toBe(5);
+  return page;
+}
+
+/** Ticks the self-operated group by its header tick. */
+async function tickSelfGroup(page: Page): Promise<void> {
+  await visible(page, '.cart-group__tick').first().tap();
+  await expect.poll(() => visible(page, '.cart-footer__button').innerText()).toBe('结算\u00a0\u00a0(3)');
+}
+
+/** A finger sliding a row to the left. */
+async function swipeLeft(page: Page, gId: number): Promise<void> {
+  await row(page, gId).scrollIntoViewIfNeeded();
+  const box = (await row(page, gId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 30);
+  for (let dx = 10; dx <= 120; dx += 10) await touch('touchMove', box.x + box.width - 30 - dx);
+  await touch('touchEnd', 0);
+}
+
+beforeEach(async () => {
+  await resetStandIn();
+});
+
+describe('cart tab at a phone viewport', () => {
+  it('should show the demo cart, change a small-pack count, follow the totals and save the count', async () => {
+    const page = await openCart();
+    const headers = await visible(page, '.cart-group__header').allInnerTexts();
+    expect(headers.map((h) => h.replace(/\s+/g, ' ').trim())).toEqual(['自营', '联营 汉川精密 此品牌起售价为：500元']);
+    expect(await row(page, 100005).locator('.cart-line__understock').count()).toBe(1);
+    await tickSelfGroup(page);
+    const before = await total(page);
+    await expect.poll(() => visible(page, '.van-toast').count()).toBe(0);
+    await keepScreenshot(page, 'cart-demo');
+
+    await row(page, 100001).locator('.cart-line__counts').tap();
+    const smallBox = visible(page, '.pack-popup__box[data-field="smallNum"]');
+    await expect.poll(() => smallBox.locator('input').inputValue()).toBe('3');
+    await smallBox.locator('button').last().tap();
+    await expect.poll(() => visible(page, '.pack-popup__row').first().innerText()).toContain('1400个');
+    await keepScreenshot(page, 'cart-pack-popup');
+    await visible(page, '.pack-popup__confirm').tap();
+
+    await expect.poll(() => row(page, 100001).locator('.cart-line__counts').innerText()).toBe('已选：1箱4盒（1400个）');
+    // 100 more at the 88 % price of 0.3238
+    await expect.poll(() => total(page)).not.toBe(before);
+    expect(Number((await total(page)).slice(1)) - Number(before.slice(1))).toBeCloseTo(32.38, 2);
+    await expect.poll(async () => (await cartRows()).find((r) => r.gId === 100001)?.smallNum).toBe(4);
+  });
+
+  it('should delete a line slid open', async () => {
+    const page = await openCart();
+    await swipeLeft(page, 100004);
+    const remove = row(page, 100004).locator('xpath=../..').locator('.cart-line__delete');
+    // slid in from beyond the right edge of the screen
+    await expect.poll(async () => (await remove.boundingBox())!.x + 64).toBeLessThanOrEqual(375);
+    await keepScreenshot(page, 'cart-swiped');
+    await remove.tap();
+    await expect.poll(() => visible(page, '.van-dialog__message').innerText()).toBe('是否删除商品?');
+    await visible(page, '.van-dialog__confirm').tap();
+
+    await expect.poll(() => visible(page, '.cart-line__row').count()).toBe(4);
+    expect(await visible(page, '.cart-group__header').count()).toBe(1);
+    expect((await cartRows()).map((r) => r.gId)).not.toContain(100004);
+  });
+
+  it('should settle the ticked goods into a temporary order and open the confirmation', async () => {
+    const page = await openCart();
+    await tickSelfGroup(page);
+    await visible(page, '.cart-footer__button').tap();
+
+    await expect.poll(() => hashOf(page).replace(/\?.*$/, '')).toBe(`#${CONFIRMATION}`);
+    const query = new URLSearchParams(hashOf(page).split('?')[1]);
+    const stored = await page.evaluate(() => ({
+      temporaryoid: JSON.parse(localStorage.getItem('temporaryoid') ?? 'null'),
+      deleteGoods: JSON.parse(localStorage.getItem('deleteGoods') ?? 'null'),
+    }));
+    expect(query.get('id')).toBe(String(stored.temporaryoid));
+    expect(query.get('totalMoney')).toBe('1568.76');
+    // 100002 is kept in the cart after ordering
+    expect(stored.deleteGoods).toEqual([
+      { gId: 100001, goodstype: 1 },
+      { gId: 100003, goodstype: 1 },
+    ]);
+    const orders = await standInState<{ data: { tables: { orders: Record<string, unknown>[] } } }>('master');
+    expect(orders.data.tables.orders).toEqual([
+      expect.objectContaining({ id: stored.temporaryoid, isTemporary: 1, totalMoney: 1568.76, fullreduction: 80, servicecharge: 2 }),
+    ]);
+  });
+});
