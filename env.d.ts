@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_PAYEE_NAME: string;
   readonly VITE_PAYEE_BANK: string;
   readonly VITE_PAYEE_ACCOUNT: string;
+  readonly VITE_PAYEE_BANK_CODE: string;
   readonly VITE_MAP_KEY: string;
   readonly VITE_GEOCODER_URL: string;
   readonly VITE_SMS_SEGMENT: string;

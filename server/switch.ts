@@ -8,6 +8,7 @@ import { lastSms } from './sms';
 import { accountByPhone, dumpTables, type SiteDb } from './state';
 import { isSiteKey, type SiteKey } from './sites';
 import { fail, ok, type ApiResponse } from './router';
+import { settleTrade } from './routes/pay';
 
 export interface SwitchDeps {
   states: Record<SiteKey, SiteDb>;
@@ -52,6 +53,12 @@ export function handleSwitch(
       return good(null);
     case 'GET faults':
       return good(deps.faults.list());
+    case 'POST provider-pay': {
+      // The demo pay sheet plays the provider: the trade's site hears that it was paid.
+      const tradeNo = typeof body.tradeNo === 'string' ? body.tradeNo : '';
+      const found = (['master', 'wuhan'] as const).some((s) => settleTrade(deps.states[s], tradeNo));
+      return found ? good(null) : bad(`no trade ${tradeNo}`);
+    }
     case 'POST login': {
       // Signs a phone in on a site and hands back the token, for tests that start signed in.
       const site = siteOf(body.site, 'master');

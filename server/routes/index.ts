@@ -8,8 +8,11 @@ import * as goodsDetail from './goodsDetail';
 import * as goodsList from './goodsList';
 import * as login from './login';
 import * as session from './session';
+import * as address from './address';
+import * as regions from './regions';
+import * as pay from './pay';
 
-export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login, goodsList, goodsDetail, carAdd, collection, cartEdit];
+export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login, goodsList, goodsDetail, carAdd, collection, cartEdit, address, regions, pay];
 
 export function registerAll(router: Router): Router {
   for (const family of FAMILIES) family.register(router);

@@ -21,6 +21,8 @@ export const config = {
   payeeName: setting('VITE_PAYEE_NAME'),
   payeeBank: setting('VITE_PAYEE_BANK'),
   payeeAccount: setting('VITE_PAYEE_ACCOUNT'),
+  /** Interbank clearing number of the payee's bank branch. */
+  payeeBankCode: setting('VITE_PAYEE_BANK_CODE'),
   mapKey: setting('VITE_MAP_KEY'),
   geocoderUrl: setting('VITE_GEOCODER_URL'),
   smsSegment: setting('VITE_SMS_SEGMENT', 'KwePzuYtRmHqa'),

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { createApi } from '@/app/request';
+import { createTestPlatform } from '@/testing';
+import { createTestNavigator } from '@/testing/navigator';
+import { flushPromises } from '@/testing/page';
+import { UNCHOSEN, useEhPicker, type RegionNames } from './ehPicker';
+
+const TREE: Record<string, string[]> = {
+  '': ['江苏省', '湖北省'],
+  江苏省: ['南京市', '苏州市'],
+  湖北省: ['武汉市'],
+  苏州市: ['姑苏区'],
+  南京市: ['玄武区'],
+  武汉市: ['江汉区'],
+  姑苏区: ['平江街道', '观前街道'],
+};
+
+function mount() {
+  const test = createTestPlatform();
+  test.server.on('get', 'sale/administrativeRegions', (req) => {
+    const parent = req.query.parent_id === 'null' ? '' : req.query.parent_id;
+    return { code: 0, data: (TREE[parent] ?? []).map((label) => ({ id: label, label, value: label })), errMsg: '' };
+  });
+  const api = createApi({ platform: test.platform, nav: createTestNavigator('/x').nav, bases: test.server.bases, timeoutMs: 60000 });
+  const conceals: RegionNames[] = [];
+  let hidepops = 0;
+  const picker = useEhPicker(api, { onConceal: (n) => conceals.push(n), onHidepop: () => hidepops++ });
+  const labels = () => picker.items.value.map((i) => i.item.label);
+  const pick = async (label: string) => {
+    picker.onPick(picker.items.value.find((i) => i.item.label === label)!.item);
+    await flushPromises();
+  };
+  return { test, picker, conceals, labels, pick, hidepops: () => hidepops };
+}
+
+describe('ehPicker', () => {
+  it('should walk province, city, district and street and report the four names', async () => {
+    const { test, picker, conceals, labels, pick } = mount();
+    await flushPromises();
+    expect(labels()).toEqual(['江苏省', '湖北省']);
+    await pick('江苏省');
+    await pick('苏州市');
+    await pick('姑苏区');
+    expect(labels()).toEqual(['平江街道', '观前街道']);
+    await pick('观前街道');
+    expect(conceals).toEqual([{ province: '江苏省', city: '苏州市', area: '姑苏区', street: '观前街道' }]);
+    expect(picker.showIndex.value).toBe(4);
+    expect(test.server.requestsTo('sale/administrativeRegions').map((r) => r.query.parent_id)).toEqual(['null', '江苏省', '苏州市', '姑苏区']);
+  });
+
+  it('should reset the lower names when going back to the province level, keep the city list until the next province', async () => {
+    const { picker, labels, pick } = mount();
+    await flushPromises();
+    await pick('江苏省');
+    await pick('苏州市');
+    await pick('姑苏区');
+    picker.anewSelect(0);
+    expect(picker.names).toEqual({ province: '江苏省', city: UNCHOSEN, area: UNCHOSEN, street: UNCHOSEN });
+    expect([picker.cityData.value.length, picker.areaData.value.length, picker.streetsData.value.length]).toEqual([2, 0, 0]);
+    await pick('湖北省');
+    expect(labels()).toEqual(['武汉市']);
+    picker.anewSelect(3);
+    expect(picker.showIndex.value).toBe(1);
+  });
+
+  it('should move on but keep the list of a level whose request is refused', async () => {
+    const { test, picker, labels, pick } = mount();
+    await flushPromises();
+    await pick('江苏省');
+    picker.anewSelect(0);
+    test.server.on('get', 'sale/administrativeRegions', { code: -1, data: null, errMsg: 'x' });
+    await pick('湖北省');
+    expect(picker.names.province).toBe('湖北省');
+    expect(picker.showIndex.value).toBe(1);
+    expect(labels()).toEqual(['南京市', '苏州市']);
+  });
+
+  // Guards against a slow answer for an earlier province filling the list of a later one.
+  it('should show only the latest choice list when answers arrive out of order', async () => {
+    const { test, picker, labels, pick } = mount();
+    await flushPromises();
+    const slow = test.server.hold('get', 'sale/administrativeRegions');
+    await pick('江苏省');
+    picker.anewSelect(0);
+    await pick('湖北省');
+    slow.answer();
+    await flushPromises();
+    expect(labels()).toEqual(['武汉市']);
+  });
+
+  it('should ask its host to close it', () => {
+    const { picker, hidepops } = mount();
+    picker.hidePop();
+    expect(hidepops()).toBe(1);
+  });
+});

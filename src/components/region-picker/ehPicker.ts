@@ -1,0 +1,119 @@
+import { computed, reactive, readonly, ref, shallowRef, type ShallowRef } from 'vue';
+import type { Api } from '@/app/request';
+import { isOk } from '@/app/request';
+
+/** One region of `sale/administrativeRegions`: `id` asks for the next level down. */
+export interface RegionItem {
+  id: string | number;
+  label: string;
+  value?: string | number;
+}
+
+/** The four names chosen, as `conceal` reports them. */
+export interface RegionNames {
+  province: string;
+  city: string;
+  area: string;
+  street: string;
+}
+
+/** Levels: 0 province, 1 city, 2 district, 3 street; 4 once a street is chosen. */
+export type PickerLevel = 0 | 1 | 2 | 3 | 4;
+
+export interface EhPickerHost {
+  onConceal(names: RegionNames): void;
+  onHidepop(): void;
+}
+
+export const UNCHOSEN = '请选择';
+export const REGIONS_PATH = 'sale/administrativeRegions';
+
+const NAME_OF: readonly (keyof RegionNames)[] = ['province', 'city', 'area', 'street'];
+
+/** The four-level region picker: one list a level, each loaded from the server when its parent is chosen. */
+export function useEhPicker(api: Pick<Api, 'httpService'>, host: EhPickerHost) {
+  const names = reactive<RegionNames>({ province: UNCHOSEN, city: UNCHOSEN, area: UNCHOSEN, street: UNCHOSEN });
+  const lists: ShallowRef<readonly RegionItem[]>[] = [shallowRef([]), shallowRef([]), shallowRef([]), shallowRef([])];
+  const showIndex = ref<PickerLevel>(0);
+  // Only the latest request of a level may fill it: a quick re-choice must not get the earlier parent's list.
+  const tickets = [0, 0, 0, 0];
+
+  async function load(level: 0 | 1 | 2 | 3, parentId: RegionItem['id'] | null): Promise<void> {
+    const ticket = ++tickets[level];
+    let res;
+    try {
+      res = await api.httpService<RegionItem[]>(REGIONS_PATH, { parent_id: parentId }, 'get');
+    } catch {
+      return;
+    }
+    if (ticket !== tickets[level] || !isOk(res)) return;
+    lists[level].value = Array.isArray(res.data) ? res.data : [];
+  }
+
+  function empty(level: 2 | 3): void {
+    tickets[level]++;
+    lists[level].value = [];
+  }
+
+  /** A tapped province, city or district: its name, the next level shown, and that level's list asked for. */
+  function choose(level: 0 | 1 | 2, item: RegionItem): void {
+    names[NAME_OF[level]] = item.label;
+    showIndex.value = (level + 1) as PickerLevel;
+    void load((level + 1) as 1 | 2 | 3, item.id);
+  }
+
+  function selectStreet(item: RegionItem): void {
+    names.street = item.label;
+    host.onConceal({ ...names });
+    showIndex.value = 4;
+  }
+
+  /** Back to an earlier level: the lists and names below it are cleared; the street level changes nothing. */
+  function anewSelect(level: PickerLevel): void {
+    if (level >= 3) return;
+    showIndex.value = level;
+    if (level <= 1) empty(2);
+    empty(3);
+    for (let l = level + 1; l <= 3; l++) names[NAME_OF[l]] = UNCHOSEN;
+  }
+
+  void load(0, null);
+
+  return {
+    names: readonly(names),
+    showIndex: readonly(showIndex),
+    provinceData: readonly(lists[0]),
+    cityData: readonly(lists[1]),
+    areaData: readonly(lists[2]),
+    streetsData: readonly(lists[3]),
+    /** The level headings up to the one shown. */
+    headings: computed(() =>
+      NAME_OF.slice(0, Math.min(showIndex.value, 3) + 1).map((key, level) => ({
+        level: level as PickerLevel,
+        name: names[key],
+        isActive: level === showIndex.value,
+      })),
+    ),
+    /** The list of the level shown, each item marked when it is the chosen one. */
+    items: computed(() => {
+      const level = showIndex.value;
+      if (level > 3) return [];
+      const chosen = names[NAME_OF[level]];
+      return lists[level].value.map((item) => ({ item, isChosen: item.label === chosen }));
+    }),
+    selectPro: (item: RegionItem) => choose(0, item),
+    selectCity: (item: RegionItem) => choose(1, item),
+    selectaArea: (item: RegionItem) => choose(2, item),
+    selectStreet,
+    anewSelect,
+    /** A tap on an item of the level shown. */
+    onPick(item: RegionItem): void {
+      const level = showIndex.value;
+      if (level === 3) selectStreet(item);
+      else if (level !== 4) choose(level, item);
+    },
+    hidePop: () => host.onHidepop(),
+  };
+}
+
+export type EhPickerModel = ReturnType<typeof useEhPicker>;

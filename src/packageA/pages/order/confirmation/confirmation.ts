@@ -1,0 +1,213 @@
+import { computed, readonly, ref, shallowRef } from 'vue';
+import type { PageContext } from '@/app/context';
+import { withQuery } from '@/app/navigation';
+import { isOk } from '@/app/request';
+import type { AccountInfo } from '@/app/session';
+import { SELECT_ADDRESS_KEY } from '@/packageA/pages/user/address/address/address';
+import { isCompleteAddress, isDefaultAddress, type UserAddress } from '@/packageA/pages/user/address/userAddress';
+import { goodsTotal, groupLines, groupTotals, groupView, withDisplayFields, type OrderLine } from './grouping';
+import { linesOf, PAYMENT_ORDER_KEY, TEMPORARY_ORDER_PATH, type PaymentOrder } from './temporaryOrder';
+
+export const ADDRESS_BOOK_URL = '../user/address/address?type=select';
+export const PAYMENT_URL = '../pay/payment/payment';
+export const REMARK_MAX = 200;
+/** The order lines' indicator stays this long after their answer. */
+export const LINES_LOADING_MS = 1000;
+export const SUBMIT_DELAY_MS = 1000;
+export const REMARK_CLOSE_MS = 200;
+export const WARNING_ICON = '/static/img/warningIcon.png';
+
+export type RemarkState = 'show' | 'hide' | 'none';
+
+/** Order confirmation: the temporary order's lines by supplier, the delivery address and remark, handed to payment. */
+export function createConfirmationPage(ctx: PageContext) {
+  const { storage, feedback } = ctx.platform;
+  const user = storage.get<AccountInfo>('userInfo');
+  const temporaryoid = ref('');
+  const buylist = ref<OrderLine[]>([]);
+  const tableList = ref<OrderLine[][]>([]);
+  const recinfo = shallowRef<UserAddress>({});
+  const isWarning = ref<unknown>(true);
+  const sumPrice = ref<string | number>(0);
+  const servicecharge = ref<unknown>(0);
+  const discount = ref<unknown>(0);
+  const finalMoney = ref<unknown>(0);
+  const remark = ref('');
+  const remarkVal = ref('');
+  const actvClass = ref<RemarkState>('none');
+  const isSubmitting = ref(false);
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let checkTicket = 0;
+
+  const later = (ms: number, fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      fn();
+    }, ms);
+    timers.add(t);
+  };
+
+  /** Whether the address lies within the free-delivery area; the latest check decides. */
+  async function getGpsOrder(): Promise<void> {
+    const ticket = ++checkTicket;
+    feedback.showLoading({ title: '加载中...', mask: true });
+    let res;
+    try {
+      res = await ctx.api.httpService<unknown>(`order/checkReceivingAddress?area=${encodeURIComponent(String(recinfo.value.area))}`, {}, 'get');
+    } catch {
+      return;
+    }
+    feedback.hideLoading();
+    if (ticket === checkTicket && isOk(res)) isWarning.value = res.data;
+  }
+
+  async function getDeliveryNote(first: OrderLine): Promise<void> {
+    if (!user?.id) return;
+    const url = withQuery('sale/getDeliveryNote', { gId: first.gId, uId: user.id, goodsType: first.goodsType });
+    let res;
+    try {
+      res = await ctx.api.httpService<{ online_description?: unknown }>(url, {}, 'get');
+    } catch {
+      return;
+    }
+    const note = res.data?.online_description;
+    if (isOk(res) && typeof note === 'string' && note !== '') first.description = note.replace(/\n/g, ';');
+  }
+
+  async function selectTemSaleorderAndGoods(): Promise<void> {
+    feedback.showLoading({ title: '加载中...', mask: true });
+    let res;
+    try {
+      res = await ctx.api.httpService<unknown>(TEMPORARY_ORDER_PATH, { temporaryoid: temporaryoid.value }, 'get');
+    } catch {
+      return;
+    }
+    const lines = isOk(res) ? linesOf(res.data) : [];
+    if (lines.length === 0) return feedback.hideLoading();
+    buylist.value = lines.map(withDisplayFields);
+    // the groups hold the very line records of buylist
+    const groups = groupLines(buylist.value);
+    tableList.value = groups;
+    for (const group of tableList.value) {
+      Object.assign(group[0], groupTotals(group));
+      void getDeliveryNote(group[0]);
+    }
+    const first = lines[0];
+    finalMoney.value = first.shouldMoney;
+    discount.value = first.fullreduction;
+    servicecharge.value = first.servicecharge;
+    sumPrice.value = goodsTotal(lines);
+    later(LINES_LOADING_MS, () => feedback.hideLoading());
+  }
+
+  async function getAddressList(): Promise<boolean> {
+    let res;
+    try {
+      res = await ctx.api.httpService<UserAddress[]>('user/address/list', {}, 'get');
+    } catch {
+      return false;
+    }
+    if (isOk(res) && Array.isArray(res.data)) {
+      for (const a of res.data) if (isDefaultAddress(a)) recinfo.value = a;
+    }
+    return true;
+  }
+
+  /** A stored choice of the address book replaces the address; `check` runs the free-delivery check for it. */
+  function takeSelectedAddress(check: boolean): void {
+    const chosen = storage.get<UserAddress>(SELECT_ADDRESS_KEY);
+    if (!chosen) return;
+    recinfo.value = chosen;
+    if (check && chosen.area) void getGpsOrder();
+    storage.remove(SELECT_ADDRESS_KEY);
+  }
+
+  ctx.onLoad(async (query) => {
+    if (!(await getAddressList())) return;
+    temporaryoid.value = query.id ?? '';
+    void selectTemSaleorderAndGoods();
+    if (recinfo.value.area) void getGpsOrder();
+    takeSelectedAddress(false);
+  });
+  ctx.onShow(() => takeSelectedAddress(true));
+  ctx.onUnload(() => {
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+  });
+
+  const openAddressBook = () => void ctx.nav.navigateTo(ADDRESS_BOOK_URL);
+
+  async function changeAddress(): Promise<void> {
+    const choice = await feedback.modal({
+      title: '补全您的收货地址',
+      content: ' 是否前往地址管理修改地址信息?',
+      confirmText: '好',
+      cancelText: '取消',
+    });
+    if (choice === 'confirm') openAddressBook();
+  }
+
+  /** "提交订单": address check, then lines check, then the hand-off and the payment page; held until it leaves. */
+  function addTemporaryOrder(): void {
+    if (isSubmitting.value) return;
+    if (!isCompleteAddress(recinfo.value)) return void changeAddress();
+    if (buylist.value.length === 0) return feedback.toast({ title: '订单信息有误，请重新购买', icon: 'none' });
+    isSubmitting.value = true;
+    feedback.showLoading({ title: '正在提交订单...', mask: false });
+    later(SUBMIT_DELAY_MS, async () => {
+      const lines = buylist.value;
+      const handOff: PaymentOrder = [lines, lines.map((l) => l.id), recinfo.value, remark.value];
+      try {
+        await storage.setAsync(PAYMENT_ORDER_KEY, handOff);
+      } catch {
+        feedback.hideLoading();
+        isSubmitting.value = false;
+        return;
+      }
+      feedback.hideLoading();
+      const left = await ctx.nav.redirectTo(withQuery(PAYMENT_URL, { amount: sumPrice.value, type: 'cartPay' }));
+      if (!left) isSubmitting.value = false;
+    });
+  }
+
+  function closeRemark(keep: boolean): void {
+    if (keep) remark.value = remarkVal.value;
+    actvClass.value = 'hide';
+    later(REMARK_CLOSE_MS, () => (actvClass.value = 'none'));
+  }
+
+  return {
+    temporaryoid: readonly(temporaryoid),
+    buylist: readonly(buylist),
+    tableList: readonly(tableList),
+    /** The group cards as shown. */
+    groups: computed(() => tableList.value.map((g, i) => groupView(g as OrderLine[], i))),
+    recinfo: readonly(recinfo),
+    /** The free-delivery banner shows for an answer that counts as false. */
+    isOutOfFreeArea: computed(() => !isWarning.value),
+    hasAddress: computed(() => !!recinfo.value.consignee),
+    sumPrice: readonly(sumPrice),
+    servicecharge: readonly(servicecharge),
+    discount: readonly(discount),
+    finalMoney: readonly(finalMoney),
+    remark: readonly(remark),
+    remarkVal: readonly(remarkVal),
+    actvClass: readonly(actvClass),
+    isSubmitting: readonly(isSubmitting),
+    /** The address card and "好" of the address dialog. */
+    selectAddress: openAddressBook,
+    addTemporaryOrder,
+    onRemarkRow(): void {
+      remarkVal.value = remark.value;
+      actvClass.value = 'show';
+    },
+    onRemarkInput(text: string): void {
+      remarkVal.value = text.slice(0, REMARK_MAX);
+    },
+    /** "确定" and the close mark keep the edit; a tap on the mask drops it. */
+    onRemarkConfirm: () => closeRemark(true),
+    onRemarkMask: () => closeRemark(false),
+  };
+}
+
+export type ConfirmationPage = ReturnType<typeof createConfirmationPage>;

@@ -1,0 +1,47 @@
+import { readonly, ref } from 'vue';
+import type { PageContext } from '@/app/context';
+import { config } from '@/app/config';
+import { isOk } from '@/app/request';
+import { linesOf } from '@/packageA/pages/order/confirmation/temporaryOrder';
+import { HOME_TAB, ORDER_LIST_ROUTE } from '@/packageA/pages/pay/success/success/success';
+import { twoDecimals } from '../money';
+
+/** The payee of a bank transfer, as the build sets it. */
+export const PAYEE = {
+  name: config.payeeName,
+  account: config.payeeAccount,
+  bank: config.payeeBank,
+  bankCode: config.payeeBankCode,
+} as const;
+
+/** The bank-transfer page: what to transfer, to whom, with the order number as the reference. */
+export function createOfflinePaymentPage(ctx: PageContext) {
+  const order = ref({ createtime: '', ordernumber: '', amount: '', sendee: '' });
+
+  ctx.onLoad(async (query) => {
+    let res;
+    try {
+      res = await ctx.api.httpService<unknown>('sale/selectTemSaleorderAndGoods', { temporaryoid: query.id ?? '' }, 'get');
+    } catch {
+      return;
+    }
+    if (!isOk(res)) return ctx.platform.feedback.toast({ title: String(res.errMsg ?? ''), icon: 'none' });
+    const first = linesOf(res.data)[0];
+    if (!first) return;
+    order.value = {
+      createtime: String(first.createtime ?? ''),
+      ordernumber: String(first.ordernumber ?? ''),
+      amount: twoDecimals(first.shouldMoney),
+      sendee: String(first.sendee ?? ''),
+    };
+  });
+
+  return {
+    order: readonly(order),
+    payee: PAYEE,
+    toHome: () => void ctx.nav.switchTab(HOME_TAB),
+    toOrderList: () => void ctx.nav.redirectTo(ORDER_LIST_ROUTE),
+  };
+}
+
+export type OfflinePaymentPage = ReturnType<typeof createOfflinePaymentPage>;

@@ -1,0 +1,126 @@
+import { readonly, ref } from 'vue';
+import type { PageContext } from '@/app/context';
+import { getCarNum, setCarNum } from '@/app/cartBadge';
+import { staticImage } from '@/app/config';
+import { addition } from '@/app/decimal';
+import { withQuery } from '@/app/navigation';
+import { isOk } from '@/app/request';
+import { initialBookingOrder } from '@/app/store';
+import { linesOf } from '@/packageA/pages/order/confirmation/temporaryOrder';
+import { CHOSEN_COUPON_KEY, type Coupon } from '@/packageA/pages/pay/payment/payment/coupons';
+
+export const SUCCESS_PICTURE = staticImage('qvlmobile-staticImg/personal/orderSuccess.svg');
+export const HOME_TAB = '/pages/tabBar/home';
+export const ORDER_LIST_ROUTE = '/packageA/pages/user/order_list/order_list';
+export const BOOKED_ORDER_ROUTE = '/packageA/pages/user/order_list/details/bookingOrder';
+export const LOGIN_ROUTE = '/packageA/pages/login/login';
+
+const PAY_WAY_LABELS: Record<number, string> = { 1: '支付宝支付', 2: '微信支付', 4: '月结支付', 5: '银行卡支付', 6: '预付款支付' };
+
+/** The label of a pay-way code, number or text; empty for any other value. */
+export function payWayLabel(payway: unknown): string {
+  if (payway === undefined || payway === null || payway === '') return '';
+  return PAY_WAY_LABELS[Number(payway)] ?? '';
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" of the phone's clock. */
+export function getNowFormatDate(now: Date): string {
+  const date = [now.getFullYear(), pad(now.getMonth() + 1), pad(now.getDate())].join('-');
+  return `${date} ${[now.getHours(), now.getMinutes(), now.getSeconds()].map(pad).join(':')}`;
+}
+
+/** The success page of a paid cart order or booking deposit. */
+export function createSuccessPage(ctx: PageContext) {
+  const { storage } = ctx.platform;
+  const orderType = ref('buy');
+  const temporaryoid = ref('');
+  const orderNum = ref('');
+  const moId = ref('');
+  const payWay = ref('');
+  const nowTime = ref('');
+  const fullreduction = ref<unknown>(0);
+  const discountMoney = ref<string | number>(0);
+
+  async function getOrderNumber(): Promise<void> {
+    let res;
+    try {
+      res = await ctx.api.httpService<{ number?: unknown }>('order/orderNumSel', { id: temporaryoid.value }, 'get');
+    } catch {
+      return;
+    }
+    if (isOk(res)) orderNum.value = String(res.data?.number ?? '');
+  }
+
+  /** The discount shown: the chosen coupon's money plus the order's full reduction. */
+  function init(): void {
+    try {
+      const coupon = storage.get<Coupon>(CHOSEN_COUPON_KEY);
+      const reduction = Number(fullreduction.value ?? 0);
+      discountMoney.value = coupon ? Number(addition(coupon.discountsMoney, reduction)) : reduction;
+    } catch {
+      // an unreadable record leaves the discount as it was
+    }
+  }
+
+  async function selectTemSaleorderAndGoods(): Promise<void> {
+    let res;
+    try {
+      res = await ctx.api.httpService<unknown>('sale/selectTemSaleorderAndGoods', { temporaryoid: temporaryoid.value }, 'get');
+    } catch {
+      return;
+    }
+    const first = isOk(res) ? linesOf(res.data)[0] : undefined;
+    if (!first) return;
+    fullreduction.value = first.fullreduction;
+    init();
+  }
+
+  ctx.onLoad((query) => {
+    temporaryoid.value = query.orderNum ?? '';
+    if (query.orderType) orderType.value = query.orderType;
+    if (orderType.value === 'buy') void getOrderNumber();
+    else {
+      orderNum.value = query.orderNum ?? '';
+      moId.value = query.moId ?? '';
+    }
+    payWay.value = payWayLabel(query.payway);
+    nowTime.value = getNowFormatDate(new Date());
+  });
+  ctx.onShow(() => void selectTemSaleorderAndGoods());
+
+  /** Refreshes the cart badge; nobody waits for it. */
+  const refreshCart = () => void setCarNum(ctx, { then: () => getCarNum(ctx) }).catch(() => undefined);
+
+  function openOrders(target: string): void {
+    if (storage.get('token')) {
+      refreshCart();
+      void ctx.nav.redirectTo(target);
+    } else {
+      void ctx.nav.redirectTo(LOGIN_ROUTE);
+    }
+    ctx.store.getBookingOrder(initialBookingOrder());
+  }
+
+  return {
+    orderType: readonly(orderType),
+    orderNum: readonly(orderNum),
+    moId: readonly(moId),
+    payWay: readonly(payWay),
+    nowTime: readonly(nowTime),
+    discountMoney: readonly(discountMoney),
+    /** "返回首页". */
+    toUser(): void {
+      refreshCart();
+      void ctx.nav.switchTab(HOME_TAB);
+    },
+    /** "查看订单": the booked order for a deposit, the order list otherwise. */
+    onViewOrder(): void {
+      if (orderType.value === 'reserved') openOrders(withQuery(BOOKED_ORDER_ROUTE, { moId: moId.value }));
+      else openOrders(ORDER_LIST_ROUTE);
+    },
+  };
+}
+
+export type SuccessPage = ReturnType<typeof createSuccessPage>;

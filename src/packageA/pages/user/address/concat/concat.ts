@@ -1,0 +1,41 @@
+import { readonly, ref } from 'vue';
+import type { PageContext } from '@/app/context';
+
+export const CONCAT_KEY = 'Concat';
+
+/** The contact person of a booking (`ClientConcat`). */
+export interface ClientConcat {
+  concat: string;
+  phone: string;
+}
+
+/** The contact form: checks the two fields and hands them back to the booking checkout; no request. */
+export function createConcatPage(ctx: PageContext) {
+  const { storage, feedback } = ctx.platform;
+  const concat = ref<ClientConcat>({ concat: '', phone: '' });
+
+  ctx.onLoad((query) => {
+    if (query.type !== 'edit') return;
+    const name = query.concat;
+    concat.value = { concat: name === undefined || name === 'undefined' ? '' : name, phone: query.phone ?? '' };
+  });
+
+  const toast = (title: string) => feedback.toast({ title, icon: 'none' });
+
+  return {
+    concat: readonly(concat),
+    onInput(field: keyof ClientConcat, value: string): void {
+      concat.value = { ...concat.value, [field]: value };
+    },
+    async save(): Promise<void> {
+      const { concat: name, phone } = concat.value;
+      if (name === '') return toast('请输入收件人姓名');
+      if (phone === '') return toast('请输入收件人电话号码');
+      if (phone.length < 11) return toast('手机号格式错误');
+      await storage.setAsync(CONCAT_KEY, { concat: name, phone });
+      ctx.nav.navigateBack();
+    },
+  };
+}
+
+export type ConcatPage = ReturnType<typeof createConcatPage>;

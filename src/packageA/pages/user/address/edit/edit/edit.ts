@@ -1,0 +1,145 @@
+import { computed, readonly, ref } from 'vue';
+import type { PageContext } from '@/app/context';
+import { isOk } from '@/app/request';
+import type { RegionNames } from '@/components/region-picker';
+import { EDIT_ADDRESS_KEY } from '../../address/address';
+import { areaPathOf, checkMobile, isFullArea, type UserAddress } from '../../userAddress';
+
+export const AREA_PROMPT = '请点击选择地址';
+export const PHONE_ERROR = '手机号格式错误';
+export const DELETE_BACK_MS = 500;
+
+export type EditField = 'name' | 'tel' | 'detailed';
+
+/** The flag as the default request sends it: 1 on, 0 off, undefined when the record had none. */
+function defaultFlag(v: unknown): 0 | 1 | undefined {
+  if (v === true || v === 1 || v === '1') return 1;
+  if (v === false || v === 0 || v === '0') return 0;
+  return undefined;
+}
+
+/** The address form: one add, or one edit or delete, then back to the book. */
+export function createEditPage(ctx: PageContext) {
+  const { storage, feedback } = ctx.platform;
+  const editType = ref('');
+  const id = ref<UserAddress['id']>('');
+  const form = { name: ref(''), tel: ref(''), detailed: ref('') };
+  const isDefault = ref<unknown>(false);
+  const popup = ref(false);
+  const area = ref(AREA_PROMPT);
+  let backTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ctx.onLoad((query) => {
+    editType.value = query.type ?? '';
+    if (editType.value === 'edit') {
+      ctx.nav.setTitle('修改地址');
+      const a = storage.get<UserAddress>(EDIT_ADDRESS_KEY) ?? {};
+      id.value = a.id;
+      form.name.value = a.consignee ?? '';
+      form.tel.value = a.phone ?? '';
+      form.detailed.value = a.detailAddress ?? '';
+      isDefault.value = a.isDefault;
+      area.value = a.area ?? '';
+    } else if (editType.value === 'add') {
+      ctx.nav.setTitle('新增地址');
+      ctx.nav.setTitleButtonVisible(false);
+    }
+  });
+  ctx.onUnload(() => clearTimeout(backTimer));
+
+  const toast = (title: string) => feedback.toast({ title, icon: 'none' });
+
+  /** The first failed check's message, in the order the form checks them. */
+  function firstError(): string | undefined {
+    const tel = form.tel.value;
+    if (!isFullArea(area.value)) return '请补全所在地区信息';
+    if (form.detailed.value === '') return '请输入收件人详细地址';
+    if (form.name.value === '') return '请输入收件人姓名';
+    if (tel === '') return '请输入收件人电话号码';
+    if (!checkMobile(tel)) return PHONE_ERROR;
+    return undefined;
+  }
+
+  async function setDefault(addressId: unknown): Promise<void> {
+    const flag = defaultFlag(isDefault.value);
+    if (flag === undefined) {
+      feedback.hideLoading();
+      ctx.nav.navigateBack();
+      return;
+    }
+    const res = await ctx.api.httpService('user/address/updateDefault', { id: addressId, isDefault: flag }, 'post');
+    feedback.hideLoading();
+    if (isOk(res)) ctx.nav.navigateBack();
+  }
+
+  async function save(): Promise<void> {
+    const error = firstError();
+    if (error) return toast(error);
+    const fields = { area: area.value, detailAddress: form.detailed.value, consignee: form.name.value, phone: form.tel.value };
+    feedback.showLoading({ title: '正在提交', mask: true });
+    try {
+      const isEdit = editType.value === 'edit';
+      const res = isEdit
+        ? await ctx.api.httpService('/user/address/save', { ...fields, id: id.value }, 'post')
+        : await ctx.api.httpService('/user/address/add', fields, 'post');
+      if (!isOk(res)) return feedback.hideLoading();
+      await setDefault(isEdit ? id.value : res.data);
+    } catch {
+      // the request helper has shown its network message in place of the indicator
+    }
+  }
+
+  async function remove(): Promise<void> {
+    if (editType.value !== 'edit') return;
+    const choice = await feedback.modal({ title: '删除提示', content: '你将删除这个收货地址' });
+    if (choice !== 'confirm') return;
+    let res;
+    try {
+      res = await ctx.api.httpService(`/user/address/delete?id=${encodeURIComponent(String(id.value ?? ''))}`, {}, 'get');
+    } catch {
+      return;
+    }
+    if (!isOk(res)) return;
+    feedback.toast({ title: '删除成功！', icon: 'success', duration: 2000 });
+    backTimer = setTimeout(() => ctx.nav.navigateBack(), DELETE_BACK_MS);
+  }
+  ctx.onTitleButton(() => void remove());
+
+  return {
+    editType: readonly(editType),
+    name: readonly(form.name),
+    tel: readonly(form.tel),
+    detailed: readonly(form.detailed),
+    area: readonly(area),
+    /** What the region row shows: the region text as kept, ";" included. */
+    areaText: computed(() => area.value || AREA_PROMPT),
+    popup: readonly(popup),
+    /** The switch shows any flag that counts as on. */
+    isDefaultOn: () => defaultFlag(isDefault.value) === 1,
+    onInput(field: EditField, value: string): void {
+      form[field].value = value;
+    },
+    /** Leaving the phone field or its keyboard's confirm key. */
+    checkPhone(): void {
+      if (!checkMobile(form.tel.value)) toast(PHONE_ERROR);
+    },
+    onDefaultChange(on: boolean): void {
+      isDefault.value = on;
+    },
+    openPicker(): void {
+      popup.value = true;
+    },
+    onConceal(names: RegionNames): void {
+      area.value = areaPathOf(names);
+      popup.value = false;
+    },
+    /** The picker's close action and a tap on the mask: the region stays. */
+    closePicker(): void {
+      popup.value = false;
+    },
+    save,
+    remove,
+  };
+}
+
+export type EditPage = ReturnType<typeof createEditPage>;
