@@ -92,6 +92,18 @@ describe('stand-in sign-in', () => {
     expect((await relogin('')).json.code).not.toBe(0);
   });
 
+  it('should renew a session from the token alone when the re-login knows no account', async () => {
+    // a first sign-in through the consent prompt stores neither username nor password
+    const token = await signIn(s, 'master', BOTH);
+    const relogin = (t: string, pwd: string) =>
+      api(s, 'master', 'loginByApp', { body: JSON.stringify({ cId: 4, account: '', pwd, city: null }), token: t });
+    const fresh = await relogin(token, '');
+    expect(fresh.json.code).toBe(0);
+    expect(fresh.json.data.phone).toBe(BOTH);
+    expect((await relogin('', '')).json.code).not.toBe(0);
+    expect((await relogin(token, 'guess')).json.code).not.toBe(0);
+  });
+
   it('should answer the site-form pre-check by the account on the target site and authorise there', async () => {
     const token = await signIn(s, 'master', ONLY_MASTER);
     const body = { routerKey: 'wuhan', chnl: 'PC' };

@@ -108,7 +108,9 @@ export function register(router: Router): void {
   });
 
   router.post('loginByApp', (ctx) => {
-    const { account: phone, pwd, code } = ctx.body;
+    const { pwd, code } = ctx.body;
+    // A start-up re-login after a first sign-in through the consent prompt knows no account: the session names it.
+    const phone = isGiven(ctx.body.account) ? ctx.body.account : !isGiven(pwd) ? ctx.account?.phone : undefined;
     if (!isGiven(phone)) return fail('请输入账号');
     const account = accountByPhone(ctx.state, phone);
     if (!account) return fail('账号不存在');

@@ -10,11 +10,14 @@ const DEMO_PROFILE: WxProfile = {
   openId: 'demo-openid-0001',
 };
 
-/** No WeChat in a browser; the demo flavour signs in as a fixed demo identity. */
+/**
+ * No WeChat in a browser: the provider is listed so that a sign-in attempt answers that it is
+ * unavailable. The demo flavour signs in as a fixed demo identity.
+ */
 export function createWebWechat(opts: { demo: boolean }): WechatSignInPort {
   if (!opts.demo) {
     return {
-      providers: async () => [],
+      providers: async () => ['weixin'],
       login: async () => ({ ...UNSUPPORTED }),
       profile: async () => ({ ...UNSUPPORTED }),
     };

@@ -456,6 +456,26 @@ describe('login page: consent', () => {
   });
 });
 
+describe('login page: no answer', () => {
+  // regression: a tap whose request got no answer left an unhandled rejection behind
+  it.each([
+    ['the sign-in', 'loginByApp', (p: Page) => p.model.doLogin(2)],
+    ['the code request', 'authorizeBefore', (p: Page) => p.model.onSendCode()],
+    ['the consent', 'authorize', (p: Page) => p.model.prompt.onGo()],
+  ])('should stop after the network toast when %s gets no answer', async (_name, path, tap) => {
+    const page = openPage();
+    page.server.failTransport('post', path);
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    page.storage.writes.length = 0;
+    void tap(page);
+    await page.flush();
+    expect(toastTitles(page)).toEqual(['操作失败，请检查当前网络并重试']);
+    expect(page.storage.writes).toEqual([]);
+    expect(page.server.requestsTo(`${config.smsSegment}/getCode`)).toEqual([]);
+  });
+});
+
 describe('login page: links and the WeChat entry', () => {
   it('should open the password reset and the registration on top', async () => {
     const page = openPage();

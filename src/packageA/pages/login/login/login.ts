@@ -52,6 +52,8 @@ export function createLoginPage(ctx: PageContext) {
   const signInCId = () => storedCId(ctx, SIGN_IN_CID_FALLBACK);
   const chnl = () => signInChannel(ctx);
   const toast = (title: unknown) => feedback.toast({ title: String(title ?? ''), icon: 'none' });
+  // A request that got no answer has been reported by the request helper; the handler just stops.
+  const stopQuietly = (attempt: Promise<void>) => attempt.catch(() => undefined);
 
   function getMallList(): Promise<CompanyInfo[] | undefined> {
     mallListReady = loadCompanyList(ctx).then((list) => {
@@ -135,11 +137,15 @@ export function createLoginPage(ctx: PageContext) {
 
   /** The "登录" button: 2 in password mode, 1 in SMS mode. */
   function doLogin(mode: LoginMode): Promise<void> {
-    return mode === 2 ? passwordSignIn() : smsSignIn();
+    return stopQuietly(mode === 2 ? passwordSignIn() : smsSignIn());
   }
 
   /** The SMS-code request, after asking whether the account is known here. */
-  async function getCode(token = '', server = ''): Promise<void> {
+  function getCode(token = '', server = ''): Promise<void> {
+    return stopQuietly(requestCode(token, server));
+  }
+
+  async function requestCode(token: string, server: string): Promise<void> {
     loginAgain = 1;
     const account = form.phoneNumber;
     if (!checkSmsPhone(ctx, account)) return;
@@ -152,7 +158,11 @@ export function createLoginPage(ctx: PageContext) {
   }
 
   /** Consent given in the prompt: authorise the account on the stored site, then complete. */
-  async function goclick(): Promise<void> {
+  function goclick(): Promise<void> {
+    return stopQuietly(authorizeHere());
+  }
+
+  async function authorizeHere(): Promise<void> {
     const site = storedSite(ctx);
     const account = form.phoneNumber;
     const body =
