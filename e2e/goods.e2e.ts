@@ -63,14 +63,15 @@ describe('goods lists at a phone viewport', () => {
     expect(norms.every((t) => /M3\*/.test(t))).toBe(true);
     await keepScreenshot(page, 'goods-search-filtered');
 
+    // The filtered list pages on from its own bottom, though the old list was scrolled to its end.
+    await scrollToEnd(page);
+    await count(cards(page), 11);
+    await expect.poll(() => visible(page, '.goods-page__footer').innerText()).toBe('没有更多数据了');
+
     // With the drop-down open, a tap on a goods only closes the drop-down.
     await cards(page).nth(3).tap();
     await expect.poll(() => visible(page, '.filter-com__dropdown').count()).toBe(0);
     await expectRoute(page, '/packageA/pages/search/searchGoods');
-
-    await scrollToEnd(page);
-    await count(cards(page), 11);
-    await expect.poll(() => visible(page, '.goods-page__footer').innerText()).toBe('没有更多数据了');
 
     const gId = (await cards(page).nth(1).locator('.goods-card__no').innerText()).replace('物料号：', '');
     await cards(page).nth(1).tap();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
-import { useFilterCom, type FilterComProps } from './filterCom';
-import type { FilterSelection } from './types';
+// Through the index: it must stay importable in Node (no view, no stylesheets).
+import { useFilterCom, type FilterComProps, type FilterSelection } from './index';
 
 function mount(props: Partial<FilterComProps> = {}) {
   const p = reactive<FilterComProps>({ filterData: {}, ...props });

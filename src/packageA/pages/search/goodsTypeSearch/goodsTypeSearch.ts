@@ -103,6 +103,7 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
       filterData: computed(() => filterData.value),
       cards: list.state.cards,
       goodList: list.state.goodList,
+      listVersion: list.state.listVersion,
       status: readonly(status),
       loginFlag: list.state.loginFlag,
       totalFlag: computed(() => list.pager.value.hasMore),

@@ -51,6 +51,8 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
   const goodList = shallowRef<readonly GoodsItem[]>([]);
   const pager = shallowRef<Pager>(initialPager());
   const loginFlag = ref(false);
+  /** Counts the lists shown: each first page that replaces the goods starts a new one. */
+  const listVersion = ref(0);
   let panel: () => FilterPanelHandle | null | undefined = () => undefined;
   let lingering: ReturnType<typeof setTimeout> | undefined;
   let wasNearBottom = false;
@@ -83,6 +85,11 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
     if (settled.effect === 'replace' || settled.effect === 'append') {
       const derived = rows.map((g) => deriveGoodsItem(g, loginFlag.value));
       goodList.value = settled.effect === 'replace' ? derived : [...goodList.value, ...derived];
+    }
+    if (settled.effect === 'replace') {
+      listVersion.value++;
+      // A new list is read from its top: the bottom reached in the old one no longer counts.
+      wasNearBottom = false;
     }
     return { effect: settled.effect, ok, count: rows.length, isArray: ok && Array.isArray(res?.data) };
   }
@@ -140,6 +147,8 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
       goodList: computed(() => goodList.value),
       cards,
       loginFlag: readonly(loginFlag),
+      /** The view starts the list area afresh (scrolled to the top) for each new list. */
+      listVersion: readonly(listVersion),
       isBusy: computed(() => pager.value.inFlight !== null),
       hasFailed: computed(() => pager.value.failed !== null),
     },

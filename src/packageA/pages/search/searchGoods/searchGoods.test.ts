@@ -143,6 +143,23 @@ describe('keyword goods list: paging', () => {
     expect(page.model.state.goodList.value).toHaveLength(30);
   });
 
+  it('should page on at the bottom of a list that a filter change replaced', async () => {
+    // Fault guarded: the bottom reached in the old list swallowed the first bottom of the new one.
+    const page = setup();
+    await page.open({ key: '螺栓' });
+    const atBottom = { scrollTop: 600, scrollHeight: 1300, clientHeight: 700 };
+    page.model.onListScroll(atBottom);
+    await page.flush();
+    const version = page.model.state.listVersion.value;
+    page.model.onConfirm(selection({ diameterList: ['M8'] }));
+    await page.flush();
+    // The view starts the new list at its top.
+    expect(page.model.state.listVersion.value).toBe(version + 1);
+    page.model.onListScroll(atBottom);
+    await page.flush();
+    expect(goodsRequests(page)).toEqual([1, 2, 1, 2]);
+  });
+
   it.each([['is refused'], ['fails in transport']])('should ask a next page again after it %s', async (how) => {
     const page = setup();
     await page.open({ key: '螺栓' });

@@ -143,6 +143,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
       filterData: computed(() => filterData.value),
       cards: list.state.cards,
       goodList: list.state.goodList,
+      listVersion: list.state.listVersion,
       cartList: computed(() => cartList.value),
       loadingText: readonly(loadingText),
       loginFlag: list.state.loginFlag,
