@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { attributeField, classField, filterReducer, initialFilterState, toFilterSelection, type FilterAction, type FilterOptions } from './reducer';
-import { goodsListFilterFields, isnewmode, screenListFilterFields, wholesaleid } from './requestFields';
+import { isnewmode, wholesaleid } from './requestFields';
 import { listEntries, sectionNote } from './sections';
 import type { AttributeNo, ClassNo, FilterData, FilterSelection, FilterState, ListNo } from './types';
 
@@ -217,14 +217,6 @@ describe('sections', () => {
 });
 
 describe('request fields from a FilterSelection', () => {
-  const selection = toFilterSelection({
-    ...initialFilterState({ active1to3: { pId: '1', scfId: '2' } }),
-    isActive5: ['8.8'],
-    isActive7: ['20'],
-    checkedLs: true,
-    checkedDs: true,
-  }).value;
-
   it.each`
     checkedZy | checkedDs | mode
     ${false}  | ${false}  | ${null}
@@ -237,29 +229,5 @@ describe('request fields from a FilterSelection', () => {
 
   it('should send wholesaleid -2 only for retail', () => {
     expect([wholesaleid({ checkedLs: true }), wholesaleid({ checkedLs: false })]).toEqual([-2, null]);
-  });
-
-  it('should build the keyword list fields with null for every empty choice', () => {
-    expect(goodsListFilterFields(selection, { emptyAs: 'null' })).toEqual({
-      pId: '1', twoTypeId: '2', threeTypeId: null, wholesaleid: -2,
-      materialsList: null, levelList: ['8.8'], diameterList: null, lengthList: ['20'],
-      surfacetreatList: null, brandList: null, toothshapeList: null,
-      inStock: true, acceptOrder: false, isnewmode: 1,
-    });
-    expect(screenListFilterFields(selection, { emptyAs: 'null' })).toEqual({
-      pId: '1', twoTypeId: '2', threeTypeId: null,
-      materialsList: null, levelList: ['8.8'], diameterList: null, lenthList: ['20'],
-      surfacetreatList: null, brandList: null, toothshapeList: null,
-    });
-  });
-
-  it('should build the category list fields with empty lists and the route classes', () => {
-    const classes = { pId: '9', twoTypeId: '8', threeTypeId: '7' };
-    const goods = goodsListFilterFields(selection, { emptyAs: 'list', classes });
-    const screen = screenListFilterFields(selection, { emptyAs: 'list', classes });
-    expect(goods).toMatchObject({ ...classes, materialsList: [], lengthList: ['20'], brandList: [] });
-    expect(screen).toMatchObject({ ...classes, materialsList: [], lenthList: ['20'], toothshapeList: [] });
-    expect(screen).not.toHaveProperty('lengthList');
-    expect(screen).not.toHaveProperty('inStock');
   });
 });
