@@ -120,16 +120,31 @@ describe('useNumberBox', () => {
     expect(props.value).toBe('');
   });
 
-  it.each<[string, BoxValue]>([
-    ['a value within the bounds', 3],
-    ['an empty value', ''],
-    ['a lone minus sign', '-'],
-  ])('should leave %s alone on blur', (_name, value) => {
-    const { box, names, toasts } = mount({ value, min: 1 });
+  it.each<[string, BoxValue, boolean]>([
+    ['a value within the bounds', 3, false],
+    ['an empty value', '', false],
+    ['a trailing point in decimal mode', '2.', true],
+  ])('should leave %s alone on blur', (_name, value, isDecimal) => {
+    const { box, names, toasts } = mount({ value, min: 1, isDecimal });
     box.onBlur();
     expect(names()).toEqual(['blur']);
     expect(toasts).toEqual([]);
     expect(box.shown.value).toBe(value);
+  });
+
+  // Guards a host (the cart) keeping "-" as a pack count after the field is left.
+  it.each<[string, Partial<NumberBoxState>, string]>([
+    ['a typed lone minus sign', { value: 4, min: 0 }, '-'],
+    ['a lone point in decimal mode', { value: 4, min: 0, isDecimal: true }, '.'],
+  ])('should empty %s on blur like a value below min', (_name, overrides, typed) => {
+    const { box, events, toasts, props, clear } = mount(overrides);
+    box.onInput(typed);
+    expect(props.value).toBe(typed);
+    clear();
+    box.onBlur();
+    expect(events).toEqual([['blur'], ['changeVal', ''], ['update:value', ''], ['input', '']]);
+    expect(toasts).toEqual(['输入范围在0到10000之间']);
+    expect([props.value, box.text.value]).toEqual(['', '']);
   });
 
   it('should keep the red border through a value above max until a value within the bounds', () => {

@@ -45,6 +45,11 @@ export function isBelowMin(v: BoxValue, min: number): boolean {
   return Number.isFinite(n) && n < min;
 }
 
+/** True for text that reads as no number yet ('-', '.', '-.'): the field must not be left holding it. */
+export function isUnfinished(v: BoxValue): boolean {
+  return typeof v === 'string' && v.trim() !== '' && !Number.isFinite(numberOf(v));
+}
+
 function clamp(n: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, n));
 }

@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, readonly, ref, watch } from 'vue';
-import { isBelowMin, rangeText, readNumber, readTyped, stepValue, type BoxRules, type BoxValue, type StepKind } from './model';
+import { isBelowMin, isUnfinished, rangeText, readNumber, readTyped, stepValue, type BoxRules, type BoxValue, type StepKind } from './model';
 
 /** How long a press must last before it counts as a hold. */
 export const LONG_PRESS_MS = 350;
@@ -131,7 +131,7 @@ export function useNumberBox(props: Readonly<NumberBoxState>, emit: NumberBoxEmi
     emit('blur');
     isFocused.value = false;
     isOutOfRange.value = false;
-    if (!isBelowMin(shown.value, props.min)) {
+    if (!isBelowMin(shown.value, props.min) && !isUnfinished(shown.value)) {
       text.value = String(shown.value);
       return;
     }
@@ -141,7 +141,8 @@ export function useNumberBox(props: Readonly<NumberBoxState>, emit: NumberBoxEmi
       handOnTyped(props.min);
       return;
     }
-    // A value the host set below the minimum is emptied; the host is told, but no `change` follows.
+    // A value the host set below the minimum, or a lone "-" or "." left in the field, is emptied so that the
+    // host never keeps a count that is no number; the host is told, but no `change` follows.
     show('');
     emit('changeVal', '');
     emit('update:value', '');

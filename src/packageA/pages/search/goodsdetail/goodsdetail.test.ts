@@ -123,6 +123,15 @@ describe('goods detail: opening', () => {
     expect(page.feedback.modals).toEqual([]);
     expect(page.nav.opened()).toEqual(['navigateTo /packageA/pages/login/login']);
   });
+
+  // Guards "收藏" doing nothing for a signed-out customer when the detail did not load.
+  it('should lead a signed-out favourite to the sign-in page without a detail record', async () => {
+    const page = openPage({});
+    page.server.on('post', 'goods/getGoodsInfoById', refused);
+    await page.open({ gid: '100003' });
+    await page.model.onCollect();
+    expect(page.nav.opened()).toEqual(['navigateTo /packageA/pages/login/login']);
+  });
 });
 
 describe('goods detail: favourite and the add tip', () => {
@@ -195,6 +204,17 @@ describe('goods detail: pack pop-up', () => {
     expect(page.server.lastTo('car/list')?.body).toEqual({ cId: 5, pageSize: 999, pageNum: 1 });
     expect(page.storage.get('carNum')).toBe(6);
     expect(page.nav.state.badges[2]).toBe('6');
+  });
+
+  // Guards car/add posting small packs that the customer saw vanish: a box left below its minimum empties itself.
+  it('should post what the boxes show after a box empties itself without a change', async () => {
+    const page = openPage();
+    await page.open({ gid: '100003' });
+    choose(page, { big: 1, small: 3 });
+    page.model.packs.onCountInput('smallNum', '');
+    expect(page.model.state.currentTotal.value).toBe(2000);
+    await page.model.packs.addCar();
+    expect(page.server.lastTo('car/add')?.body).toMatchObject({ goodsNum: 2000, assistUnit1: 0, assistUnit2: 1 });
   });
 
   it('should roll retail bags and small packs up as the boxes change', async () => {

@@ -162,11 +162,12 @@ export function createGoodsdetailPage(ctx: PageContext) {
 
   async function onCollect(): Promise<void> {
     const info = goodsInfo.value;
-    if (!info || Number(info.collectionState) === 1) return;
+    if (Number(info?.collectionState) === 1) return;
     if (!loginFlag.value) {
       void ctx.nav.navigateTo(LOGIN_ROUTE);
       return;
     }
+    if (!info) return;
     const choice = await feedback.modal({ title: '提示', content: '是否加入收藏?' });
     if (choice !== 'confirm') return;
     const res = await post('/collection/add', { gId: info.gId, isTail: 0, isApp: 1, goodsType: info.goodsType });

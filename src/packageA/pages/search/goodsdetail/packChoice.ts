@@ -62,6 +62,15 @@ export function createPackChoice(ctx: PageContext, host: PackHost) {
     currentTotal.value = currentcountTotalNum(counts, sizes);
   }
 
+  /**
+   * A box hands on its value. The box may also empty itself when it is left (a count below its minimum), with
+   * no `change`; the total follows, so that `car/add` posts what the boxes show.
+   */
+  function onCountInput(level: PackLevel, value: BoxValue): void {
+    counts[level] = value;
+    currentTotal.value = currentcountTotalNum(counts, packSizesOf(host.goodsInfo()));
+  }
+
   /** `addCar`: "确定" of the pack pop-up. */
   async function addCar(): Promise<void> {
     const info = host.goodsInfo();
@@ -127,6 +136,7 @@ export function createPackChoice(ctx: PageContext, host: PackHost) {
     closePack,
     closeBooking,
     onCountChange,
+    onCountInput,
     /** "加入购物车". */
     onAddToCart(): void {
       buynow.value = '';
