@@ -1,7 +1,7 @@
 import type { AppServices } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
-import { applyOrderLimits, orderLimitIds } from './pricing';
+import { applyOrderLimits, orderLimitIds, wholeCount } from './pricing';
 import type { CartLine, CartTable, NumLike, PricingSettings, SupplierOrderLimit } from './types';
 
 /** The `data` of car/list. */
@@ -68,14 +68,20 @@ export function loadDeliveryNotes(
   });
 }
 
+/** A count as saved: a box left empty (or holding no number yet) counts as 0, never as text. */
+function savedCount(value: unknown): number {
+  const n = wholeCount(value);
+  return Number.isNaN(n) ? 0 : n;
+}
+
 /** One entry of car/updateShoppingCarInfo: the counts of a line, the scattered count sent as `scatteredUnit`. */
 export function savedCounts(line: CartLine) {
   return {
     gId: line.gId,
-    smallNum: line.smallNum,
-    bigNum: line.bigNum,
-    goodsNumScattered: line.goodsNumScattered,
-    scatteredUnit: line.scatteredNum,
-    goodsNumPart: line.goodsNumPart,
+    smallNum: savedCount(line.smallNum),
+    bigNum: savedCount(line.bigNum),
+    goodsNumScattered: savedCount(line.goodsNumScattered),
+    scatteredUnit: savedCount(line.scatteredNum),
+    goodsNumPart: savedCount(line.goodsNumPart),
   };
 }
