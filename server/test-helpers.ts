@@ -1,4 +1,5 @@
 /** Helpers for the stand-in's own tests: a server on a free port and calls the way the app makes them. */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type StandIn } from './app';
 import type { SiteKey } from './sites';
 
@@ -65,4 +66,20 @@ export async function signIn(s: StandIn, site: SiteKey, phone: string): Promise<
 
 export async function get(s: StandIn, path: string): Promise<Answer> {
   return read(await fetch(`${s.url}${path}`));
+}
+
+/**
+ * One stand-in for a test file, put back to its seed before each test with `phone` signed in on master;
+ * `use` receives the server and the fresh token.
+ */
+export function withSignedInStandIn(use: (s: StandIn, token: string) => void, phone = '13800000001'): void {
+  let s: StandIn;
+  beforeAll(async () => {
+    s = await startQuiet();
+  });
+  beforeEach(async () => {
+    await control(s, 'reset', {});
+    use(s, await signIn(s, 'master', phone));
+  });
+  afterAll(() => s.close());
 }

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../app';
-import { api, control, signIn, startQuiet } from '../test-helpers';
+import { api, signIn, withSignedInStandIn } from '../test-helpers';
 
 let s: StandIn;
 let token: string;
-beforeAll(async () => {
-  s = await startQuiet();
+withSignedInStandIn((server, t) => {
+  s = server;
+  token = t;
 });
-beforeEach(async () => {
-  await control(s, 'reset', {});
-  token = await signIn(s, 'master', '13800000001');
-});
-afterAll(() => s.close());
 
 const NEW = { area: '江苏省;苏州市;姑苏区;平江街道', detailAddress: '人民路1号', consignee: '李娜', phone: '13912345678' };
 type Address = { id: number; isDefault: number; [f: string]: unknown };

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../app';
-import { api, control, signIn, startQuiet } from '../test-helpers';
+import { api, withSignedInStandIn } from '../test-helpers';
 
 let s: StandIn;
 let token: string;
-beforeAll(async () => {
-  s = await startQuiet();
-});
-beforeEach(async () => {
-  await control(s, 'reset', {});
-  token = await signIn(s, 'master', '13800000002');
-});
-afterAll(() => s.close());
+withSignedInStandIn((server, t) => {
+  s = server;
+  token = t;
+}, '13800000002');
 
 const add = async (body: Record<string, unknown>, t = token) =>
   (await api(s, 'master', 'car/add', { token: t, body: { cId: 4, isTail: 0, goodstype: 1, ...body } })).json;

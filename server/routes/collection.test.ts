@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../app';
-import { api, control, signIn, startQuiet } from '../test-helpers';
+import { api, control, signIn, withSignedInStandIn } from '../test-helpers';
 
 let s: StandIn;
 let token: string;
-beforeAll(async () => {
-  s = await startQuiet();
+withSignedInStandIn((server, t) => {
+  s = server;
+  token = t;
 });
-beforeEach(async () => {
-  await control(s, 'reset', {});
-  token = await signIn(s, 'master', '13800000001');
-});
-afterAll(() => s.close());
 
 type Item = { id: number; gId: number; [f: string]: unknown };
 const list = async (t = token): Promise<{ total: number; list: Item[] }> =>

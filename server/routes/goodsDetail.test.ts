@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../app';
-import { api, control, signIn, startQuiet } from '../test-helpers';
+import { api, withSignedInStandIn } from '../test-helpers';
 
 let s: StandIn;
 let token: string;
-beforeAll(async () => {
-  s = await startQuiet();
+withSignedInStandIn((server, t) => {
+  s = server;
+  token = t;
 });
-beforeEach(async () => {
-  await control(s, 'reset', {});
-  token = await signIn(s, 'master', '13800000001');
-});
-afterAll(() => s.close());
 
 const info = async (gId: number, extra: Record<string, unknown> = {}, t = token) =>
   (await api(s, 'master', 'goods/getGoodsInfoById', { token: t, body: { cId: 4, gId, ...extra } })).json;

@@ -1,19 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../app';
-import { api, control, signIn, startQuiet } from '../test-helpers';
+import { api, signIn, withSignedInStandIn } from '../test-helpers';
 import { providerSign } from './pay';
 
 let s: StandIn;
 let token: string;
-beforeAll(async () => {
-  s = await startQuiet();
-});
-beforeEach(async () => {
-  await control(s, 'reset', {});
-  token = await signIn(s, 'master', '13800000001');
+withSignedInStandIn((server, t) => {
+  s = server;
+  token = t;
 });
 afterEach(() => vi.useRealTimers());
-afterAll(() => s.close());
 
 const RECEIVING = {
   receivingArea: '江苏省;苏州市;姑苏区;平江街道', receivingId: 301, detailAddress: '人民路1号', consignee: '张伟', receivingPhone: '13800000001',
