@@ -92,10 +92,13 @@ describe('paying a temporary order', () => {
     expect((await balance()).availableBal).toBe(10000);
   });
 
-  it('should place a bank-transfer order without paying it', async () => {
+  // Guards against the transfer page asking for the amount before the coupon that the order used up.
+  it('should place a bank-transfer order without paying it, due less its coupon', async () => {
     const id = await settle();
-    expect((await pay(id, 11)).json).toMatchObject({ code: 0, data: id });
+    expect((await pay(id, 11, { discountCouponId: 501 })).json).toMatchObject({ code: 0, data: id });
     expect((await paidCheck(id)).code).toBe(-1);
+    const [line] = (await get('/sale/selectTemSaleorderAndGoods', { temporaryoid: id })).json.data;
+    expect(line.shouldMoney).toBe(400.94);
     expect((await pay(id, 6)).json.code).toBe(-40600);
   });
 

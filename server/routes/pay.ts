@@ -241,8 +241,9 @@ export function register(router: Router): void {
         settle(db, account, order, payway, money, couponId);
         return ok(null);
       default: {
-        // Bank transfer: the order is placed and waits for the money; the coupon goes with it.
-        Object.assign(order, { payway, placedAt: localTimeText(Date.now()), paidMoney: money.toNumber() });
+        // Bank transfer: the order is placed and waits for the money; the coupon goes with it, so the amount
+        // due that the transfer page shows is the one after the coupon.
+        Object.assign(order, { payway, placedAt: localTimeText(Date.now()), paidMoney: money.toNumber(), shouldMoney: money.toNumber() });
         const coupon = couponsOf(db, account.id).find((c) => c.id === couponId);
         if (coupon) coupon.state = 2;
         return ok(order.id);
