@@ -61,3 +61,14 @@ describe('signed-in preset', () => {
     await expect.poll(() => page.locator('.van-tabbar-item').nth(2).locator('.van-badge').innerText()).toBe('5');
   });
 });
+
+describe('feedback', () => {
+  it('should show a dark toast on a page opened by its address', async () => {
+    // guards against a page's popup stylesheet, loaded after the toast's, painting toasts white on white
+    const page = await openApp('/packageA/pages/user/address/edit/edit');
+    await page.locator('button').filter({ hasText: '保存' }).first().tap();
+    const toast = page.locator('.van-toast').filter({ visible: true });
+    await expect.poll(() => toast.innerText()).toBe('请补全所在地区信息');
+    expect(await toast.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgb(255, 255, 255)');
+  });
+});

@@ -1,4 +1,6 @@
 import { createApp } from 'vue';
+// The popup's base rules first: toasts and dialogs loaded later must override them, whichever page loads popups.
+import 'vant/es/popup/style';
 import App from './app/shell/App.vue';
 import { config } from './app/config';
 import { createApi } from './app/request';
