@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDebounce, createThrottle } from './timing';
+import { createDebounce, createThrottle, createTimers } from './timing';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -33,5 +33,18 @@ describe('createDebounce', () => {
     expect(runs).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(runs).toEqual(['M8']);
+  });
+});
+
+describe('createTimers', () => {
+  it('should run pending tasks unless stopped, and stop only those still pending', () => {
+    const ran: string[] = [];
+    const timers = createTimers();
+    timers.later(100, () => ran.push('early'));
+    timers.later(500, () => ran.push('late'));
+    vi.advanceTimersByTime(200);
+    timers.stopAll();
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual(['early']);
   });
 });

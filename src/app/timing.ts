@@ -24,3 +24,22 @@ export function createDebounce<A extends unknown[]>(action: (...args: A) => void
     }, wait);
   };
 }
+
+/** The timers a page starts, so that hide or unload can stop every one still pending. */
+export function createTimers() {
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  return {
+    /** Runs the task after ms unless stopped first. */
+    later(ms: number, task: () => void): void {
+      const t = setTimeout(() => {
+        pending.delete(t);
+        task();
+      }, ms);
+      pending.add(t);
+    },
+    stopAll(): void {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    },
+  };
+}

@@ -33,6 +33,7 @@ import {
   temporaryOrderRequest,
 } from './settlement';
 import type { CartFigures, CartLine, CartTable, NumLike, PricingSettings } from './types';
+import { createTimers } from '@/app/timing';
 
 export const SAVE_DELAY_MS = 1000;
 /** A pop-up animates out for this long before it is removed. */
@@ -113,18 +114,7 @@ export function createCartPage(ctx: PageContext) {
   });
 
   // Every timer this page starts; hide and unload stop them.
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  function later(ms: number, task: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      task();
-    }, ms);
-    timers.add(t);
-  }
-  function stopTimers(): void {
-    for (const t of timers) clearTimeout(t);
-    timers.clear();
-  }
+  const { later, stopAll: stopTimers } = createTimers();
 
   function saveCounts(): void {
     pricing.flush();

@@ -7,6 +7,7 @@ import { SELECT_ADDRESS_KEY } from '@/packageA/pages/user/address/address/addres
 import { isCompleteAddress, isDefaultAddress, type UserAddress } from '@/packageA/pages/user/address/userAddress';
 import { goodsTotal, groupLines, groupTotals, groupView, withDisplayFields, type OrderLine } from './grouping';
 import { linesOf, PAYMENT_ORDER_KEY, TEMPORARY_ORDER_PATH, type PaymentOrder } from './temporaryOrder';
+import { createTimers } from '@/app/timing';
 
 export const ADDRESS_BOOK_URL = '../user/address/address?type=select';
 export const PAYMENT_URL = '../pay/payment/payment';
@@ -36,16 +37,10 @@ export function createConfirmationPage(ctx: PageContext) {
   const remarkVal = ref('');
   const actvClass = ref<RemarkState>('none');
   const isSubmitting = ref(false);
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = createTimers();
   let checkTicket = 0;
 
-  const later = (ms: number, fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  };
+  const { later } = timers;
 
   /** Whether the address lies within the free-delivery area; the latest check decides. */
   async function getGpsOrder(): Promise<void> {
@@ -131,8 +126,7 @@ export function createConfirmationPage(ctx: PageContext) {
   });
   ctx.onShow(() => takeSelectedAddress(true));
   ctx.onUnload(() => {
-    for (const t of timers) clearTimeout(t);
-    timers.clear();
+    timers.stopAll();
   });
 
   const openAddressBook = () => void ctx.nav.navigateTo(ADDRESS_BOOK_URL);

@@ -8,6 +8,7 @@ import { linesOf, PAYMENT_ORDER_KEY, TEMPORARY_ID_KEY, TEMPORARY_ORDER_PATH } fr
 import type { UserAddress } from '@/packageA/pages/user/address/userAddress';
 import { lessDiscount, twoDecimals } from '../money';
 import { CHOSEN_COUPON_KEY, couponRow, isApplied, MASK_CLOSE_MS, MASK_OPEN_MS, type Coupon, type CouponLists, type MaskState } from './coupons';
+import { createTimers } from '@/app/timing';
 import {
   alipayAppUrl,
   DEFAULT_WAY,
@@ -72,18 +73,12 @@ export function createPaymentPage(ctx: PageContext) {
   const freight = 0;
   const freightMap = null;
 
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = createTimers();
   let maskTimer: ReturnType<typeof setTimeout> | undefined;
   let leaving = false;
   let couponTicket = 0;
 
-  const later = (ms: number, fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  };
+  const { later } = timers;
   const toast = (title: string, duration?: number) =>
     feedback.toast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration });
 
@@ -202,8 +197,7 @@ export function createPaymentPage(ctx: PageContext) {
   const stopWayWatch = watch(way, () => void getCouponsAll());
   ctx.onUnload(() => {
     stopWayWatch();
-    for (const t of timers) clearTimeout(t);
-    timers.clear();
+    timers.stopAll();
     clearTimeout(maskTimer);
   });
 
