@@ -1,7 +1,7 @@
 import { isBuyable } from './pricing';
 import type { CartLine, CartTable, Flag, PricingSettings } from './types';
 
-/** One piece of a goods title; grade, surface and specification are highlighted. */
+/** One piece of a goods title; grade, surface treatment and size (norm) are highlighted. */
 export interface TitlePart {
   text: string;
   highlight: boolean;
