@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { request } from 'node:http';
 import type { StandIn } from './app';
 import { get, startQuiet } from './test-helpers';
+import { placeholderSvg } from './images';
+import { PICTURE_NAMES } from './pictures';
 
 let s: StandIn;
 let dist: string;
@@ -75,9 +77,44 @@ describe('image host', () => {
   it('should draw a goods picture with its name and id, and other pictures with their file name', async () => {
     expect((await get(s, '/img/goods/100003.svg')).text).toContain('六角螺母 M10');
     expect((await get(s, '/img/goods/100003.svg')).text).toContain('#100003');
-    expect((await get(s, '/img/qvlmobile-staticImg/icons/empty_cart.png')).text).toContain('empty_cart');
+    expect((await get(s, '/img/qvlmobile-staticImg/icons/empty_unknown.png')).text).toContain('empty_unknown');
     expect((await get(s, '/img/x/%3Cscript%3E.png')).text).not.toContain('<script>');
   });
+
+  it.each([
+    ['/img/qvlmobile-staticImg/icons/wechat.png', '#07c160'],
+    ['/img/qvlmobile-staticImg/icons/alipay.png', '支'],
+    ['/img/qvlmobile-staticImg/icons/monthlypay.png', '#e4393c'],
+    ['/img/qvlmall-staticImg/goods/selfsupport.svg', '自营'],
+    ['/img/qvl_mobile_2/static/choose-Cade/arrow-down.png', 'M10 18l14 14 14-14'],
+    ['/img/qvlmobile-staticImg/icons/empty_cart.png', '<ellipse'],
+  ])('should answer %s with its own drawing, not the placeholder', async (path, mark) => {
+    const r = await get(s, path);
+    expect(r.type).toContain('image/svg+xml');
+    expect(r.text).toContain(mark);
+    expect(r.text).not.toBe(placeholderSvg(path.slice('/img/'.length)));
+  });
+
+  it('should give each named picture a sized drawing of its own, whatever its folder and extension', async () => {
+    const answers = await Promise.all(PICTURE_NAMES.map(async (name) => (await get(s, `/img/elsewhere/${name}.jpg`)).text));
+    answers.forEach((text, i) => {
+      const name = PICTURE_NAMES[i];
+      expect(text, name).not.toBe(placeholderSvg(`elsewhere/${name}.jpg`));
+      expect(text, name).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" width="\d+" height="\d+" viewBox="0 0 \d+ \d+">[\s\S]*<\/svg>$/);
+      expect(text, name).not.toMatch(/NaN|undefined/);
+    });
+    expect(new Set(answers).size).toBe(PICTURE_NAMES.length);
+  });
+
+  // A name such as "constructor" must not pick up a built-in member of an object in place of a drawing.
+  it.each(['qvlmobile-staticImg/icons/nothing_here.png', 'qvlmobile-staticImg/constructor.png', 'x/toString.svg', 'wechat/'])(
+    'should keep the labelled placeholder for %s',
+    async (path) => {
+      const r = await get(s, `/img/${path}`);
+      expect(r.status).toBe(200);
+      expect(r.text).toBe(placeholderSvg(path));
+    },
+  );
 });
 
 describe('geocoder', () => {

@@ -1,0 +1,242 @@
+/** Drawings of the app's fixed pictures, looked up by file base name ("wechat" for "qvlmobile-staticImg/icons/wechat.png"). */
+
+const RED = '#e4393c';
+const SALE = '#ee0a24';
+const SUCCESS = '#07c160';
+const WECHAT_GREEN = '#07c160';
+const ALIPAY_BLUE = '#1677ff';
+const ORANGE = '#ff8f1f';
+const BANK_TEAL = '#2a9d8f';
+const INK = '#646566';
+const GREY = '#969799';
+const LIGHT_GREY = '#c8c9cc';
+const WASH = '#f5f6f8';
+const WHITE = '#fff';
+
+function svg(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
+}
+
+/** A square icon on a 48-unit grid, shown at `size` pixels by default. */
+function icon(body: string, size = 48): string {
+  return svg(size, size, body, '0 0 48 48');
+}
+
+function stroke(colour: string, width: number, d: string): string {
+  return `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+
+function glyph(text: string, x: number, y: number, size: number, fill: string): string {
+  return (
+    `<text x="${x}" y="${y}" font-family="sans-serif" font-size="${size}" font-weight="bold" ` +
+    `text-anchor="middle" dominant-baseline="central" fill="${fill}">${text}</text>`
+  );
+}
+
+const round = (n: number): number => Math.round(n * 10) / 10;
+
+function polygon(points: Array<[number, number]>, attrs: string): string {
+  return `<polygon points="${points.map(([x, y]) => `${round(x)},${round(y)}`).join(' ')}" ${attrs}/>`;
+}
+
+/** A regular polygon or star: `radii` alternate round the centre, starting at the top. */
+function ring(cx: number, cy: number, radii: number[], corners: number): Array<[number, number]> {
+  return Array.from({ length: corners }, (_, i) => {
+    const r = radii[i % radii.length];
+    const a = -Math.PI / 2 + (i * 2 * Math.PI) / corners;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  });
+}
+
+const hexNut = (cx: number, cy: number, r: number, fill: string, hole: string): string =>
+  polygon(ring(cx, cy, [r], 6), `fill="${fill}"`) + `<circle cx="${cx}" cy="${cy}" r="${round(r * 0.42)}" fill="${hole}"/>`;
+
+/** A pay-way icon: a white symbol on a rounded square of the way's colour. */
+const payIcon = (colour: string, body: string): string => icon(`<rect width="48" height="48" rx="12" fill="${colour}"/>${body}`);
+
+const CHAT_BUBBLE =
+  `<path d="M24 11c-8.3 0-15 5.4-15 12 0 3.7 2.1 7 5.4 9.2L13 38l6.3-3.3c1.5.4 3 .5 4.7.5 8.3 0 15-5.4 15-12s-6.7-12-15-12z" fill="${WHITE}"/>` +
+  [18, 24, 30].map((x) => `<circle cx="${x}" cy="23" r="2.2" fill="${WECHAT_GREEN}"/>`).join('');
+
+/** A goods badge: a short word on a tag twice as wide as tall. */
+function tag(word: string, fill: string, ink: string, border = fill): string {
+  return svg(72, 32, `<rect x="1" y="1" width="70" height="30" rx="6" fill="${fill}" stroke="${border}" stroke-width="2"/>` + glyph(word, 36, 17, 20, ink));
+}
+
+/** A round result mark of the pay result pages. */
+function resultMark(colour: string, wash: string, mark: string): string {
+  return svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${wash}"/><circle cx="60" cy="60" r="40" fill="${colour}"/>` + stroke(WHITE, 8, mark));
+}
+
+function padlock(colour: string, open: boolean): string {
+  const shackle = open ? 'M17 22v-6a7 7 0 0 1 13.6-2.3' : 'M17 22v-6a7 7 0 0 1 14 0v6';
+  return icon(
+    stroke(colour, 4, shackle) +
+      `<rect x="11" y="22" width="26" height="19" rx="4" fill="${colour}"/>` +
+      `<circle cx="24" cy="30" r="2.6" fill="${WHITE}"/>` +
+      stroke(WHITE, 2.5, 'M24 31v4.5'),
+  );
+}
+
+function eye(crossed: boolean): string {
+  return icon(
+    stroke(GREY, 3, 'M5 24c5-8 11.5-12 19-12s14 4 19 12c-5 8-11.5 12-19 12S10 32 5 24z') +
+      `<circle cx="24" cy="24" r="5.5" fill="${GREY}"/>` +
+      (crossed ? stroke(WHITE, 7, 'M11 37L37 11') + stroke(GREY, 3, 'M11 37L37 11') : ''),
+  );
+}
+
+/** The header logo of a regional site: the nut mark and the site's name. */
+function siteLogo(name: string): string {
+  return svg(240, 64, `<rect width="240" height="64" rx="12" fill="${WHITE}"/>` + hexNut(38, 32, 21, RED, WHITE) + glyph(name, 144, 33, 28, RED));
+}
+
+/** A site tile of the site chooser, in red when chosen and grey when not. */
+function siteSign(word: string, chosen: boolean): string {
+  const ink = chosen ? RED : GREY;
+  const paper = chosen ? '#fdeeee' : '#f7f8fa';
+  return svg(
+    200,
+    80,
+    `<rect x="1" y="1" width="198" height="78" rx="10" fill="${paper}" stroke="${chosen ? RED : '#dcdee0'}" stroke-width="2"/>` +
+      `<path d="M56 62c-10-11.5-16-19.5-16-27a16 16 0 0 1 32 0c0 7.5-6 15.5-16 27z" fill="${ink}"/>` +
+      `<circle cx="56" cy="35" r="6" fill="${paper}"/>` +
+      glyph(word, 124, 41, 30, ink),
+  );
+}
+
+/** An empty-state picture: a light round backdrop, a floor shadow and a drawing. */
+function emptyState(size: number, drawing: string, accent: [number, number]): string {
+  const c = size / 2;
+  return svg(
+    size,
+    size,
+    `<circle cx="${c}" cy="${round(c + size * 0.02)}" r="${round(size * 0.39)}" fill="${WASH}"/>` +
+      `<ellipse cx="${c}" cy="${round(size * 0.85)}" rx="${round(size * 0.27)}" ry="${round(size * 0.035)}" fill="#eceef1"/>` +
+      drawing +
+      `<circle cx="${accent[0]}" cy="${accent[1]}" r="5" fill="#f8d3d4"/>`,
+  );
+}
+
+const EMPTY_COLLECT = emptyState(
+  160,
+  polygon(ring(80, 82, [40, 17], 10), `fill="${WHITE}" stroke="#d3d7dc" stroke-width="5" stroke-linejoin="round"`) +
+    `<circle cx="38" cy="56" r="3.5" fill="#dfe3e8"/>`,
+  [124, 42],
+);
+
+const EMPTY_CART = emptyState(
+  150,
+  `<path d="M41 56h67l-8 30H49z" fill="${WHITE}" stroke="#d3d7dc" stroke-width="5" stroke-linejoin="round"/>` +
+    stroke('#c3c8cf', 5, 'M28 44h10l14 52h48') +
+    [56, 96].map((x) => `<circle cx="${x}" cy="108" r="6" fill="${WHITE}" stroke="#c3c8cf" stroke-width="5"/>`).join(''),
+  [114, 38],
+);
+
+const PICTURES = new Map<string, string>([
+  // floating nav and filter bar
+  ['home', icon(stroke(INK, 3, 'M8 23L24 10l16 13M13 19v19h22V19M20 38V28h8v10'))],
+  ['cart', icon(stroke(INK, 3, 'M5 10h6l5 20h21l4-14H13') + `<circle cx="19" cy="37" r="3" fill="${INK}"/><circle cx="34" cy="37" r="3" fill="${INK}"/>`)],
+  ['screening', icon(stroke(INK, 3, 'M9 11h30L28 25v11l-8 4V25z'))],
+  ['selectSuccess', icon(`<path d="M48 0v48H0z" fill="${RED}"/>` + stroke(WHITE, 4, 'M26 36l6 6 10-11'))],
+
+  // goods badges
+  ['goodselect', icon(`<rect width="48" height="48" rx="10" fill="${RED}"/>` + glyph('选', 24, 25, 30, WHITE))],
+  ['selfsupport', tag('自营', RED, WHITE)],
+  ['consignment', tag('联营', ORANGE, WHITE)],
+  ['retail', tag('零售', WHITE, RED, RED)],
+
+  // choosers, ticks and small UI marks
+  ['arrow-down', icon(stroke(GREY, 5, 'M10 18l14 14 14-14'))],
+  ['arrow-up', icon(stroke(GREY, 5, 'M10 30l14-14 14 14'))],
+  ['tick', icon(stroke(RED, 5, 'M10 25l9 9 19-20'))],
+  ['check', icon(`<circle cx="24" cy="24" r="21" fill="${RED}"/>` + stroke(WHITE, 4.5, 'M14.5 24.5l6.5 6.5 12.5-13'))],
+  ['close', icon(`<circle cx="24" cy="24" r="20" fill="${LIGHT_GREY}"/>` + stroke(WHITE, 4, 'M16.5 16.5l15 15M31.5 16.5l-15 15'))],
+  ['xiala', svg(56, 32, stroke(LIGHT_GREY, 5, 'M10 9l18 14 18-14'))],
+  ['delete', icon(stroke(GREY, 3, 'M10 14h28M19 14v-4h10v4M14 14l2 24h16l2-24M21 20v12M27 20v12'))],
+  ['attention', eye(false)],
+  ['attention_forbid', eye(true)],
+  ['changeNum', icon(stroke(RED, 3, 'M37 27v9a3 3 0 0 1-3 3H12a3 3 0 0 1-3-3V15a3 3 0 0 1 3-3h10M20 29l1.5-6.5L34 10l5 5-12.5 12.5z'))],
+  // cart keep marks: the line stays in the cart after ordering
+  ['choose', padlock(RED, false)],
+  ['nchoose', padlock(GREY, true)],
+
+  // pay ways
+  [
+    'monthlypay',
+    payIcon(
+      RED,
+      stroke(WHITE, 3, 'M12 16h24v20H12zM12 22h24M18 12v7M30 12v7') +
+        [
+          [17, 26],
+          [23, 26],
+          [29, 26],
+          [17, 31],
+          [23, 31],
+        ]
+          .map(([x, y]) => `<rect x="${x - 0.5}" y="${y - 0.5}" width="3" height="2.5" fill="${WHITE}"/>`)
+          .join(''),
+    ),
+  ],
+  [
+    'account',
+    payIcon(
+      ORANGE,
+      stroke(WHITE, 3, 'M13 17l16-6 2 6M11 17h26v20H11z') +
+        `<rect x="28" y="23" width="10" height="8" rx="2" fill="${WHITE}"/><circle cx="32" cy="27" r="1.6" fill="${ORANGE}"/>`,
+    ),
+  ],
+  ['wechat', payIcon(WECHAT_GREEN, CHAT_BUBBLE)],
+  ['alipay', payIcon(ALIPAY_BLUE, glyph('支', 24, 25, 28, WHITE))],
+  [
+    'offlinePayment',
+    payIcon(
+      BANK_TEAL,
+      `<path d="M24 10L10 18h28z" fill="${WHITE}" stroke="${WHITE}" stroke-width="2" stroke-linejoin="round"/>` +
+        [13, 21.5, 30].map((x) => `<rect x="${x}" y="21" width="5" height="11" fill="${WHITE}"/>`).join('') +
+        `<rect x="10" y="34" width="28" height="4" rx="1" fill="${WHITE}"/>`,
+    ),
+  ],
+
+  // sign-in, consent and the WeChat profile
+  ['loginIcon', icon(`<rect width="48" height="48" rx="11" fill="${RED}"/>` + hexNut(24, 24, 15, WHITE, RED), 120)],
+  ['weixin', icon(`<circle cx="24" cy="24" r="24" fill="${WECHAT_GREEN}"/>` + CHAT_BUBBLE, 80)],
+  [
+    'safe_shield',
+    icon(
+      `<path d="M24 5l15 5.5v11C39 32 32.5 39.5 24 43 15.5 39.5 9 32 9 21.5v-11z" fill="${RED}"/>` + stroke(WHITE, 3.5, 'M17 24l5 5 9-10'),
+      64,
+    ),
+  ],
+  [
+    'avatar',
+    icon(
+      `<circle cx="24" cy="24" r="24" fill="#eef0f3"/><circle cx="24" cy="19" r="8" fill="#c3c8cf"/>` +
+        `<path d="M8 42c2-9 8-13 16-13s14 4 16 13A24 24 0 0 1 8 42z" fill="#c3c8cf"/>`,
+      96,
+    ),
+  ],
+
+  // pay results and empty states
+  ['payfail', resultMark(SALE, '#fde8ea', 'M46 46l28 28M74 46L46 74')],
+  ['orderSuccess', resultMark(SUCCESS, '#e6f8ee', 'M42 61l13 13 25-27')],
+  ['empty_collect', EMPTY_COLLECT],
+  ['empty_cart', EMPTY_CART],
+
+  // regional sites
+  ['jiangzhehushop', siteLogo('江苏商城')],
+  ['hubeishop', siteLogo('湖北商城')],
+  ['jiangzhehuSign', siteSign('江苏', true)],
+  ['jiangzhehuSign_nochoose', siteSign('江苏', false)],
+  ['wuhanSign', siteSign('湖北', true)],
+  ['wuhanSign_nochoose', siteSign('湖北', false)],
+]);
+
+/** The base names that have a drawing of their own. */
+export const PICTURE_NAMES: readonly string[] = [...PICTURES.keys()];
+
+/** The drawing for a fixed picture's path, whatever its folder and extension; undefined for a name without one. */
+export function pictureFor(path: string): string | undefined {
+  const file = path.split('/').pop() ?? '';
+  return PICTURES.get(file.replace(/\.[^.]*$/, ''));
+}
