@@ -239,6 +239,19 @@ describe('the purchase road at a phone viewport', () => {
     expect(after.balances['1001'].availableBal).toBe(10000);
   });
 
+  it('should pay by the simulated Alipay as a demo customer would, the sheet telling the stand-in', async () => {
+    const page = await openCartSignedIn();
+    await settleSelfGoods(page);
+    const order = await confirmAndOpenPayment(page);
+    await visible(page, '.pay-way[data-way="1"]').tap();
+    await visible(page, '.payment-footer__pay').tap();
+    await visible(page, '.demo-sheet button').filter({ hasText: '确认支付' }).tap();
+
+    await expectRoute(page, SUCCESS);
+    await expect.poll(() => visible(page, '.pay-result__order').innerText()).toBe(order.ordernumber);
+    expect((await tables()).orders.find((o) => o.id === order.id)).toMatchObject({ paystate: 1, payway: 1 });
+  });
+
   it('should place a bank-transfer order and show what to transfer', async () => {
     const page = await openCartSignedIn();
     await settleSelfGoods(page);
