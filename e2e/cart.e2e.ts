@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { CartRow } from '../server/state';
 import { keepScreenshot, openApp, resetStandIn, standInState, standInUrl } from './support/browser';
 
 const PHONE = '13800000001';
 const CART = '/pages/tabBar/cart';
 const CONFIRMATION = '/packageA/pages/order/confirmation';
-
-interface CartRow {
-  gId: number;
-  bigNum: number;
-  smallNum: number;
-  scatteredNum: number;
-}
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });

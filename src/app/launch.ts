@@ -1,6 +1,6 @@
 import type { AppServices } from './context';
 import { isOk } from './request';
-import { PASSWORD_CREDENTIAL, SESSION_KEYS, SIGN_IN_CID_FALLBACK, removeKeys, type LoginResult } from './session';
+import { PASSWORD_CREDENTIAL, SESSION_KEYS, SIGN_IN_CID_FALLBACK, removeKeys, type AccountInfo, type LoginResult } from './session';
 import { storedCId } from './cartBadge';
 import { getUserAccount } from './signIn';
 
@@ -11,7 +11,7 @@ export const systemBars = { StatusBar: 0, CustomBar: 0 };
 export function updateCheckBody(services: AppServices): Record<string, unknown> {
   const { system, runtime, storage } = services.platform;
   const android = system.get().platform === 'android';
-  const account = storage.get<{ id?: unknown }>('userInfo');
+  const account = storage.get<AccountInfo>('userInfo');
   const uId = account && typeof account === 'object' ? account.id : undefined;
   return {
     type: '1',

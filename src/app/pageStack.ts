@@ -3,7 +3,7 @@ import type { Platform } from '@/platform';
 import type { Api } from './request';
 import type { Store } from './store';
 import { findRoute, isTabRoute, TABS, TAB_BAR_STYLE, type RouteRecord } from './pages';
-import { resolveRoute, splitUrl, type Navigator, type Query } from './navigation';
+import { resolveRoute, splitUrl, withQuery, type Navigator, type Query } from './navigation';
 import type { PageContext, PageEvent, PageScroll } from './context';
 
 /** Where the stack keeps the browser's address in step (an in-memory one serves tests). */
@@ -55,10 +55,7 @@ function emptyHooks(): Hooks {
 const OWN_POP_WAIT_MS = 1000;
 
 function urlOf(p: { route: string; query: Query }): string {
-  const q = Object.entries(p.query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&');
-  return q ? `${p.route}?${q}` : p.route;
+  return withQuery(p.route, p.query);
 }
 
 /** The page stack: owns page instances, fires their events and keeps the address in step. */

@@ -15,6 +15,7 @@ import {
   countTotalNum,
   createPricingScheduler,
   groupCartLines,
+  isOn,
   prepareCartLine,
   readPriceAccuracy,
   selectedLines,
@@ -54,8 +55,6 @@ const NO_FIGURES: CartFigures = {
   totalServermoney: 0,
   count: 0,
 };
-
-const isOn = (v: unknown): boolean => v === 1 || v === '1' || v === true;
 
 /**
  * The cart tab: the customer's lines grouped by supplier and priced, ticks, edit mode, the pack and

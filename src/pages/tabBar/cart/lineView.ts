@@ -1,5 +1,5 @@
-import { isBuyable } from './pricing';
-import type { CartLine, CartTable, Flag, PricingSettings } from './types';
+import { isBuyable, isOn, same } from './pricing';
+import type { CartLine, CartTable, PricingSettings } from './types';
 
 /** One piece of a goods title; grade, surface treatment and size (norm) are highlighted. */
 export interface TitlePart {
@@ -52,8 +52,6 @@ export interface PackView {
 /** Rows are told apart by their goods id. */
 export const lineKey = (line: CartLine): string => String(line.gId);
 
-const on = (flag: Flag | undefined | null): boolean => flag === 1 || flag === '1' || flag === true;
-const same = (a: unknown, b: unknown): boolean => a == b;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
 const joined = (...parts: unknown[]) => parts.map(text).filter(Boolean).join(' ');
@@ -101,14 +99,14 @@ export function lineView(line: CartLine, settings: Pick<PricingSettings, 'unhave
     title: titleOf(line),
     isRetail: same(line.canSca, 1),
     isBuyable: buyable,
-    isKept: on(line.isLocking as Flag),
+    isKept: isOn(line.isLocking),
     hasGift: !!line.activityGiveInfo,
     activityLabel: line.activityInfo ? text(line.activityName) : undefined,
     materialNo: `物料号:${text(line.gId)}`,
     stock: stockOf(line, buyable),
     price,
     picked: pickedText(line),
-    unpackingNote: fee > 0 && on(line.haveupf) && on(settings.unhaveupf) ? `(含拆箱费:¥${text(line.unpackingfee)})` : undefined,
+    unpackingNote: fee > 0 && isOn(line.haveupf) && isOn(settings.unhaveupf) ? `(含拆箱费:¥${text(line.unpackingfee)})` : undefined,
   };
 }
 

@@ -6,6 +6,8 @@ export {
   readPriceAccuracy,
   wholeCount,
   packSize,
+  isOn,
+  same,
 } from './pricingMoney';
 export type { PriceMode } from './pricingMoney';
 export { checkObjPack, countTotalNum, prepareCartLine } from './pricingCount';

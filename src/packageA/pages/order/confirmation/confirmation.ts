@@ -48,7 +48,7 @@ export function createConfirmationPage(ctx: PageContext) {
     feedback.showLoading({ title: '加载中...', mask: true });
     let res;
     try {
-      res = await ctx.api.httpService<unknown>(`order/checkReceivingAddress?area=${encodeURIComponent(String(recinfo.value.area))}`, {}, 'get');
+      res = await ctx.api.httpService<unknown>(withQuery('order/checkReceivingAddress', { area: String(recinfo.value.area) }), {}, 'get');
     } catch {
       return;
     }

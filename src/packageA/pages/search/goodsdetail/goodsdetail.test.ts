@@ -82,6 +82,26 @@ describe('goods detail: opening', () => {
     expect(page.model.state.goodsInfo.value?.scatteredUnit).toBeUndefined();
   });
 
+  it.each<[string, unknown, unknown, boolean, boolean]>([
+    ['self-operated goods sold in scattered units', undefined, 1, false, true],
+    ['joint goods (isnewmode "1") not sold in scattered units', '1', 0, true, false],
+  ])('should pick the badges of %s', async (_, isnewmode, canSca, isJoint, isRetail) => {
+    const page = openPage(SIGNED_IN, { ...HANDED, canSca });
+    page.server.on('post', 'goods/getGoodsInfoById', ok({ ...INFO, isnewmode }));
+    await page.open({ gid: '100003' });
+    expect([page.model.state.isJoint.value, page.model.state.isRetail.value]).toEqual([isJoint, isRetail]);
+  });
+
+  it.each<[string, unknown[], unknown]>([
+    ['the discounted price', [{ activityType: 1, activityName: '九折', discount: 90 }], '0.315'],
+    ['the detail\'s price without a discount', [], 0.35],
+  ])('should price the booking pop-up at %s', async (_, activityInfo, price) => {
+    const page = openPage();
+    page.server.on('post', 'goods/getGoodsInfoById', ok({ ...INFO, activityInfo }));
+    await page.open({ gid: '100003' });
+    expect(page.model.state.bookingPrice.value).toBe(price);
+  });
+
   it('should show the detail without pack sizes when the retail request fails in transport', async () => {
     const page = openPage();
     page.server.failTransport('post', 'goods/getGoodsInfoById');

@@ -4,6 +4,7 @@ import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
+import type { AccountInfo } from '@/app/session';
 import { MEMBER_PRICE_TEXT } from '@/packageA/pages/search/searchGoods/goodsItem';
 import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice, withPackSizes, withUnits } from './goodsInfo';
 import { CART_TAB, createPackChoice, LOGIN_ROUTE, REFUSED_TEXT } from './packChoice';
@@ -140,7 +141,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
 
   async function onDelivery(): Promise<void> {
     isDeliveryOpen.value = true;
-    const account = storage.get<{ id?: unknown }>('userInfo');
+    const account = storage.get<AccountInfo>('userInfo');
     const uId = account && typeof account === 'object' ? account.id : undefined;
     if (uId === undefined || uId === null || uId === '') return;
     const handed = goodsdetail.value;
@@ -202,9 +203,15 @@ export function createGoodsdetailPage(ctx: PageContext) {
       detailImgList: computed(() => urls(pictures.value?.detailImgList)),
       attributeRows: computed(() => attributeRows(goodsInfo.value, goodsdetail.value)),
       price: computed(() => shownPrice(goodsInfo.value, goodsdetail.value)),
+      /** The booking pop-up's price: the discounted one, else the detail's own. */
+      bookingPrice: computed(() => goodsInfo.value?.disPrice || goodsInfo.value?.price),
       activityTitle,
       isActivityShown: computed(() => loginFlag.value && !!goodsInfo.value?.showActv),
       isCollected: computed(() => Number(goodsInfo.value?.collectionState) === 1),
+      /** Joint-operated goods draw the consignment badge, the others the self-operated one. */
+      isJoint: computed(() => Number(goodsInfo.value?.isnewmode) === 1),
+      /** Sold in scattered units: the retail badge shows. */
+      isRetail: computed(() => Number(goodsdetail.value?.canSca) === 1),
       isBookable,
       arrPack: readonly(arrPack),
       transformExplain: readonly(transformExplain),

@@ -1,5 +1,6 @@
 /** Pay-way codes, the rows offered, and what each way hands to the server and the pay apps. */
 import { staticImage } from '@/app/config';
+import { withQuery } from '@/app/navigation';
 import type { UserAddress } from '@/packageA/pages/user/address/userAddress';
 
 /** 4 monthly credit, 6 prepaid balance, 2 WeChat Pay, 1 Alipay, 11 bank transfer. */
@@ -113,8 +114,6 @@ export interface MiniProgramOrder {
   remark: string;
 }
 
-const encoded = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v));
-
 /** The mini program's pay page with the order, keys in the order it reads them, each value encoded. */
 export function miniProgramPath(o: MiniProgramOrder): string {
   const pairs: [string, unknown][] = [
@@ -133,5 +132,6 @@ export function miniProgramPath(o: MiniProgramOrder): string {
     ['remark', o.remark],
     ['payway', 2],
   ];
-  return `${MINI_PROGRAM_PAGE}?${pairs.map(([k, v]) => `${k}=${encoded(v)}`).join('&')}`;
+  // absent values go out empty, not left out
+  return withQuery(MINI_PROGRAM_PAGE, Object.fromEntries(pairs.map(([k, v]) => [k, v === undefined || v === null ? '' : String(v)])));
 }

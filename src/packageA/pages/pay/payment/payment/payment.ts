@@ -1,5 +1,6 @@
 import { computed, readonly, ref, shallowRef, watch } from 'vue';
 import type { PageContext } from '@/app/context';
+import { storedCId } from '@/app/cartBadge';
 import { config } from '@/app/config';
 import { withQuery } from '@/app/navigation';
 import { isOk, type ApiResponse } from '@/app/request';
@@ -123,8 +124,7 @@ export function createPaymentPage(ctx: PageContext) {
   }
 
   async function getBlance(): Promise<void> {
-    const company = storage.get<{ cId?: unknown }>('companyInfo');
-    const res = await request<Balance>(BALANCE_PATH, { cId: company?.cId }, 'get');
+    const res = await request<Balance>(BALANCE_PATH, { cId: storedCId(ctx) }, 'get');
     if (!res) return;
     if (!isOk(res)) return toast('网络异常!', 2000);
     const d = res.data ?? {};

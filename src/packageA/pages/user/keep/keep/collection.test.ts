@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, keepCartRequest, totalMoneyOf, totalOf, type CollectionItem } from './collection';
+import {
+  canChooseSmall,
+  capsOf,
+  checkObjPack,
+  deriveKeptGoods,
+  goodsLine,
+  isJoint,
+  keepCartRequest,
+  rowAttributes,
+  totalMoneyOf,
+  totalOf,
+  type CollectionItem,
+} from './collection';
 
 /** Stock 10000, small packs of 1000, big packs of 5000. */
 const ITEM: CollectionItem = {
@@ -32,6 +44,12 @@ describe('favourite entries', () => {
   it('should join the goods line with the brand straight after the tooth shape', () => {
     expect(goodsLine(kept)).toBe('10 GB/T 6177 M12 镀锌 粗牙固力邦');
     expect(goodsLine(deriveKeptGoods({ ...ITEM, goods_level: null, goods_toothshape: undefined }))).toBe(' GB/T 6177 M12 镀锌 固力邦');
+  });
+
+  it('should show the row attributes with empty places kept, and the joint badge for isnewmode 1 or "1" only', () => {
+    expect(rowAttributes({ ...ITEM, goods_ENstandard: 'DIN 934' })).toBe('10 GB/T 6177 DIN 934 镀锌 M12');
+    expect(rowAttributes({ ...ITEM, goods_level: null })).toBe(' GB/T 6177  镀锌 M12');
+    expect([1, '1', 0, 2, undefined].map((isnewmode) => isJoint({ ...ITEM, isnewmode }))).toEqual([true, true, false, false, false]);
   });
 });
 

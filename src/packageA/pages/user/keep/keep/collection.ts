@@ -80,6 +80,16 @@ export function deriveKeptGoods(item: CollectionItem): KeptGoods {
   return kept;
 }
 
+/** Joint-operated goods (isnewmode 1); the others are self-operated. */
+export function isJoint(item: CollectionItem): boolean {
+  return Number(item.isnewmode) === 1;
+}
+
+/** The row's attribute line: level, Chinese and English standard, surface and size joined by spaces; an absent one stays empty. */
+export function rowAttributes(item: CollectionItem): string {
+  return [item.goods_level, item.goods_CHstandard, item.goods_ENstandard, item.goods_surfacetreat, item.goods_norm].map(text).join(' ');
+}
+
 /** Whether the favourite has stock to put into the cart. */
 export function hasStock(item: KeptGoods): boolean {
   return numberOf(item.facestockUnit) > 0;

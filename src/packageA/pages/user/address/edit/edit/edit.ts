@@ -1,5 +1,6 @@
 import { computed, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
+import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import type { RegionNames } from '@/components/region-picker';
 import { EDIT_ADDRESS_KEY } from '../../address/address';
@@ -95,7 +96,7 @@ export function createEditPage(ctx: PageContext) {
     if (choice !== 'confirm') return;
     let res;
     try {
-      res = await ctx.api.httpService(`/user/address/delete?id=${encodeURIComponent(String(id.value ?? ''))}`, {}, 'get');
+      res = await ctx.api.httpService(withQuery('/user/address/delete', { id: String(id.value ?? '') }), {}, 'get');
     } catch {
       return;
     }
