@@ -6,6 +6,7 @@ import Decimal from 'decimal.js';
 import { findGoods, goodsImages, goodsTitle, stockOf, supplierOf, unitText, type GoodsDef } from './catalogue';
 import { activityById, type ActivitySeed } from './data/activities';
 import { supplierById } from './data/brands';
+import { localTimeText } from './clock';
 import { toNumber } from './router';
 import { cartOf, nextId, type Account, type SiteDb, type StoredOrder } from './state';
 
@@ -96,14 +97,7 @@ export function temporaryOrderLines(order: TemporaryOrder): (TemporaryOrderLine 
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** "YYYY-MM-DD HH:mm:ss" in local time. */
-export function localTimeText(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+export { localTimeText };
 
 const cents = (x: Decimal) => x.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 

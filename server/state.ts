@@ -3,6 +3,9 @@ import { ACCOUNTS, type AccountSeed } from './data/accounts';
 import { BALANCES, type BalanceSummary } from './data/balances';
 import { CARTS } from './data/carts';
 import { COMPANIES, type CompanyInfo } from './data/companies';
+import { invoiceTables, type InvoiceTables } from './data/invoices';
+import { monthlyTables, type MonthlyTables } from './data/monthly';
+import { prepaymentTables, type PrepaymentTables } from './data/prepayment';
 import { getCatalogue, type Catalogue } from './catalogue';
 import { hashPassword } from './passwords';
 import type { SiteKey } from './sites';
@@ -47,7 +50,7 @@ export interface SmsRecord {
 }
 
 /** The database of one site. Endpoint modules read and change it through their context's `state`. */
-export interface SiteDb {
+export interface SiteDb extends PrepaymentTables, MonthlyTables, InvoiceTables {
   readonly site: SiteKey;
   /** Shared and never changed; stock lives in `stock`. */
   readonly catalogue: Catalogue;
@@ -97,6 +100,9 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     balances: new Map(Object.entries(BALANCES[site]).map(([id, b]) => [Number(id), { ...b }])),
     orders: [],
     sms: new Map(),
+    ...prepaymentTables(site, now),
+    ...monthlyTables(site, now),
+    ...invoiceTables(site, now),
     seq: { cart: cartId, order: 0 },
     log,
   };

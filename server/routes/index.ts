@@ -11,8 +11,18 @@ import * as session from './session';
 import * as address from './address';
 import * as regions from './regions';
 import * as pay from './pay';
+import * as cancleAccount from './login/cancleAccount';
+import * as invoices from './order/invoices';
+import * as monthlyApply from './order/monthlyApply';
+import * as bankCards from './sale/bankCards';
+import * as cashOut from './sale/cashOut';
+import * as monthOrders from './sale/monthOrders';
+import * as account from './user/account';
+import * as invoiceInfo from './user/invoiceInfo';
+import * as prepaymentSerial from './user/prepaymentSerial';
 
-export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login, goodsList, goodsDetail, carAdd, collection, cartEdit, address, regions, pay];
+export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login, goodsList, goodsDetail, carAdd, collection, cartEdit, address, regions, pay,
+  prepaymentSerial, bankCards, cashOut, monthlyApply, monthOrders, invoiceInfo, invoices, account, cancleAccount];
 
 export function registerAll(router: Router): Router {
   for (const family of FAMILIES) family.register(router);

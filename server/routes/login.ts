@@ -48,7 +48,7 @@ function copyAccount(target: SiteDb, from: Account): Account {
 }
 
 /** Whether `code` is the last code sent to the phone on this site and still good; a good code is used up. */
-function takeSmsCode(db: SiteDb, phone: unknown, code: unknown): boolean {
+export function takeSmsCode(db: SiteDb, phone: unknown, code: unknown): boolean {
   const sent = lastSms(db, String(phone ?? '').trim());
   if (!sent || !isGiven(code) || String(code) !== sent.code || Date.now() - sent.sentAt > SMS_VALID_MS) return false;
   db.sms.delete(sent.phone);

@@ -73,7 +73,7 @@ function tradesOf(db: SiteDb): Map<string, Trade> {
 }
 
 /** The balance figures of an account, kept in the site's table so that charges stay. */
-function balanceOf(db: SiteDb, accountId: number): BalanceSummary {
+export function balanceOf(db: SiteDb, accountId: number): BalanceSummary {
   let b = db.balances.get(accountId);
   if (!b) db.balances.set(accountId, (b = { ...EMPTY_BALANCE }));
   return b;
@@ -119,7 +119,7 @@ function settle(db: SiteDb, account: Account | number, order: TemporaryOrder, pa
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 
 /** Hands the payment to a provider: a pending trade and what the pay app (or the hand-over) needs. */
-function providerPayment(db: SiteDb, order: TemporaryOrder, payway: number, money: Decimal, couponId: number | null): unknown {
+export function providerPayment(db: SiteDb, order: TemporaryOrder, payway: number, money: Decimal, couponId: number | null): unknown {
   const tradeNo = `${payway === 2 || payway === 15 ? 'wx' : 'ali'}${hex(12)}`;
   tradesOf(db).set(tradeNo, { tradeNo, orderId: order.id, payway, money: money.toNumber(), couponId, status: 'pending' });
   const amount = money.toFixed(2);

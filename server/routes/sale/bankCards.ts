@@ -1,0 +1,45 @@
+/** The customer's bank cards: sale/selectClientBankList, sale/insertClientBank. */
+import type { ClientBank } from '../../../src/records/balance';
+import { fail, ok, type Router } from '../../router';
+import type { SiteDb } from '../../state';
+
+export const BANK_CARD_TEXTS = {
+  name: '请填写持卡人姓名',
+  idCard: '身份证号码格式不正确',
+  bank: '请填写开户行',
+  account: '银行卡号格式不正确',
+  known: '该银行卡已添加',
+} as const;
+
+/** The cards of an account (created empty on first use). */
+export function cardsOf(db: SiteDb, accountId: number): ClientBank[] {
+  let cards = db.bankCards.get(accountId);
+  if (!cards) db.bankCards.set(accountId, (cards = []));
+  return cards;
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** Only the first three and last four characters of an identity number are kept. */
+const maskIdCard = (no: string) => `${no.slice(0, 3)}${'*'.repeat(no.length - 7)}${no.slice(-4)}`;
+
+export function register(router: Router): void {
+  router.get('sale/selectClientBankList', (ctx) => ok(cardsOf(ctx.state, ctx.requireAccount().id).map((c) => ({ ...c }))));
+
+  // {cardhandername, idcardno, openingBank, bankaccount} -> the new card's id
+  router.post('sale/insertClientBank', (ctx) => {
+    const cards = cardsOf(ctx.state, ctx.requireAccount().id);
+    const name = textOf(ctx.body.cardhandername).trim();
+    const idcardno = textOf(ctx.body.idcardno).trim();
+    const openingBank = textOf(ctx.body.openingBank).trim();
+    const bankaccount = textOf(ctx.body.bankaccount).trim();
+    if (!name || name.length > 20) return fail(BANK_CARD_TEXTS.name);
+    if (!/^\d{17}[\dXx]$/.test(idcardno)) return fail(BANK_CARD_TEXTS.idCard);
+    if (!openingBank) return fail(BANK_CARD_TEXTS.bank);
+    if (!/^\d{12,19}$/.test(bankaccount)) return fail(BANK_CARD_TEXTS.account);
+    if (cards.some((c) => c.bankaccount === bankaccount)) return fail(BANK_CARD_TEXTS.known);
+    const id = Math.max(7000, ...[...ctx.state.bankCards.values()].flat().map((c) => Number(c.id))) + 1;
+    cards.push({ id, cardhandername: name, idcardno: maskIdCard(idcardno), openingBank, bankaccount });
+    return ok(id);
+  });
+}
