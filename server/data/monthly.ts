@@ -1,5 +1,5 @@
 /** Monthly settlement of each demo account: its standing and the monthly orders still to pay. */
-import type { MonthlyQualification } from '../../src/records/balance';
+import type { MonthlyQualification } from '../../src/records/monthly';
 import { localTimeText } from '../clock';
 import type { SiteKey } from '../sites';
 import { byAccount, DAY_MS } from './seeding';

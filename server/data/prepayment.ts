@@ -1,5 +1,5 @@
 /** Prepayment movements and bank cards of each demo account. */
-import type { ClientBank, PrepaymentSerial } from '../../src/records/balance';
+import type { ClientBank, PrepaymentSerial } from '../../src/records/prepayment';
 import { localTimeText } from '../clock';
 import type { SiteKey } from '../sites';
 import { byAccount, DAY_MS } from './seeding';

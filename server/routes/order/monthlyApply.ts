@@ -1,5 +1,5 @@
 /** The customer's standing with monthly settlement: order/applyLook, order/apply. */
-import type { MonthlyQualification } from '../../../src/records/balance';
+import type { MonthlyQualification } from '../../../src/records/monthly';
 import { fail, ok, type Router } from '../../router';
 import type { SiteDb } from '../../state';
 

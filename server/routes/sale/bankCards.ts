@@ -1,5 +1,5 @@
 /** The customer's bank cards: sale/selectClientBankList, sale/insertClientBank. */
-import type { ClientBank } from '../../../src/records/balance';
+import type { ClientBank } from '../../../src/records/prepayment';
 import { fail, ok, type Router } from '../../router';
 import type { SiteDb } from '../../state';
 

@@ -6,7 +6,7 @@
  * payment carrying it is paid; WeChat Pay and Alipay pay it when the provider's notice arrives.
  */
 import Decimal from 'decimal.js';
-import type { MonthOrder } from '../../../src/records/balance';
+import type { MonthOrder } from '../../../src/records/monthly';
 import { localTimeText } from '../../clock';
 import type { TemporaryOrder, TemporaryOrderLine } from '../../orders';
 import { fail, ok, toNumber, type Router } from '../../router';
