@@ -1,8 +1,9 @@
 import type { AppServices } from './context';
 import { isOk } from './request';
-import { PASSWORD_CREDENTIAL, SESSION_KEYS, SIGN_IN_CID_FALLBACK, removeKeys, type AccountInfo, type LoginResult } from './session';
+import { PASSWORD_CREDENTIAL, SESSION_KEYS, SIGN_IN_CID_FALLBACK, removeKeys } from './session';
 import { storedCId } from './cartBadge';
 import { getUserAccount } from './signIn';
+import type { AccountInfo, LoginResult } from '@/records';
 
 /** Status-bar height and the custom bar below it, noted when the system information arrives. */
 export const systemBars = { StatusBar: 0, CustomBar: 0 };

@@ -1,13 +1,9 @@
 import type { Platform, HttpFailure } from '@/platform';
 import type { Navigator } from './navigation';
 import { SESSION_KEYS, removeKeys } from './session';
+import type { ApiResponse } from '@/records';
 
-/** The body of every server answer. */
-export interface ApiResponse<T = any> {
-  code: number | string;
-  data: T;
-  errMsg: string;
-}
+export type { ApiResponse } from '@/records';
 
 export type RequestMethod = 'get' | 'post';
 export type RequestData = Record<string, unknown> | string | undefined;

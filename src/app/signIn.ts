@@ -2,7 +2,8 @@ import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
 import { AREA_KEY, type RouterKey } from './regionalSite';
-import { PASSWORD_CREDENTIAL, type AccountInfo, type CompanyInfo, type LoginResult } from './session';
+import { PASSWORD_CREDENTIAL } from './session';
+import type { AccountInfo, CompanyInfo, LoginResult } from '@/records';
 
 /** A phone text passes when it holds eleven consecutive digits anywhere. */
 export function hasPhoneNumber(text: unknown): boolean {

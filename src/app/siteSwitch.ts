@@ -12,7 +12,8 @@ import {
   type RegionalSite,
   type SiteChoice,
 } from './regionalSite';
-import { SHORT_SIGN_OUT_KEYS, SIGN_IN_CID_FALLBACK, removeKeys, type LoginResult } from './session';
+import { SHORT_SIGN_OUT_KEYS, SIGN_IN_CID_FALLBACK, removeKeys } from './session';
+import type { LoginResult } from '@/records';
 
 /** What the home tab does for the switch: its chooser, its consent prompt and its header logo. */
 export interface SiteSwitchHost {

@@ -3,7 +3,6 @@ import { getCarNum, storedCId } from '@/app/cartBadge';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
-import type { AccountInfo } from '@/app/session';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
 import { CART_IMAGES } from './images';
 import { loadDeliveryNotes, loadSettings, savedCounts, withOrderLimits, type CarListData } from './cartRequests';
@@ -33,8 +32,9 @@ import {
   settleStop,
   temporaryOrderRequest,
 } from './settlement';
-import type { CartFigures, CartLine, CartTable, NumLike, PricingSettings } from './types';
+import type { CartFigures, CartTable, PricingSettings } from './types';
 import { createTimers } from '@/app/timing';
+import type { AccountInfo, CartLine, NumLike } from '@/records';
 
 export const SAVE_DELAY_MS = 1000;
 /** A pop-up animates out for this long before it is removed. */

@@ -2,7 +2,8 @@ import type { AppServices } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { applyOrderLimits, orderLimitIds, wholeCount } from './pricing';
-import type { CartLine, CartTable, NumLike, PricingSettings, SupplierOrderLimit } from './types';
+import type { CartTable, PricingSettings } from './types';
+import type { CartLine, NumLike, SupplierOrderLimit } from '@/records';
 
 /** The `data` of car/list. */
 export interface CarListData {

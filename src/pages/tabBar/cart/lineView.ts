@@ -1,5 +1,6 @@
 import { isBuyable, isOn, same } from './pricing';
-import type { CartLine, CartTable, PricingSettings } from './types';
+import type { CartTable, PricingSettings } from './types';
+import type { CartLine } from '@/records';
 
 /** One piece of a goods title; grade, surface treatment and size (norm) are highlighted. */
 export interface TitlePart {

@@ -1,5 +1,6 @@
 import { Fixed, addition, printFn, sum } from '@/app/decimal';
-import type { CartLine, PricingSettings } from './types';
+import type { PricingSettings } from './types';
+import type { CartLine } from '@/records';
 
 /** 1 prices at `price`, 2 at the discounted `disPrice`. */
 export type PriceMode = 1 | 2;

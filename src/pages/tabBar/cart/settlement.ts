@@ -1,6 +1,7 @@
 import { withQuery } from '@/app/navigation';
 import { settledLines, settlementTotal } from './pricing';
-import type { CartLine, CartTable, NumLike } from './types';
+import type { CartTable } from './types';
+import type { CartLine, NumLike } from '@/records';
 
 export const CONFIRMATION_ROUTE = '/packageA/pages/order/confirmation';
 

@@ -4,12 +4,13 @@ import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
 import { isOk } from '@/app/request';
 import { authorize, authorizeBefore, PRECHECK, signInChannel, storedSite } from '@/app/regionalSite';
-import { PASSWORD_CREDENTIAL, SIGN_IN_CID_FALLBACK, type CompanyInfo, type LoginResult } from '@/app/session';
+import { PASSWORD_CREDENTIAL, SIGN_IN_CID_FALLBACK } from '@/app/session';
 import { completeSignIn, isEmptyField, loadCompanyList } from '@/app/signIn';
 import { checkSmsPhone, createSmsCountdown, sendSmsCode } from '@/app/smsCode';
 import { createRegisterComfire } from '@/components/comfire/registercomfire';
 import { passwordSignInFailure, smsSignInFailure } from './checks';
 import { createWechatEntry, WECHAT_PROVIDER } from './wechatEntry';
+import type { CompanyInfo, LoginResult } from '@/records';
 
 export const LOGIN_TEXTS = {
   signingIn: '正在登录...',

@@ -2,12 +2,12 @@ import { computed, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
-import type { AccountInfo } from '@/app/session';
 import { SELECT_ADDRESS_KEY } from '@/packageA/pages/user/address/address/address';
-import { isCompleteAddress, isDefaultAddress, type UserAddress } from '@/packageA/pages/user/address/userAddress';
+import { isCompleteAddress, isDefaultAddress } from '@/packageA/pages/user/address/userAddress';
 import { goodsTotal, groupLines, groupTotals, groupView, withDisplayFields, type OrderLine } from './grouping';
-import { linesOf, PAYMENT_ORDER_KEY, TEMPORARY_ORDER_PATH, type PaymentOrder } from './temporaryOrder';
+import { linesOf, PAYMENT_ORDER_KEY, TEMPORARY_ORDER_PATH } from './temporaryOrder';
 import { createTimers } from '@/app/timing';
+import type { AccountInfo, PaymentOrder, UserAddress } from '@/records';
 
 export const ADDRESS_BOOK_URL = '../user/address/address?type=select';
 export const PAYMENT_URL = '../pay/payment/payment';

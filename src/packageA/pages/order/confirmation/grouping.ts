@@ -1,6 +1,7 @@
 /** Rules of the confirmation: display fields of a line and the supplier groups with their totals. */
 import { addition, Fixed, sum } from '@/app/decimal';
-import { isNumber, type TemporaryOrderLine } from './temporaryOrder';
+import { isNumber } from './temporaryOrder';
+import type { TemporaryOrderLine } from '@/records';
 
 /** A line with what the page shows of it; the first line of a group carries the group's figures. */
 export interface OrderLine extends TemporaryOrderLine {

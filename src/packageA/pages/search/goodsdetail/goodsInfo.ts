@@ -1,6 +1,6 @@
 import { Fixed, printFn } from '@/app/decimal';
 import { packDigits } from '@/packageA/pages/search/searchGoods/goodsItem';
-import type { GoodsInfo, GoodsRetail, HandedGoods, ServerGoodsInfo } from './types';
+import type { GoodsInfo, GoodsRetail, HandedGoods, ServerGoodsInfo } from '@/records';
 
 /** Decimals of the discounted price when neither the handed record nor the detail names them. */
 export const DEFAULT_PRICE_DECIMALS = 4;

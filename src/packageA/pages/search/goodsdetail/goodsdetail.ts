@@ -4,12 +4,11 @@ import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
-import type { AccountInfo } from '@/app/session';
 import { MEMBER_PRICE_TEXT } from '@/packageA/pages/search/searchGoods/goodsItem';
 import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice, withPackSizes, withUnits } from './goodsInfo';
 import { CART_TAB, createPackChoice, LOGIN_ROUTE, REFUSED_TEXT } from './packChoice';
 import { countOf } from './packs';
-import type { DeliveryNote, GoodsInfo, GoodsRetail, HandedGoods, PictureAnswer, ServerGoodsInfo } from './types';
+import type { AccountInfo, DeliveryNote, GoodsInfo, GoodsRetail, HandedGoods, PictureAnswer, ServerGoodsInfo } from '@/records';
 
 export { MEMBER_PRICE_TEXT };
 export const KEEP_ROUTE = '/packageA/pages/user/keep/keep';

@@ -1,6 +1,6 @@
 import { printFn } from '@/app/decimal';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
-import type { BookingGoods, CartAddRequest, GoodsInfo, HandedGoods } from './types';
+import type { BookingGoods, CartAddRequest, GoodsInfo, HandedGoods } from '@/records';
 
 /** The detail page's `car/add` goes to this company whatever company is stored. */
 export const DETAIL_CART_CID = 4;

@@ -1,5 +1,6 @@
 import { staticImage } from '@/app/config';
-import { MEMBER_PRICE_TEXT, type GoodsItem } from './goodsItem';
+import { MEMBER_PRICE_TEXT } from './goodsItem';
+import type { GoodsItem } from '@/records';
 
 /** What one goods card shows; every text is shown as text. */
 export interface GoodsCardView {

@@ -1,20 +1,6 @@
 /** The delivery address as the address book, the confirmation and the payment page know it, and its checks. */
 import type { RegionNames } from '@/components/region-picker/ehPicker';
-
-/** A delivery address of `/user/address/list`; further fields of the server's record travel along. */
-export interface UserAddress {
-  id?: number | string;
-  consignee?: string;
-  phone?: string;
-  /** Province;city;district;street. */
-  area?: string;
-  detailAddress?: string;
-  /** 1 for the default address. */
-  isDefault?: unknown;
-  /** `area` with blanks for the ";", added by the address book. */
-  addressArea?: string;
-  [field: string]: unknown;
-}
+import type { UserAddress } from '@/records';
 
 export const AREA_SEPARATOR = ';';
 

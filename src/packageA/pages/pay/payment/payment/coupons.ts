@@ -1,24 +1,5 @@
 /** Coupons of the payment page. */
 
-/** A discount coupon (`Coupon`). */
-export interface Coupon {
-  id: number | string;
-  /** 1 not yet used, 2 used, 0 expired. */
-  state?: number;
-  discountsMoney: number;
-  moneyAstrict: number;
-  aId?: number | string;
-  activityName?: string;
-  activityExplain?: string;
-  endTime?: string;
-  [field: string]: unknown;
-}
-
-export interface CouponLists {
-  usable?: Coupon[];
-  disable?: Coupon[];
-}
-
 export const CHOSEN_COUPON_KEY = 'chosenCoupon';
 
 /** Mask states of the pop-up: 0 hidden, 1 shown, 2 moving. */

@@ -1,7 +1,7 @@
 /** Pay-way codes, the rows offered, and what each way hands to the server and the pay apps. */
 import { staticImage } from '@/app/config';
 import { withQuery } from '@/app/navigation';
-import type { UserAddress } from '@/packageA/pages/user/address/userAddress';
+import type { UserAddress } from '@/records';
 
 /** 4 monthly credit, 6 prepaid balance, 2 WeChat Pay, 1 Alipay, 11 bank transfer. */
 export type PayWayCode = 1 | 2 | 4 | 6 | 11;

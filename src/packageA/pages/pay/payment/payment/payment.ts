@@ -4,11 +4,9 @@ import { storedCId } from '@/app/cartBadge';
 import { config } from '@/app/config';
 import { withQuery } from '@/app/navigation';
 import { isOk, type ApiResponse } from '@/app/request';
-import type { LoginResult } from '@/app/session';
 import { linesOf, PAYMENT_ORDER_KEY, TEMPORARY_ID_KEY, TEMPORARY_ORDER_PATH } from '@/packageA/pages/order/confirmation/temporaryOrder';
-import type { UserAddress } from '@/packageA/pages/user/address/userAddress';
 import { lessDiscount, twoDecimals } from '../money';
-import { CHOSEN_COUPON_KEY, couponRow, isApplied, MASK_CLOSE_MS, MASK_OPEN_MS, type Coupon, type CouponLists, type MaskState } from './coupons';
+import { CHOSEN_COUPON_KEY, couponRow, isApplied, MASK_CLOSE_MS, MASK_OPEN_MS, type MaskState } from './coupons';
 import { createTimers } from '@/app/timing';
 import {
   alipayAppUrl,
@@ -24,6 +22,7 @@ import {
   wxOrderInfo,
   type PayWayCode,
 } from './payWays';
+import type { Coupon, CouponLists, LoginResult, UserAddress } from '@/records';
 
 export const SUCCESS_ROUTE = '/packageA/pages/pay/success/success';
 export const OFFLINE_ROUTE = '/packageA/pages/pay/payment/offlinePayment';

@@ -7,7 +7,8 @@ import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { initialBookingOrder } from '@/app/store';
 import { linesOf } from '@/packageA/pages/order/confirmation/temporaryOrder';
-import { CHOSEN_COUPON_KEY, type Coupon } from '@/packageA/pages/pay/payment/payment/coupons';
+import { CHOSEN_COUPON_KEY } from '@/packageA/pages/pay/payment/payment/coupons';
+import type { Coupon } from '@/records';
 
 export const SUCCESS_PICTURE = staticImage('qvlmobile-staticImg/personal/orderSuccess.svg');
 export const HOME_TAB = '/pages/tabBar/home';

@@ -1,7 +1,8 @@
 import { readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { isOk } from '@/app/request';
-import { withAddressArea, type UserAddress } from '../userAddress';
+import { withAddressArea } from '../userAddress';
+import type { UserAddress } from '@/records';
 
 export const ADDRESS_LIST_PATH = '/user/address/list';
 export const SELECT_ADDRESS_KEY = 'selectAddress';

@@ -1,13 +1,8 @@
 import { readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
+import type { ClientConcat } from '@/records';
 
 export const CONCAT_KEY = 'Concat';
-
-/** The contact person of a booking (`ClientConcat`). */
-export interface ClientConcat {
-  concat: string;
-  phone: string;
-}
 
 /** The contact form: checks the two fields and hands them back to the booking checkout; no request. */
 export function createConcatPage(ctx: PageContext) {

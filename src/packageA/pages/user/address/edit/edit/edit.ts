@@ -4,7 +4,8 @@ import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import type { RegionNames } from '@/components/region-picker';
 import { EDIT_ADDRESS_KEY } from '../../address/address';
-import { areaPathOf, checkMobile, isFullArea, type UserAddress } from '../../userAddress';
+import { areaPathOf, checkMobile, isFullArea } from '../../userAddress';
+import type { UserAddress } from '@/records';
 
 export const AREA_PROMPT = '请点击选择地址';
 export const PHONE_ERROR = '手机号格式错误';
