@@ -2,6 +2,7 @@ import type { Platform, HttpFailure } from '@/platform';
 import type { Navigator } from './navigation';
 import { SESSION_KEYS, removeKeys } from './session';
 import type { ApiResponse } from '@/records';
+import { isGiven, text } from './serverValues';
 
 export type { ApiResponse } from '@/records';
 
@@ -55,7 +56,7 @@ function encodeQuery(data: RequestData): string {
 }
 
 function hasBody(body: unknown): boolean {
-  return body !== undefined && body !== null && body !== '';
+  return isGiven(body);
 }
 
 export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true }): Api {
@@ -68,7 +69,7 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
 
   function token(): string {
     const t = storage.get('token');
-    return t === undefined || t === null ? '' : String(t);
+    return text(t);
   }
 
   async function send(path: string, data: RequestData, method: RequestMethod | string = 'post') {
@@ -178,7 +179,4 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
   return { http, httpService, httpRequest, asyncRequest };
 }
 
-/** Accepts code 0 as the number or the text "0". */
-export function isOk(res: { code?: unknown } | undefined | null): boolean {
-  return !!res && (res.code === 0 || res.code === '0');
-}
+export { isOk } from './serverValues';

@@ -1,7 +1,7 @@
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
-import { AREA_KEY, type RouterKey } from './regionalSite';
+import { type RouterKey } from './regionalSite';
 import { PASSWORD_CREDENTIAL } from './session';
 import type { AccountInfo, CompanyInfo, LoginResult } from '@/records';
 
@@ -42,7 +42,7 @@ export interface CompletionOptions {
   /** The site-company list once it has loaded; undefined when it was refused. */
   companies: () => Promise<readonly CompanyInfo[] | undefined>;
   /** Kept first: the account and the password field. */
-  remember?: { username: unknown; password: unknown };
+  remember?: { username: string; password: unknown };
   /** Keeps the answer's two markups. */
   markups: boolean;
   /** Keeps the answer under changebasedUser. */
@@ -68,7 +68,7 @@ export async function completeSignIn(services: AppServices, result: LoginResult,
   }
   const tokenKept = storage.setAsync('token', result.token);
   // Issued right after the token, not waited for.
-  if (opts.area) void storage.setAsync(AREA_KEY, opts.area);
+  if (opts.area) void storage.setAsync('AREA', opts.area);
   if (opts.markups) {
     void storage.setAsync('monthmarkup', result.monthmarkup);
     void storage.setAsync('secondpackingmarkup', result.secondpackingmarkup);

@@ -119,7 +119,7 @@ export interface CartLine {
 /** The `data` of car/list. */
 export interface CarListData {
   list?: CartLine[];
-  total?: unknown;
+  total?: NumLike;
   priceAccuracy?: unknown;
 }
 

@@ -3,6 +3,8 @@
 /** The answer of loginByApp and authorize (kept under changebasedUser). */
 export interface LoginResult {
   token: string;
+  /** The account id, as in `AccountInfo`. */
+  id?: number | string;
   monthmarkup?: unknown;
   secondpackingmarkup?: unknown;
   tureName?: string;

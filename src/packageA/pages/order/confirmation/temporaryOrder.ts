@@ -2,8 +2,6 @@
 import type { TemporaryOrderLine } from '@/records';
 
 export const TEMPORARY_ORDER_PATH = '/sale/selectTemSaleorderAndGoods';
-export const PAYMENT_ORDER_KEY = 'paymentOrder';
-export const TEMPORARY_ID_KEY = 'temporaryoid';
 
 /** The lines of an answer; an answer without an array, or with an empty one, has none. */
 export function linesOf(data: unknown): TemporaryOrderLine[] {

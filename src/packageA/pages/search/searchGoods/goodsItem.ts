@@ -1,6 +1,7 @@
 import { Fixed, printFn } from '@/app/decimal';
 
 import type { GoodsItem, ServerGoods } from '@/records';
+import { asNumber, text } from '@/app/serverValues';
 
 /** Shown in place of a price to a customer who is not signed in. */
 export const MEMBER_PRICE_TEXT = '会员专属价';
@@ -14,21 +15,14 @@ export function packDigits(text: unknown): string {
 
 /** Decimals of a discount price: a whole number of 0 or more, also as text; anything else gives 2. */
 export function priceDecimals(priceAccuracy: unknown): number {
-  const n =
-    typeof priceAccuracy === 'number'
-      ? priceAccuracy
-      : typeof priceAccuracy === 'string' && priceAccuracy.trim() !== ''
-        ? Number(priceAccuracy)
-        : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : 2;
+  const n = asNumber(priceAccuracy);
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : 2;
 }
 
 /** price x discount %, rounded half up to the goods' decimals, as text without trailing zeros. */
 export function discountPriceOf(price: unknown, discount: unknown, priceAccuracy: unknown): string {
   return Fixed(printFn(Number(price) * (Number(discount) / 100)), priceDecimals(priceAccuracy));
 }
-
-const text = (v: unknown): string => (v === undefined || v === null || v === '' ? '' : String(v));
 
 /**
  * Adds the derived fields to a listed goods. Deriving an already derived record changes nothing.

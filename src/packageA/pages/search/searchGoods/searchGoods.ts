@@ -15,6 +15,7 @@ import {
   type KeywordContext,
 } from './listRequests';
 import type { CartLine } from '@/records';
+import { DEFAULT_CID } from '@/app/serverValues';
 
 export const DEFAULT_TITLE = '商品筛选';
 
@@ -45,7 +46,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
   let screenSeq = 0;
 
   const context = (): KeywordContext => ({
-    cId: storedCId(ctx, 4),
+    cId: storedCId(ctx, DEFAULT_CID),
     chnl: listChannel(system.get().platform),
     aId,
     search,
