@@ -1,18 +1,19 @@
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
+import { isGiven, text as asText } from './serverValues';
 import { type RouterKey } from './regionalSite';
 import { PASSWORD_CREDENTIAL } from './session';
 import type { AccountInfo, CompanyInfo, LoginResult } from '@/records';
 
 /** A phone text passes when it holds eleven consecutive digits anywhere. */
 export function hasPhoneNumber(text: unknown): boolean {
-  return /\d{11}/.test(text === null || text === undefined ? '' : String(text));
+  return /\d{11}/.test(asText(text));
 }
 
 /** A form field counts as empty when it holds no value or the empty text (blanks are a value). */
 export function isEmptyField(value: unknown): boolean {
-  return value === null || value === undefined || value === '';
+  return !isGiven(value);
 }
 
 /** GET home/company/list; on code 0 keeps the list under mallList and returns it, otherwise undefined. */
