@@ -1,4 +1,8 @@
 /** The customer's bank cards as the pages show them: the bank's colour and the number masked. */
+import type { AppServices } from './context';
+import { toastRefusal } from './refusal';
+import { isOk } from './serverValues';
+import type { ClientBank } from '@/records/prepayment';
 
 /** 1 red (中国银行, 工商), 2 blue (建设), 3 green (农业), 0 silver for every other bank. */
 export type BankType = 0 | 1 | 2 | 3;
@@ -25,4 +29,12 @@ export function maskCardNumber(account: unknown): string {
   const text = account === undefined || account === null ? '' : String(account).replace(/\s/g, '');
   if (text === '') return '';
   return `**** **** **** ${text.slice(-4)}`;
+}
+
+/** The customer's cards (`sale/selectClientBankList`); undefined, the refusal shown, without a usable answer. */
+export async function loadClientBanks(ctx: Pick<AppServices, 'api' | 'platform'>): Promise<ClientBank[] | undefined> {
+  const res = await ctx.api.call<ClientBank[]>('sale/selectClientBankList', {}, 'get');
+  if (!res) return undefined;
+  if (!isOk(res)) return void toastRefusal(ctx, res);
+  return Array.isArray(res.data) ? res.data : [];
 }

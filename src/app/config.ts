@@ -30,6 +30,9 @@ export const config = {
   captchaPageUrl: setting('VITE_CAPTCHA_PAGE_URL'),
   noCaptchaAppKey: setting('VITE_NOCAPTCHA_APP_KEY'),
   miniProgramId: setting('VITE_MINI_PROGRAM_ID'),
+  /** The two lines at the foot of the settings page. */
+  settingsFooterFirst: setting('VITE_SETTINGS_FOOTER_FIRST'),
+  settingsFooterSecond: setting('VITE_SETTINGS_FOOTER_SECOND'),
   demo: setting('VITE_DEMO') === '1',
 };
 

@@ -13,3 +13,6 @@ export type * from './collection';
 export type * from './region';
 export type * from './filter';
 export type * from './balance';
+export type * from './prepayment';
+export type * from './monthly';
+export type * from './invoice';

@@ -1,8 +1,9 @@
 /** Invoice information and invoice requests. */
+import type { NumLike } from './values';
 
 /** One set of invoice information (`user/invoice_info/list`). */
 export interface InvoiceInfo {
-  id: number | string;
+  id: NumLike;
   companyName: string;
   taxNumber: string;
   registerAddress: string;
@@ -12,7 +13,7 @@ export interface InvoiceInfo {
   postPhone: string;
   postAddress: string;
   /** true or false when sent; 0 reads as not default. */
-  isDefault: boolean | number | string;
+  isDefault: boolean | NumLike;
 }
 
 /** The body of `user/invoice_info/add`: the set's fields and the SMS code typed. */
@@ -23,19 +24,19 @@ export interface NewInvoiceInfo extends Omit<InvoiceInfo, 'id' | 'isDefault'> {
 
 /** A sales order that can be invoiced (`order/saleInvoiceList`, `data.list`). */
 export interface InvoiceableOrder {
-  saleorderId: number | string;
+  saleorderId: NumLike;
   createtime: string;
   ordernum: string;
   sendAddress: string;
   /** A number or a numeric text. */
-  totalmoney: number | string;
+  totalmoney: NumLike;
 }
 
 /** One invoice request (`order/invoiceList`, `data.list`). */
 export interface InvoiceRecord {
   createtime: string;
   ordernum: string;
-  totalmoney: number | string;
+  totalmoney: NumLike;
   /** 1 approved, 0 awaiting review. */
   isOpenBill: number;
 }

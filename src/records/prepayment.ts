@@ -1,4 +1,5 @@
 /** The prepayment statement and the customer's bank cards. */
+import type { NumLike } from './values';
 
 /** One movement of the prepayment statement (`/user/selectSerialnumberByUid`, `data.list`). */
 export interface PrepaymentSerial {
@@ -7,12 +8,12 @@ export interface PrepaymentSerial {
   /** When it was completed, shown as received. */
   completetime: string;
   /** Its amount, without a sign of its own. */
-  totalmoney: number | string;
+  totalmoney: NumLike;
 }
 
 /** One bank card of the customer (`sale/selectClientBankList`). */
 export interface ClientBank {
-  id: number | string;
+  id: NumLike;
   cardhandername: string;
   idcardno: string;
   /** The bank's name, free text. */

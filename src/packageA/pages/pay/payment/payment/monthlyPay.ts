@@ -1,0 +1,34 @@
+/**
+ * Paying the monthly orders chosen on the monthly settlement page: the request, and what its answer
+ * hands to the payment page's handling by way.
+ */
+import { withQuery } from '@/app/navigation';
+import type { MonthOrdersPayment } from '@/records/monthly';
+import { MINI_PROGRAM, MINI_PROGRAM_PAGE, sentPayway, type PayWayCode } from './payWays';
+
+export const MONTHLY_PAY_PATH = 'sale/payMonthOrders';
+
+/** The body: the chosen orders' ids as stored, and the way as sent (14 and 15 when handed over). */
+export function monthlyPayBody(ids: unknown, way: PayWayCode, topay: unknown): MonthOrdersPayment {
+  return { ids: Array.isArray(ids) ? ids : [], payway: sentPayway(way, topay), isApp: true };
+}
+
+/**
+ * The id the server gave the payment: what the return check, the success page and the bank-transfer
+ * page ask about, in the place of a temporary order's id.
+ */
+export function payIdOf(data: unknown): unknown {
+  return data && typeof data === 'object' ? (data as { payId?: unknown }).payId : undefined;
+}
+
+/** The mini program's pay page for the chosen orders: it sends the same request with code 15. */
+export function monthlyMiniProgramPath(amount: unknown, ids: unknown): string {
+  return withQuery(MINI_PROGRAM_PAGE, {
+    orderType: 'buy',
+    amount: String(amount ?? ''),
+    type: 'monthlyPay',
+    ids: Array.isArray(ids) ? ids.join(',') : '',
+    topay: MINI_PROGRAM,
+    payway: 2,
+  });
+}
