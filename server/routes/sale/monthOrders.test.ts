@@ -61,8 +61,8 @@ describe('monthly settlement', () => {
     expect(await listed()).toEqual([880001, 880002, 880003, temporaryoid]);
 
     const r = await payMonthly([temporaryoid], 11);
-    expect(r.json.data).toEqual({ payId: expect.any(Number) });
-    expect((await get(`order/orderNumSel?id=${r.json.data.payId}`)).json.code).toBe(-1);
+    expect(r.json.data).toEqual(expect.any(Number));
+    expect((await get(`order/orderNumSel?id=${r.json.data}`)).json.code).toBe(-1);
     expect(await listed()).toContain(temporaryoid);
   });
 

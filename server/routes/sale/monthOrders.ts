@@ -80,7 +80,8 @@ export function register(router: Router): void {
     ok(monthOrdersOf(ctx.state, ctx.requireAccount()).filter((o) => o.paystate === MONTH_PAYSTATE.unpaid)),
   );
 
-  // {ids, payway, isApp} -> {payId} and, for the pay apps, what they need; the amount is the site's own sum.
+  // {ids, payway, isApp} -> for the pay apps what they need and `payId`, for a bank transfer the id itself;
+  // the amount is the site's own sum.
   router.post('sale/payMonthOrders', (ctx) => {
     const account = ctx.requireAccount();
     const payway = toNumber(ctx.body.payway, NaN);
@@ -100,8 +101,8 @@ export function register(router: Router): void {
       const forApp = providerPayment(ctx.state, payment, payway, money, null);
       return ok({ ...(forApp && typeof forApp === 'object' ? forApp : {}), payId: payment.id });
     }
-    // Bank transfer: the payment waits for the money, as a cart order does.
+    // Bank transfer: the payment waits for the money, as a cart order does; its id is all the answer carries.
     Object.assign(payment, { payway, placedAt: localTimeText(Date.now()) });
-    return ok({ payId: payment.id });
+    return ok(payment.id);
   });
 }

@@ -9,16 +9,17 @@ import { MINI_PROGRAM, MINI_PROGRAM_PAGE, sentPayway, type PayWayCode } from './
 export const MONTHLY_PAY_PATH = 'sale/payMonthOrders';
 
 /** The body: the chosen orders' ids as stored, and the way as sent (14 and 15 when handed over). */
-export function monthlyPayBody(ids: unknown, way: PayWayCode, topay: unknown): MonthOrdersPayment {
-  return { ids: Array.isArray(ids) ? ids : [], payway: sentPayway(way, topay), isApp: true };
+export function monthlyPayBody(ids: unknown, way: PayWayCode, topay: unknown) {
+  return { ids: Array.isArray(ids) ? ids : [], payway: sentPayway(way, topay), isApp: true } satisfies MonthOrdersPayment;
 }
 
 /**
- * The id the server gave the payment: what the return check, the success page and the bank-transfer
- * page ask about, in the place of a temporary order's id.
+ * The id the server gave the payment (`data.payId`, or for a bank transfer `data` itself): what the
+ * return check, the success page and the bank-transfer page ask about, in the place of a temporary
+ * order's id.
  */
 export function payIdOf(data: unknown): unknown {
-  return data && typeof data === 'object' ? (data as { payId?: unknown }).payId : undefined;
+  return data && typeof data === 'object' ? (data as { payId?: unknown }).payId : data;
 }
 
 /** The mini program's pay page for the chosen orders: it sends the same request with code 15. */
