@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ringArcs, tooltipOf } from './ring';
+import { arcAt, ringArcs, tooltipOf } from './ring';
 
 const parts = [
   { name: '可用预付款', value: 600 },
@@ -31,5 +31,22 @@ describe('ring arcs', () => {
 
   it('should name a part and its figure as received in its tooltip', () => {
     expect([tooltipOf(parts[1]), tooltipOf({ name: '不可用', value: 1200.5 })]).toEqual(['月结冻结:300', '不可用:1200.5']);
+  });
+});
+
+describe('touching the ring', () => {
+  const g = { cx: 100, cy: 100, r: 50, ringWidth: 20 };
+  const arcs = ringArcs(parts, new Set(), 2 * Math.PI * g.r);
+  it.each`
+    x      | y      | index
+    ${150} | ${101} | ${0}
+    ${100} | ${150} | ${0}
+    ${50}  | ${100} | ${0}
+    ${101} | ${50}  | ${1}
+    ${148} | ${90}  | ${5}
+    ${100} | ${100} | ${undefined}
+    ${170} | ${100} | ${undefined}
+  `('should find part $index at ($x, $y), clockwise from 3 o\'clock', ({ x, y, index }) => {
+    expect(arcAt(arcs, g, x, y)?.index).toBe(index);
   });
 });

@@ -45,3 +45,27 @@ export function ringArcs(parts: readonly RingPart[], off: ReadonlySet<number>, c
 export function tooltipOf(part: RingPart): string {
   return `${part.name}:${part.value === undefined || part.value === null ? '' : String(part.value)}`;
 }
+
+export interface RingGeometry {
+  cx: number;
+  cy: number;
+  r: number;
+  ringWidth: number;
+}
+
+/** How far outside the ring's band a touch still counts, in pixels. */
+const TOUCH_SLACK = 6;
+
+/** The arc under a touch at (x, y), found by its angle clockwise from 3 o'clock; undefined off the ring. */
+export function arcAt(arcs: readonly RingArc[], g: RingGeometry, x: number, y: number): RingArc | undefined {
+  const dx = x - g.cx;
+  const dy = y - g.cy;
+  if (Math.abs(Math.hypot(dx, dy) - g.r) > g.ringWidth / 2 + TOUCH_SLACK) return undefined;
+  const angle = (Math.atan2(dy, dx) + 2 * Math.PI) % (2 * Math.PI);
+  const along = angle * g.r;
+  return arcs.find((a) => {
+    const start = -a.dashoffset;
+    const length = Number(a.dasharray.split(' ')[0]);
+    return along >= start && along < start + length;
+  });
+}

@@ -10,8 +10,10 @@ const parts = [
 
 describe('ring chart', () => {
   it('should switch a segment off and on from its legend entry, the tooltip going with it', () => {
-    const chart = createRingChart(shallowRef(parts), shallowRef(100));
-    chart.onArc(1);
+    const ring = { cx: 100, cy: 100, r: 50, ringWidth: 20 };
+    const chart = createRingChart(shallowRef(parts), shallowRef(2 * Math.PI * ring.r));
+    // the second part spans 52% to 58% of the circle: just past half way round, above 9 o'clock
+    chart.onTouch(52, 92, ring);
     expect(chart.tooltip.value?.text).toBe('月结冻结:1200');
     chart.onLegend(1);
     expect([chart.arcs.value.map((a) => a.index), chart.isOff(1), chart.tooltip.value]).toEqual([[0, 2], true, null]);

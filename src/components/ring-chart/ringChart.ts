@@ -3,7 +3,7 @@
  * (a new drawing) starts with every entry on and no tooltip.
  */
 import { computed, readonly, ref, shallowRef, type Ref } from 'vue';
-import { ringArcs, tooltipOf, type RingPart } from './ring';
+import { arcAt, ringArcs, tooltipOf, type RingGeometry, type RingPart } from './ring';
 
 export interface RingTooltip {
   index: number;
@@ -13,9 +13,15 @@ export interface RingTooltip {
 export function createRingChart(parts: Readonly<Ref<readonly RingPart[]>>, circumference: Readonly<Ref<number>>) {
   const off = shallowRef<ReadonlySet<number>>(new Set());
   const tooltip = ref<RingTooltip | null>(null);
+  const arcs = computed(() => ringArcs(parts.value, off.value, circumference.value));
+
+  function onArc(index: number): void {
+    const part = parts.value[index];
+    if (part) tooltip.value = { index, text: tooltipOf(part) };
+  }
 
   return {
-    arcs: computed(() => ringArcs(parts.value, off.value, circumference.value)),
+    arcs,
     isOff: (index: number) => off.value.has(index),
     tooltip: readonly(tooltip),
     /** A legend entry: its segment off or on again; the others share the ring. */
@@ -26,9 +32,11 @@ export function createRingChart(parts: Readonly<Ref<readonly RingPart[]>>, circu
       if (tooltip.value && next.has(tooltip.value.index)) tooltip.value = null;
     },
     /** A touch on a segment shows its name and figure. */
-    onArc(index: number): void {
-      const part = parts.value[index];
-      if (part) tooltip.value = { index, text: tooltipOf(part) };
+    onArc,
+    /** A touch at (x, y) of the chart: the segment there, if any, shows its tooltip. */
+    onTouch(x: number, y: number, ring: RingGeometry): void {
+      const arc = arcAt(arcs.value, ring, x, y);
+      if (arc) onArc(arc.index);
     },
     reset(): void {
       off.value = new Set();

@@ -48,13 +48,17 @@ export function createStreamPage(ctx: PageContext) {
     loadingFlag.value = true;
     void load(1);
   });
-  ctx.onReachBottom(() => {
+  /** The next page, while more may follow and none is on its way. */
+  function more(): void {
     if (loadingFlag.value && !loading) void load(pageNum.value + 1);
-  });
+  }
+  ctx.onReachBottom(more);
 
   return {
     state: readonly(reactive({ tableData, loadingText })),
     doneText: STATEMENT_TEXTS.done,
+    /** The rows shown end above the screen's bottom: no scroll could reach it, so the next page comes now. */
+    onListShort: more,
   };
 }
 
