@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { keepScreenshot, openApp, readSms, resetStandIn, signedInStorage } from './support/browser';
+import { expectRoute, settled, tablesOf, visible } from './support/steps';
+
+const LOGIN = '/packageA/pages/login/login';
+const SETTING = '/packageA/pages/user/setting/setting';
+const ACCOUNT = '/packageA/pages/user/setting/accountInfo';
+const CANCELLATION = '/packageA/pages/user/setting/changeUserInfo/accountCancellation';
+const RESULT = '/packageA/pages/login/components/bindSuccess';
+
+const storedKeys = (page: import('playwright-core').Page) => page.evaluate(() => Object.keys(localStorage).sort());
+
+beforeEach(async () => {
+  await resetStandIn();
+});
+
+describe('settings and account at a phone viewport', () => {
+  it('should log out to a sign-in page that offers the account but not its password', async () => {
+    const page = await openApp(LOGIN);
+    await visible(page, 'input[name="account"]').fill('13800000001');
+    await visible(page, 'input[name="password"]').fill('demo1234');
+    await visible(page, '.login-submit').tap();
+    await expectRoute(page, '/pages/tabBar/home');
+
+    await page.evaluate((route) => void (location.hash = `#${route}`), SETTING);
+    await expectRoute(page, SETTING);
+    await expect.poll(() => visible(page, '.setting-page__action button').innerText()).toBe('退出');
+    expect(await visible(page, '.van-cell').filter({ hasText: '版本升级' }).innerText()).toContain('2.2.35');
+    await settled(page);
+    await keepScreenshot(page, 'account-settings');
+    await visible(page, '.setting-page__action button').tap();
+
+    await expectRoute(page, LOGIN);
+    await expect.poll(() => visible(page, 'input[name="account"]').inputValue()).toBe('13800000001');
+    expect(await visible(page, 'input[name="password"]').inputValue()).toBe('');
+    expect(await storedKeys(page)).not.toContain('token');
+    expect(await storedKeys(page)).toEqual(expect.arrayContaining(['companyInfo', 'username']));
+    await page.goBack();
+    await expectRoute(page, SETTING);
+    await expect.poll(() => visible(page, '.setting-page__action button').innerText()).toBe('登录');
+  });
+
+  it('should cancel the account after its confirmation with the code the stand-in sent', async () => {
+    const page = await openApp(ACCOUNT, { storage: await signedInStorage() });
+    await expect.poll(() => visible(page, '.van-cell').filter({ hasText: '所在地区' }).innerText()).toContain('江苏省-苏州市-工业园区');
+    await visible(page, '.van-cell').filter({ hasText: '注销账号' }).tap();
+    await expectRoute(page, CANCELLATION);
+    await expect.poll(() => visible(page, '.cancellation-page input').first().inputValue()).toBe('13800000001');
+    await visible(page, '.cancellation-page__send').tap();
+    await expect.poll(() => visible(page, '.cancellation-page__count').innerText()).toMatch(/^剩余1[12]\ds$/);
+    const sms = await readSms<{ data: { code: string } }>('13800000001');
+    await visible(page, '.cancellation-page input').nth(1).fill(sms.data.code);
+    await settled(page);
+    await keepScreenshot(page, 'account-cancellation');
+    await visible(page, '.cancellation-page__action button').tap();
+    await expect.poll(() => visible(page, '.van-dialog__message').innerText()).toBe('确认注销账号？');
+    await visible(page, '.van-dialog__confirm').tap();
+
+    await expectRoute(page, RESULT);
+    const session = ['token', 'userInfo', 'changebasedUser', 'carNum', 'monthmarkup', 'secondpackingmarkup'];
+    await expect.poll(async () => (await storedKeys(page)).filter((k) => session.includes(k))).toEqual([]);
+    expect(await storedKeys(page)).toEqual(expect.arrayContaining(['companyInfo', 'username']));
+    const { accounts } = await tablesOf<{ accounts: Array<{ phone: string }> }>();
+    expect(accounts.map((a) => a.phone)).not.toContain('13800000001');
+  });
+});
