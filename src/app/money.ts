@@ -1,10 +1,11 @@
 /** Money texts of the pay pages. */
-import { Fixed, printFn, subtraction } from '@/app/decimal';
+import { Fixed, printFn, subtraction } from './decimal';
+import { asNumber } from './serverValues';
 
 /** A decimal number as text with exactly two decimals, rounded half up; "0.00" for what is not a number. */
 export function twoDecimals(x: unknown): string {
-  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN;
-  if (!Number.isFinite(n)) return '0.00';
+  const n = asNumber(x);
+  if (n === undefined) return '0.00';
   const [whole, part = ''] = Fixed(n, 2).split('.');
   return `${whole}.${part.padEnd(2, '0')}`;
 }

@@ -1,7 +1,7 @@
-import { Fixed, printFn } from '@/app/decimal';
+import { Fixed, printFn } from './decimal';
 
 import type { GoodsItem, ServerGoods } from '@/records';
-import { asNumber, text } from '@/app/serverValues';
+import { asNumber, text } from './serverValues';
 
 /** Shown in place of a price to a customer who is not signed in. */
 export const MEMBER_PRICE_TEXT = '会员专属价';

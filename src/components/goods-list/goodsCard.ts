@@ -1,5 +1,5 @@
 import { staticImage } from '@/app/config';
-import { MEMBER_PRICE_TEXT } from './goodsItem';
+import { MEMBER_PRICE_TEXT } from '@/app/goodsItem';
 import type { GoodsItem } from '@/records';
 import { isGiven } from '@/app/serverValues';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deriveGoodsItem, discountPriceOf, priceDecimals } from './goodsItem';
-import { goodsCardView } from './goodsCard';
+import { goodsCardView } from '@/components/goods-list/goodsCard';
 import type { ServerGoods } from '@/records';
 
 const goods = (fields: Partial<ServerGoods> = {}): ServerGoods => ({

@@ -1,7 +1,7 @@
-import { Fixed, printFn } from '@/app/decimal';
-import { packDigits } from '@/packageA/pages/search/searchGoods/goodsItem';
+import { Fixed, printFn } from './decimal';
+import { packDigits } from './goodsItem';
 import type { CartAddRequest, CollectionItem } from '@/records';
-import { isGiven, numberOr, text } from '@/app/serverValues';
+import { isGiven, numberOr, text } from './serverValues';
 
 /** A favourite with what the page derives on load; `price` is the discounted one when there is a promotion. */
 export interface KeptGoods extends CollectionItem {

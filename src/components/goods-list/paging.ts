@@ -81,3 +81,6 @@ export interface ScrollMetrics {
 export function isNearBottom(m: ScrollMetrics, within = 50): boolean {
   return m.scrollHeight - m.scrollTop - m.clientHeight <= within;
 }
+
+/** State of the load-more footer; the empty text shows no state. */
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | '';

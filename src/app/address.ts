@@ -1,7 +1,7 @@
 /** The delivery address as the address book, the confirmation and the payment page know it, and its checks. */
 import type { RegionNames } from '@/components/region-picker/ehPicker';
 import type { UserAddress } from '@/records';
-import { isGiven, isOn } from '@/app/serverValues';
+import { isGiven, isOn } from './serverValues';
 
 export const AREA_SEPARATOR = ';';
 

@@ -2,7 +2,7 @@ import { computed, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk, type ApiResponse } from '@/app/request';
-import { deriveGoodsItem } from './goodsItem';
+import { deriveGoodsItem } from '@/app/goodsItem';
 import { goodsCardView, type GoodsCardView } from './goodsCard';
 import {
   beginFirst,

@@ -1,8 +1,8 @@
 /** Pay-way codes, the rows offered, and what each way hands to the server and the pay apps. */
-import { staticImage } from '@/app/config';
-import { withQuery } from '@/app/navigation';
+import { staticImage } from './config';
+import { withQuery } from './navigation';
 import type { UserAddress } from '@/records';
-import { numberOr, text } from '@/app/serverValues';
+import { numberOr, text } from './serverValues';
 
 /** 4 monthly credit, 6 prepaid balance, 2 WeChat Pay, 1 Alipay, 11 bank transfer. */
 export type PayWayCode = 1 | 2 | 4 | 6 | 11;
