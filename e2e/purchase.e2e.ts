@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { providerSign } from '../server/routes/pay';
+import { providerSign } from '../server/payments';
 import { keepScreenshot, openApp, resetStandIn, signedInStorage, standInState, standInUrl } from './support/browser';
 
 const CART = '/pages/tabBar/cart';

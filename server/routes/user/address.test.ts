@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../app';
-import { api, signIn, withSignedInStandIn } from '../test-helpers';
+import type { StandIn } from '../../app';
+import { api, signIn, withSignedInStandIn } from '../../test-helpers';
 
 let s: StandIn;
 let token: string;

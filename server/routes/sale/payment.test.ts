@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StandIn } from '../app';
-import { api, signIn, withSignedInStandIn } from '../test-helpers';
-import { providerSign } from './pay';
+import type { StandIn } from '../../app';
+import { api, control, signIn, withSignedInStandIn } from '../../test-helpers';
+import { providerSign } from '../../payments';
 
 let s: StandIn;
 let token: string;
@@ -80,16 +80,21 @@ describe('paying a temporary order', () => {
 
   it('should keep a WeChat payment open until the provider\'s signed notice', async () => {
     const id = await settle();
-    const answer = (await pay(id, 2)).json;
+    const answer = (await pay(id, 2, { discountCouponId: 502 })).json;
     expect(Object.keys(answer.data).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'paySign', 'prepayid', 'timestamp']);
     expect((await paidCheck(id)).code).toBe(-1);
     const tradeNo = answer.data.prepayid;
+    const tables = async () => (await control(s, 'state?site=master&tables=trades,coupons')).json.data.tables;
+    const couponState = async () => (await tables()).coupons['1001'].find((c: { id: number }) => c.id === 502).state;
+    // the trade and the coupons are tables of the site database, so the dump shows them
+    expect([(await tables()).trades[tradeNo].status, await couponState()]).toEqual(['pending', 1]);
     const forged = await api(s, 'master', 'pay/providerNotify', { body: { tradeNo, sign: answer.data.paySign } });
     expect([forged.json.errMsg, (await paidCheck(id)).code]).toEqual(['签名错误', -1]);
     const notice = await api(s, 'master', 'pay/providerNotify', { body: { tradeNo, sign: providerSign(tradeNo) } });
     expect(notice.json.code).toBe(0);
     expect((await paidCheck(id)).code).toBe(0);
     expect((await balance()).availableBal).toBe(10000);
+    expect([(await tables()).trades[tradeNo].status, await couponState()]).toEqual(['paid', 2]);
   });
 
   // Guards against the transfer page asking for the amount before the coupon that the order used up.

@@ -1,7 +1,9 @@
-/** The goods lists: goods/newGoodsList, goods/searchScreenList, goods/oneTypeClassification and the search report clientSearch. */
-import { filterOptions, goodsItemOf, matchesFilter, type GoodsDef, type GoodsFilter } from '../catalogue';
-import { ok, pageOf, type Router } from '../router';
-import type { SiteDb } from '../state';
+/** The goods lists: goods/newGoodsList, goods/searchScreenList and goods/oneTypeClassification. */
+import { filterOptions, matchesFilter, type GoodsFilter } from '../../goodsFilter';
+import { goodsItemOf } from '../../goodsRecords';
+import { type GoodsDef } from '../../catalogue';
+import { ok, pageOf, type Router } from '../../router';
+import type { SiteDb } from '../../state';
 
 const DEFAULT_PAGE_SIZE = 10;
 
@@ -106,7 +108,4 @@ export function register(router: Router): void {
   router.get('goods/oneTypeClassification', (ctx) =>
     ok(ctx.state.catalogue.tree.map((top) => ({ pId: top.pId, className: top.className }))),
   );
-
-  // {search, chnl}: the search report; nothing is answered.
-  router.post('clientSearch', () => ok(null));
 }

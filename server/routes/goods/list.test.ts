@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from '../app';
-import { api, startQuiet } from '../test-helpers';
+import type { StandIn } from '../../app';
+import { api, startQuiet } from '../../test-helpers';
 
 let s: StandIn;
 beforeAll(async () => {

@@ -1,17 +1,12 @@
-/**
- * Sign-in family: home/company/list, the site-switch pre-check and authorisation (site and account
- * forms), loginByApp, and the SMS-code path.
- */
-import { randomInt } from 'node:crypto';
-import { fail, ok, type Context, type Router } from '../router';
-import { issueToken, passwordMatches } from '../session';
-import { lastSms, recordSms } from '../sms';
-import { accountByPhone, type Account, type SiteDb } from '../state';
-import { isSiteKey, type SiteKey } from '../sites';
-import { loginResultOf } from './session';
+/** Sign-in: the site-switch pre-check and authorisation (site and account forms) and loginByApp. */
+import { fail, ok, type Context, type Router } from '../../router';
+import { issueToken, passwordMatches } from '../../session';
+import { lastSms } from '../../sms';
+import { accountByPhone, type Account, type SiteDb } from '../../state';
+import { isSiteKey, type SiteKey } from '../../sites';
+import { loginResultOf } from '../user/account';
+import type { LoginResult } from '../../../src/records';
 
-/** The 13-letter segment of the SMS path; the app reads the same setting. */
-export const SMS_SEGMENT = process.env.VITE_SMS_SEGMENT || 'KwePzuYtRmHqa';
 /** A code stays good this long. */
 const SMS_VALID_MS = 5 * 60 * 1000;
 
@@ -22,7 +17,7 @@ const otherSite = (site: SiteKey): SiteKey => (site === 'master' ? 'wuhan' : 'ma
 const isGiven = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The sign-in answer as authorize gives it: the customer's name also as trueName. */
-function authorisation(a: Account, token: string): Record<string, unknown> {
+function authorisation(a: Account, token: string): LoginResult {
   return { ...loginResultOf(a, token), trueName: a.tureName };
 }
 
@@ -75,8 +70,6 @@ function siteSwitchTarget(ctx: Context): { account: Account; target: SiteDb } | 
 }
 
 export function register(router: Router): void {
-  router.get('home/company/list', (ctx) => ok(ctx.state.companies));
-
   router.post('authorizeBefore', (ctx) => {
     if ('routerKey' in ctx.body) {
       const found = siteSwitchTarget(ctx);
@@ -122,13 +115,5 @@ export function register(router: Router): void {
     else proved = ctx.account?.id === account.id;
     if (!proved) return fail(bySms ? '验证码错误' : '账号或密码错误');
     return ok(loginResultOf(account, issueToken(ctx.state, account.id)));
-  });
-
-  router.get(`${SMS_SEGMENT}/getCode`, (ctx) => {
-    const phone = String(ctx.query.phone ?? '').trim();
-    if (!/^\d{11}$/.test(phone)) return fail('手机号格式不正确');
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    recordSms(ctx.state, phone, code);
-    return ok(null);
   });
 }

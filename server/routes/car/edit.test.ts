@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { StandIn } from '../app';
-import { api, control, signIn, startQuiet } from '../test-helpers';
+import type { StandIn } from '../../app';
+import { api, control, signIn, startQuiet } from '../../test-helpers';
 
 let s: StandIn;
 let token: string;

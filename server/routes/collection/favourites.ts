@@ -1,36 +1,14 @@
 /** Favourites: /collection/add, collection/list and /collection/delete. */
-import { activityListOf, facestockText, findGoods, goodsImages, packTexts, stockOf, supplierOf, unitText, type GoodsDef } from '../catalogue';
-import { fail, ok, pageOf, type Router } from '../router';
-import { nextId, type SiteDb } from '../state';
-import type { SiteKey } from '../sites';
+import { activityListOf, facestockText, findGoods, goodsImages, packTexts, supplierOf, unitText, type GoodsDef } from '../../catalogue';
+import { stockOf } from '../../goodsRecords';
+import { fail, ok, pageOf, type Router } from '../../router';
+import { nextId, type Favourite, type SiteDb } from '../../state';
+import type { CollectionItem } from '../../../src/records';
 
-/** One kept goods of an account. */
-export interface Favourite {
-  id: number;
-  gId: number;
-  goodsType: number;
-  addedAt: number;
-}
-
-/** What the demo accounts keep at the start: a discount, an out-of-stock goods that accepts booking, big packs only. */
-const SEED: Record<SiteKey, Record<number, readonly number[]>> = {
-  master: { 1001: [100009, 100005, 100006] },
-  wuhan: { 2001: [100003] },
-};
-
-// Kept beside the site's database, so a reset (a new database) starts again from the seed.
-const tables = new WeakMap<SiteDb, Map<number, Favourite[]>>();
-
-/** The favourites of an account, newest first (seeded on first use). */
+/** The favourites of an account, newest first. */
 export function favouritesOf(db: SiteDb, accountId: number): Favourite[] {
-  let table = tables.get(db);
-  if (!table) tables.set(db, (table = new Map()));
-  let rows = table.get(accountId);
-  if (!rows) {
-    const now = Date.now();
-    rows = (SEED[db.site][accountId] ?? []).map((gId) => ({ id: nextId(db, 'collection'), gId, goodsType: 1, addedAt: now }));
-    table.set(accountId, rows);
-  }
+  let rows = db.favourites.get(accountId);
+  if (!rows) db.favourites.set(accountId, (rows = []));
   return rows;
 }
 
@@ -46,7 +24,7 @@ function activityDiscountOf(g: GoodsDef): number | '' {
 }
 
 /** One entry of collection/list (`CollectionItem`). */
-export function collectionItemOf(db: SiteDb, f: Favourite, g: GoodsDef): Record<string, unknown> {
+export function collectionItemOf(db: SiteDb, f: Favourite, g: GoodsDef): CollectionItem {
   const { supplierBrand } = supplierOf(g);
   return {
     id: f.id,

@@ -1,7 +1,7 @@
 /** Adding to the cart: car/add. */
-import { findGoods } from '../catalogue';
-import { fail, ok, toNumber, type Router } from '../router';
-import { cartOf, nextId } from '../state';
+import { findGoods } from '../../catalogue';
+import { fail, ok, toNumber, type Router } from '../../router';
+import { cartOf, nextId } from '../../state';
 
 /** A pack count of the body: a number of 0 or more (absent counts 0), else undefined. */
 function countOf(v: unknown): number | undefined {

@@ -1,7 +1,7 @@
 /** The region list of the pickers: sale/administrativeRegions, one level at a time. */
-import { REGION_TREE } from '../data/regions';
-import { ok, type Router } from '../router';
-import type { RegionItem as AppRegionItem } from '../../src/records';
+import { REGION_TREE } from '../../data/regions';
+import { ok, type Router } from '../../router';
+import type { RegionItem as AppRegionItem } from '../../../src/records';
 
 /** One entry of the answer: `id` asks for the next level, `value` is the division code. */
 type RegionItem = Required<AppRegionItem> & { id: string; value: string };

@@ -1,33 +1,11 @@
 /** The address book: user/address/list, add, save, updateDefault, delete. Only the caller's own addresses. */
-import { ADDRESSES, type AddressSeed } from '../data/addresses';
-import { fail, ok, toNumber, type Context, type Router } from '../router';
-import { nextId, type SiteDb } from '../state';
-
-/** A delivery address as the site keeps it (`UserAddress`). */
-export interface StoredAddress extends Omit<AddressSeed, 'isDefault'> {
-  uId: number;
-  isDefault: number;
-}
-
-/** Address books by account id, per site database (a reset starts a new database, so the seed again). */
-const books = new WeakMap<SiteDb, Map<number, StoredAddress[]>>();
-
-/** Highest seeded id, so new ids never meet a seeded one. */
-const SEED_TOP = Math.max(0, ...Object.values(ADDRESSES).flatMap((site) => Object.values(site).flatMap((l) => l.map((a) => a.id))));
+import { fail, ok, toNumber, type Context, type Router } from '../../router';
+import { nextId, type SiteDb, type StoredAddress } from '../../state';
 
 /** The address book of an account (created empty on first use). */
 export function addressesOf(db: SiteDb, accountId: number): StoredAddress[] {
-  let byAccount = books.get(db);
-  if (!byAccount) {
-    byAccount = new Map();
-    for (const [id, seeds] of Object.entries(ADDRESSES[db.site])) {
-      byAccount.set(Number(id), seeds.map((a) => ({ ...a, uId: Number(id) })));
-    }
-    books.set(db, byAccount);
-    db.seq.address = Math.max(db.seq.address ?? 0, SEED_TOP);
-  }
-  let list = byAccount.get(accountId);
-  if (!list) byAccount.set(accountId, (list = []));
+  let list = db.addresses.get(accountId);
+  if (!list) db.addresses.set(accountId, (list = []));
   return list;
 }
 

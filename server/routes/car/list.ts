@@ -1,7 +1,7 @@
-/** The cart family: car/... */
-import { cartLineOf } from '../catalogue';
-import { cartOf } from '../state';
-import { ok, pageOf, type Router } from '../router';
+/** The cart: car/list. */
+import { cartLineOf } from '../../goodsRecords';
+import { cartOf } from '../../state';
+import { ok, pageOf, type Router } from '../../router';
 
 /** Decimals of discount prices in the cart. */
 export const CART_PRICE_ACCURACY = 4;

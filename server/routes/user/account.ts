@@ -1,9 +1,10 @@
-/** Sign-in and the signed-in account: loginByApp, authorize, user/account/info ... */
-import { ok, type Router } from '../router';
-import type { Account } from '../state';
+/** The signed-in account: user/account/info, and the account records the sign-in answers carry. */
+import { ok, type Router } from '../../router';
+import type { Account } from '../../state';
+import type { AccountInfo, LoginResult } from '../../../src/records';
 
 /** The account record of `/user/account/info` (`AccountInfo`). */
-export function accountInfoOf(a: Account): Record<string, unknown> {
+export function accountInfoOf(a: Account): AccountInfo {
   return {
     id: a.id,
     tureName: a.tureName,
@@ -15,7 +16,7 @@ export function accountInfoOf(a: Account): Record<string, unknown> {
 }
 
 /** The sign-in answer (`LoginResult`) for a freshly issued token. */
-export function loginResultOf(a: Account, token: string): Record<string, unknown> {
+export function loginResultOf(a: Account, token: string): LoginResult {
   return {
     token,
     monthmarkup: a.monthmarkup,
