@@ -11,7 +11,7 @@ import Decimal from 'decimal.js';
 import type { CouponSeed } from './data/coupons';
 import type { BalanceSummary } from './data/balances';
 import { findTemporaryOrder, localTimeText, type TemporaryOrder } from './orders';
-import type { Context } from './router';
+import { fieldText, type Context } from './router';
 import type { Account, SiteDb } from './state';
 
 /** The server's refusal of a payment; the app shows its errMsg on every pay way. */
@@ -51,8 +51,6 @@ export function balanceOf(db: SiteDb, accountId: number): BalanceSummary {
   return b;
 }
 
-/** A request field as text: texts and numbers as they are, anything else empty. */
-export const fieldText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export function ownOrder(ctx: Context, id: unknown): TemporaryOrder | undefined {
   const order = findTemporaryOrder(ctx.state, id);

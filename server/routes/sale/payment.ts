@@ -14,7 +14,6 @@ import {
   balanceOf,
   couponsOf,
   dueOf,
-  fieldText,
   isPaid,
   isUsable,
   ownOrder,
@@ -22,7 +21,7 @@ import {
   receivingOf,
   settle,
 } from '../../payments';
-import { fail, ok, toNumber, type Router } from '../../router';
+import { fieldText, fail, ok, toNumber, type Router } from '../../router';
 
 export function register(router: Router): void {
   // -> whether bank transfer is offered.
