@@ -1,6 +1,6 @@
 /** The customer's bank cards: sale/selectClientBankList, sale/insertClientBank. */
 import type { ClientBank } from '../../../src/records/prepayment';
-import { fail, ok, type Router } from '../../router';
+import { fail, fieldText, ok, type Router } from '../../router';
 import type { SiteDb } from '../../state';
 
 export const BANK_CARD_TEXTS = {
@@ -18,7 +18,6 @@ export function cardsOf(db: SiteDb, accountId: number): ClientBank[] {
   return cards;
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** Only the first three and last four characters of an identity number are kept. */
 const maskIdCard = (no: string) => `${no.slice(0, 3)}${'*'.repeat(no.length - 7)}${no.slice(-4)}`;
@@ -29,10 +28,10 @@ export function register(router: Router): void {
   // {cardhandername, idcardno, openingBank, bankaccount} -> the new card's id
   router.post('sale/insertClientBank', (ctx) => {
     const cards = cardsOf(ctx.state, ctx.requireAccount().id);
-    const name = textOf(ctx.body.cardhandername).trim();
-    const idcardno = textOf(ctx.body.idcardno).trim();
-    const openingBank = textOf(ctx.body.openingBank).trim();
-    const bankaccount = textOf(ctx.body.bankaccount).trim();
+    const name = fieldText(ctx.body.cardhandername).trim();
+    const idcardno = fieldText(ctx.body.idcardno).trim();
+    const openingBank = fieldText(ctx.body.openingBank).trim();
+    const bankaccount = fieldText(ctx.body.bankaccount).trim();
     if (!name || name.length > 20) return fail(BANK_CARD_TEXTS.name);
     if (!/^\d{17}[\dXx]$/.test(idcardno)) return fail(BANK_CARD_TEXTS.idCard);
     if (!openingBank) return fail(BANK_CARD_TEXTS.bank);

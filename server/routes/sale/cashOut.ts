@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js';
 import { localTimeText } from '../../clock';
 import { fail, ok, type Router } from '../../router';
-import { balanceOf } from '../pay';
+import { balanceOf } from '../../payments';
 import { cardsOf } from './bankCards';
 
 export const CASH_OUT_TEXTS = {

@@ -11,7 +11,7 @@ import { localTimeText } from '../../clock';
 import type { TemporaryOrder, TemporaryOrderLine } from '../../orders';
 import { fail, ok, toNumber, type Router } from '../../router';
 import { nextId, type Account, type SiteDb } from '../../state';
-import { PAY_REFUSED, providerPayment } from '../pay';
+import { PAY_REFUSED, providerPayment } from '../../payments';
 
 /** 3 awaiting payment, 4 paid. */
 export const MONTH_PAYSTATE = { unpaid: 3, paid: 4 } as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../../app';
 import { api, control, withSignedInStandIn } from '../../test-helpers';
-import { SMS_SEGMENT } from '../login';
+import { SMS_SEGMENT } from '../login/smsCode';
 
 let s: StandIn;
 let token: string;

@@ -1,17 +1,45 @@
-/** Changes to the signed-in account: /user/account/save (name and region; the phone stays). */
-import { fail, ok, type Router } from '../../router';
+/** The signed-in account: user/account/info and save, and the account records the sign-in answers carry. */
+import { fail, fieldText, ok, type Router } from '../../router';
+import type { Account } from '../../state';
+import type { AccountInfo, LoginResult } from '../../../src/records';
+
+/** The account record of `/user/account/info` (`AccountInfo`). */
+export function accountInfoOf(a: Account): AccountInfo {
+  return {
+    id: a.id,
+    tureName: a.tureName,
+    phone: a.phone,
+    area: a.area,
+    clientcompany: a.clientcompany,
+    isDisplay: a.isDisplay,
+  };
+}
+
+/** The sign-in answer (`LoginResult`) for a freshly issued token. */
+export function loginResultOf(a: Account, token: string): LoginResult {
+  return {
+    token,
+    monthmarkup: a.monthmarkup,
+    secondpackingmarkup: a.secondpackingmarkup,
+    id: a.id,
+    tureName: a.tureName,
+    phone: a.phone,
+    isDisplay: a.isDisplay,
+    clientcompany: a.clientcompany,
+  };
+}
 
 export const ACCOUNT_SAVE_TEXTS = { phone: '手机号不可修改', name: '请填写真实姓名', area: '请选择所在地区' } as const;
 
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
-
 export function register(router: Router): void {
-  // {area: "province;city;district", tureName, phone}
+  router.get('user/account/info', (ctx) => ok(accountInfoOf(ctx.requireAccount())));
+
+  // {area: "province;city;district", tureName, phone}: the name and region change; the phone stays.
   router.post('user/account/save', (ctx) => {
     const account = ctx.requireAccount();
-    const tureName = textOf(ctx.body.tureName);
-    const area = textOf(ctx.body.area);
-    if (textOf(ctx.body.phone) !== account.phone) return fail(ACCOUNT_SAVE_TEXTS.phone);
+    const tureName = fieldText(ctx.body.tureName).trim();
+    const area = fieldText(ctx.body.area).trim();
+    if (fieldText(ctx.body.phone).trim() !== account.phone) return fail(ACCOUNT_SAVE_TEXTS.phone);
     if (!tureName || tureName.length > 20) return fail(ACCOUNT_SAVE_TEXTS.name);
     const parts = area.split(';');
     if (parts.length !== 3 || parts.some((p) => !p.trim())) return fail(ACCOUNT_SAVE_TEXTS.area);

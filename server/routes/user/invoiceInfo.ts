@@ -4,10 +4,11 @@
  */
 import { randomInt } from 'node:crypto';
 import type { InvoiceInfo } from '../../../src/records/invoice';
-import { fail, ok, type Router } from '../../router';
+import { fail, fieldText, ok, type Router } from '../../router';
 import { recordSms } from '../../sms';
 import type { SiteDb } from '../../state';
-import { SMS_SEGMENT, takeSmsCode } from '../login';
+import { takeSmsCode } from '../login/signIn';
+import { SMS_SEGMENT } from '../login/smsCode';
 
 export const INVOICE_INFO_TEXTS = {
   lastOne: '至少保留一条开票资料',
@@ -26,13 +27,12 @@ export function invoiceInfosOf(db: SiteDb, accountId: number): InvoiceInfo[] {
   return list;
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
 
 const FIELDS = ['companyName', 'taxNumber', 'registerAddress', 'companyPhone', 'openingBank', 'companyAccount', 'postPhone', 'postAddress'] as const;
 
 /** The set's fields, or why they cannot be kept. */
 function invoiceFields(body: Record<string, unknown>): Omit<InvoiceInfo, 'id' | 'isDefault'> | string {
-  const f = Object.fromEntries(FIELDS.map((k) => [k, textOf(body[k])])) as Omit<InvoiceInfo, 'id' | 'isDefault'>;
+  const f = Object.fromEntries(FIELDS.map((k) => [k, fieldText(body[k]).trim()])) as Omit<InvoiceInfo, 'id' | 'isDefault'>;
   if (!f.companyName) return INVOICE_INFO_TEXTS.companyName;
   if (!/^[0-9A-Z]{15,20}$/.test(f.taxNumber)) return INVOICE_INFO_TEXTS.taxNumber;
   if (FIELDS.some((k) => !f[k])) return INVOICE_INFO_TEXTS.incomplete;
@@ -55,7 +55,7 @@ export function register(router: Router): void {
   // ?phone: only the account's own phone gets a code.
   router.get(`${SMS_SEGMENT}/getCodeToModifyBill`, (ctx) => {
     const account = ctx.requireAccount();
-    if (textOf(ctx.query.phone) !== account.phone) return fail(INVOICE_INFO_TEXTS.phone);
+    if (fieldText(ctx.query.phone).trim() !== account.phone) return fail(INVOICE_INFO_TEXTS.phone);
     recordSms(ctx.state, account.phone, String(randomInt(0, 1_000_000)).padStart(6, '0'));
     return ok(null);
   });

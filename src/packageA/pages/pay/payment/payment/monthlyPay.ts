@@ -4,7 +4,7 @@
  */
 import { withQuery } from '@/app/navigation';
 import type { MonthOrdersPayment } from '@/records/monthly';
-import { MINI_PROGRAM, MINI_PROGRAM_PAGE, sentPayway, type PayWayCode } from './payWays';
+import { MINI_PROGRAM, MINI_PROGRAM_PAGE, sentPayway, type PayWayCode } from '@/app/payWays';
 
 export const MONTHLY_PAY_PATH = 'sale/payMonthOrders';
 

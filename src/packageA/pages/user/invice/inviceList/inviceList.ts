@@ -4,7 +4,7 @@ import { createHeldAction } from '@/app/actions';
 import { toastRefusal } from '@/app/refusal';
 import { isOk, text } from '@/app/serverValues';
 import { INVOICE_INFO_LIST_PATH, isDefaultsText } from '@/components/invoice-card';
-import { NO_SWIPE, swipeEnd, swipeMove, swipeStart, type Point, type SwipeState } from '@/packageA/pages/user/keep/keep/swipe';
+import { NO_SWIPE, swipeEnd, swipeMove, swipeStart, type Point, type SwipeState } from '@/components/swipe-row';
 import type { InvoiceInfo } from '@/records/invoice';
 
 export const INVICE_LIST_TEXTS = {
