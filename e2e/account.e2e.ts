@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { keepScreenshot, openApp, readSms, resetStandIn, signedInStorage } from './support/browser';
 import { expectRoute, settled, tablesOf, visible } from './support/steps';
 
@@ -11,6 +11,10 @@ const RESULT = '/packageA/pages/login/components/bindSuccess';
 const storedKeys = (page: import('playwright-core').Page) => page.evaluate(() => Object.keys(localStorage).sort());
 
 beforeEach(async () => {
+  await resetStandIn();
+});
+// the cancellation takes the demo account away from the journeys after this file
+afterAll(async () => {
   await resetStandIn();
 });
 
