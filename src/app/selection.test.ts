@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { plainText } from './decimal';
-import { createSelection } from './selection';
+import { printFn } from './decimal';
+import { createSelection, sumOf } from './selection';
 
 interface Row {
   oId: number;
@@ -54,5 +55,19 @@ describe('selection', () => {
     sel.toggleAll();
     sel.setRows(rows.slice(1));
     expect(state(sel)).toEqual({ chosen: [], marks: [false, false], count: 0, sum: '0', isAll: false });
+  });
+});
+
+describe('sums', () => {
+  const stepwise = (xs: number[]) => xs.reduce((t, x) => printFn(t + x), 0);
+  it.each([
+    [[0.1, 0.2]],
+    [[1286.4, 342.8, 0.1, 0.2, 2150, 733.15, 418]],
+    [Array.from({ length: 999 }, (_, i) => ((i * 53) % 90000) / 100)],
+    [[0.1234567, 2.5]],
+    [[-0.1, 0.3]],
+    [[99999999.99, 0.01, 5]],
+  ])('should add %j as adding step by step with printFn does', (xs) => {
+    expect(sumOf(xs, (x) => x)).toBe(stepwise(xs));
   });
 });

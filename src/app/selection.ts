@@ -13,14 +13,36 @@ export interface SelectionOptions<T> {
 
 /** A money value by its leading number; one that reads as none counts as 0. */
 export function leadingNumber(v: unknown): number {
-  const n = Number.parseFloat(String(v));
+  const n = typeof v === 'number' ? v : Number.parseFloat(String(v));
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Adds in list order, each step brought back to 14 significant digits. */
+/** Amounts counted in millionths: exact for amounts of up to six decimals. */
+const SCALE = 1e6;
+/** Below this every running sum of such amounts has at most 14 significant digits. */
+const EXACT_LIMIT = 1e8;
+
+/**
+ * Adds in list order, each step brought back to 14 significant digits. Amounts of 0 or more with at
+ * most six decimals and a sum below EXACT_LIMIT come to the same number counted in millionths, which
+ * saves a rounding per row on long lists.
+ */
 export function sumOf<T>(rows: readonly T[], amountOf: (row: T) => unknown): number {
+  const amounts = rows.map((row) => leadingNumber(amountOf(row)));
+  let millionths = 0;
   let total = 0;
-  for (const row of rows) total = printFn(total + leadingNumber(amountOf(row)));
+  for (const x of amounts) {
+    const m = Math.round(x * SCALE);
+    if (x < 0 || m / SCALE !== x) return stepwise(amounts);
+    millionths += m;
+    total += x;
+  }
+  return total < EXACT_LIMIT ? millionths / SCALE : stepwise(amounts);
+}
+
+function stepwise(amounts: readonly number[]): number {
+  let total = 0;
+  for (const x of amounts) total = printFn(total + x);
   return total;
 }
 
@@ -44,7 +66,11 @@ export function createSelection<T>(opts: SelectionOptions<T>) {
     isAll: readonly(isAll),
     count: computed(() => chosen.value.length),
     /** The marked rows' amounts added in list order; 0 with nothing chosen. */
-    sum: computed(() => (chosen.value.length === 0 ? 0 : sumOf(rows.value.filter(isMarked), opts.amountOf))),
+    sum: computed(() => {
+      if (chosen.value.length === 0) return 0;
+      const ids = marked.value;
+      return sumOf(rows.value.filter((row) => ids.has(opts.idOf(row))), opts.amountOf);
+    }),
     isMarked,
     /** New rows, nothing marked. */
     setRows(list: readonly T[]): void {
