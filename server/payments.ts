@@ -12,7 +12,7 @@ import type { CouponSeed } from './data/coupons';
 import type { BalanceSummary } from './data/balances';
 import { findTemporaryOrder, localTimeText, type TemporaryOrder } from './orders';
 import { fieldText, type Context } from './router';
-import type { Account, SiteDb } from './state';
+import { rowsOf, type Account, type SiteDb } from './state';
 
 /** The server's refusal of a payment; the app shows its errMsg on every pay way. */
 export const PAY_REFUSED = -40600;
@@ -39,9 +39,7 @@ const EMPTY_BALANCE: BalanceSummary = {
 
 /** The coupons an account holds (state changes as they are used). */
 export function couponsOf(db: SiteDb, accountId: number): CouponSeed[] {
-  let list = db.coupons.get(accountId);
-  if (!list) db.coupons.set(accountId, (list = []));
-  return list;
+  return rowsOf(db.coupons, accountId);
 }
 
 /** The balance figures of an account, kept in the site's table so that charges stay. */

@@ -168,11 +168,16 @@ export function accountByPhone(db: SiteDb, phone: unknown): Account | undefined 
   return db.accounts.find((a) => a.phone === String(phone ?? '').trim());
 }
 
-/** The cart rows of an account (created empty on first use). */
-export function cartOf(db: SiteDb, accountId: number): CartRow[] {
-  let rows = db.carts.get(accountId);
-  if (!rows) db.carts.set(accountId, (rows = []));
+/** An account's rows of a table kept by account id (created empty on first use). */
+export function rowsOf<T>(table: Map<number, T[]>, accountId: number): T[] {
+  let rows = table.get(accountId);
+  if (!rows) table.set(accountId, (rows = []));
   return rows;
+}
+
+/** The cart rows of an account. */
+export function cartOf(db: SiteDb, accountId: number): CartRow[] {
+  return rowsOf(db.carts, accountId);
 }
 
 /** Tables left out of a dump unless named: too big, or not data. */

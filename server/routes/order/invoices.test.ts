@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../../app';
 import { dayText } from '../../clock';
-import { api, withSignedInStandIn } from '../../test-helpers';
+import { signedInMaster } from '../../test-helpers';
 
-let s: StandIn;
-let token: string;
-withSignedInStandIn((server, t) => {
-  s = server;
-  token = t;
-});
+const master = signedInMaster();
+const { post } = master;
 
-const post = (path: string, body: Record<string, unknown>, t = token) => api(s, 'master', path, { token: t, body });
 
 const now = new Date();
 const THIS_MONTH = { beginDate: dayText(new Date(now.getFullYear(), now.getMonth(), 1).getTime()), endDate: dayText(now.getTime()) };

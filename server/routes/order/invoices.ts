@@ -4,21 +4,15 @@ import type { InvoiceRecord } from '../../../src/records/invoice';
 import { localTimeText } from '../../clock';
 import type { StoredInvoiceable } from '../../data/invoices';
 import { fail, fieldText, ok, pageOf, toNumber, type Router } from '../../router';
-import type { SiteDb } from '../../state';
+import { rowsOf, type SiteDb } from '../../state';
 import { invoiceInfosOf } from '../user/invoiceInfo';
 
 export const INVOICE_TEXTS = { noOrders: '请选择申请开票的销售单', unknownOrder: '销售单不存在或已开票', noInfo: '开票资料不存在' } as const;
 
 
-function invoiceableOf(db: SiteDb, accountId: number): StoredInvoiceable[] {
-  return db.invoiceableOrders.get(accountId) ?? [];
-}
+const invoiceableOf = (db: SiteDb, accountId: number): StoredInvoiceable[] => rowsOf(db.invoiceableOrders, accountId);
 
-function recordsOf(db: SiteDb, accountId: number): InvoiceRecord[] {
-  let list = db.invoiceRecords.get(accountId);
-  if (!list) db.invoiceRecords.set(accountId, (list = []));
-  return list;
-}
+const recordsOf = (db: SiteDb, accountId: number): InvoiceRecord[] => rowsOf(db.invoiceRecords, accountId);
 
 /** The orders not yet invoiced placed between the two days ("yyyy-MM-dd", both included) whose number holds `search`. */
 function offered(db: SiteDb, accountId: number, body: Record<string, unknown>): StoredInvoiceable[] {

@@ -1,7 +1,7 @@
 /** The customer's bank cards: sale/selectClientBankList, sale/insertClientBank. */
 import type { ClientBank } from '../../../src/records/prepayment';
 import { fail, fieldText, ok, type Router } from '../../router';
-import type { SiteDb } from '../../state';
+import { rowsOf, type SiteDb } from '../../state';
 
 export const BANK_CARD_TEXTS = {
   name: '请填写持卡人姓名',
@@ -11,11 +11,9 @@ export const BANK_CARD_TEXTS = {
   known: '该银行卡已添加',
 } as const;
 
-/** The cards of an account (created empty on first use). */
+/** The cards of an account. */
 export function cardsOf(db: SiteDb, accountId: number): ClientBank[] {
-  let cards = db.bankCards.get(accountId);
-  if (!cards) db.bankCards.set(accountId, (cards = []));
-  return cards;
+  return rowsOf(db.bankCards, accountId);
 }
 
 

@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import { localTimeText } from '../../clock';
 import { fail, ok, type Router } from '../../router';
 import { balanceOf } from '../../payments';
+import { rowsOf } from '../../state';
 import { cardsOf } from './bankCards';
 
 export const CASH_OUT_TEXTS = {
@@ -31,9 +32,7 @@ export function register(router: Router): void {
     if (money.gt(balance.availableBal)) return fail(CASH_OUT_TEXTS.tooMuch);
     balance.availableBal = new Decimal(balance.availableBal).minus(money).toNumber();
     balance.userBalance = new Decimal(balance.userBalance).minus(money).toNumber();
-    let serials = ctx.state.serials.get(account.id);
-    if (!serials) ctx.state.serials.set(account.id, (serials = []));
-    serials.unshift({ sType: 2, completetime: localTimeText(Date.now()), totalmoney: money.toNumber() });
+    rowsOf(ctx.state.serials, account.id).unshift({ sType: 2, completetime: localTimeText(Date.now()), totalmoney: money.toNumber() });
     ctx.state.log(`[提现 ${ctx.site}] ${account.phone} ${money.toFixed(2)} 元 → ${card.openingBank} 尾号${card.bankaccount.slice(-4)}`);
     return ok(null);
   });

@@ -1,26 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../../app';
-import { api, signIn, withSignedInStandIn } from '../../test-helpers';
+import { api, signIn, signedInMaster } from '../../test-helpers';
 import { providerSign } from '../../payments';
 
-let s: StandIn;
-let token: string;
-withSignedInStandIn((server, t) => {
-  s = server;
-  token = t;
-});
+const master = signedInMaster();
+const { post, get } = master;
 
-const post = (path: string, body: Record<string, unknown>, t = token) => api(s, 'master', path, { token: t, body });
-const get = (path: string, t = token) => api(s, 'master', path, { method: 'GET', token: t });
-const listed = async (t = token) => (await get('sale/monthOrderList', t)).json.data.map((o: { oId: number }) => o.oId);
+const listed = async (t?: string) => (await get('sale/monthOrderList', t)).json.data.map((o: { oId: number }) => o.oId);
 const payMonthly = (ids: unknown[], payway: number, extra: Record<string, unknown> = {}) =>
   post('sale/payMonthOrders', { ids, payway, isApp: true, ...extra });
-const notify = (tradeNo: string) => api(s, 'master', 'pay/providerNotify', { body: { tradeNo, sign: providerSign(tradeNo) } });
+const notify = (tradeNo: string) => api(master.server(), 'master', 'pay/providerNotify', { body: { tradeNo, sign: providerSign(tradeNo) } });
 
 describe('monthly settlement', () => {
   it('should tell each standing and take an application only once', async () => {
     expect((await get('order/applyLook')).json.data).toEqual({ state: 2, monamount: 50000 });
-    const other = await signIn(s, 'master', '13800000002');
+    const other = await signIn(master.server(), 'master', '13800000002');
     expect((await get('order/applyLook', other)).json.data).toMatchObject({ state: 3 });
     expect((await get('order/apply', other)).json).toMatchObject({ code: 0, data: 1 });
     expect((await get('order/applyLook', other)).json.data).toMatchObject({ state: 1 });
@@ -67,7 +60,7 @@ describe('monthly settlement', () => {
   });
 
   it('should show nobody else the orders or their payment', async () => {
-    const other = await signIn(s, 'master', '13800000002');
+    const other = await signIn(master.server(), 'master', '13800000002');
     expect(await listed(other)).toEqual([]);
     expect((await post('sale/payMonthOrders', { ids: [880001], payway: 2, isApp: true }, other)).json.errMsg).toBe('月结订单不存在或已付款');
   });

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../../app';
-import { api, signIn, withSignedInStandIn } from '../../test-helpers';
+import { signIn, signedInMaster } from '../../test-helpers';
 
-let s: StandIn;
-let token: string;
-withSignedInStandIn((server, t) => {
-  s = server;
-  token = t;
-});
+const master = signedInMaster();
+const { post, get } = master;
 
-const post = (path: string, body: Record<string, unknown>, t = token) => api(s, 'master', path, { token: t, body });
-const get = (path: string, t = token) => api(s, 'master', path, { method: 'GET', token: t });
 const balance = async () => (await get('sale/selecMonthMoneytAndUserBalance?cId=4&&isNew=1')).json.data;
 const statement = async (pageNum: number) => (await post('/user/selectSerialnumberByUid', { cId: 4, start: null, end: null, pageNum, pageSize: 10 })).json.data.list;
-const cards = async (t = token) => (await get('sale/selectClientBankList', t)).json.data;
+const cards = async (t?: string) => (await get('sale/selectClientBankList', t)).json.data;
 
 describe('prepayment statement, cards and withdrawal', () => {
   it('should page the 25 seeded movements as 10, 10 and 5, newest first, every kind present', async () => {
@@ -27,7 +20,7 @@ describe('prepayment statement, cards and withdrawal', () => {
 
   it('should list the five seeded cards, none for the second account, and add a card with its identity number masked', async () => {
     expect((await cards()).map((c: { openingBank: string }) => c.openingBank)).toEqual(['中国工商银行', '中国银行', '中国建设银行', '中国农业银行', '招商银行']);
-    const other = await signIn(s, 'master', '13800000002');
+    const other = await signIn(master.server(), 'master', '13800000002');
     expect(await cards(other)).toEqual([]);
 
     const card = { cardhandername: '李娜', idcardno: '320211199001011234', openingBank: '交通银行', bankaccount: '6222600110012345678' };

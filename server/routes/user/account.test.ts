@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../../app';
-import { api, control, withSignedInStandIn } from '../../test-helpers';
+import { api, control, signedInMaster } from '../../test-helpers';
 import { SMS_SEGMENT } from '../login/smsCode';
 
-let s: StandIn;
-let token: string;
-withSignedInStandIn((server, t) => {
-  s = server;
-  token = t;
-});
+const master = signedInMaster();
+const { post, get } = master;
 
-const post = (path: string, body: Record<string, unknown>) => api(s, 'master', path, { token, body });
-const info = async () => (await api(s, 'master', '/user/account/info', { method: 'GET', token })).json;
+const info = async () => (await get('/user/account/info')).json;
 const PHONE = '13800000001';
 
 describe('account changes', () => {
@@ -29,12 +23,12 @@ describe('account changes', () => {
 
   it('should cancel the account only with the sign-in code sent to its phone; its sessions end', async () => {
     expect((await post('cancleAccount', { phone: PHONE, code: '' })).json.errMsg).toBe('验证码错误或已失效');
-    await api(s, 'master', `${SMS_SEGMENT}/getCode?phone=${PHONE}&token=''&server=''&scene=0`, { method: 'GET', token });
-    const { code } = (await control(s, `sms?phone=${PHONE}&site=master`)).json.data;
+    await get(`${SMS_SEGMENT}/getCode?phone=${PHONE}&token=''&server=''&scene=0`);
+    const { code } = (await control(master.server(), `sms?phone=${PHONE}&site=master`)).json.data;
     expect((await post('cancleAccount', { phone: '13800000002', code })).json.errMsg).toBe('手机号与当前账号不符');
     expect((await post('cancleAccount', { phone: PHONE, code })).json.code).toBe(0);
     expect((await info()).code).toBe(-40107);
-    const again = await api(s, 'master', 'loginByApp', { body: { cId: 4, account: PHONE, pwd: 'demo1234' } });
+    const again = await api(master.server(), 'master', 'loginByApp', { body: { cId: 4, account: PHONE, pwd: 'demo1234' } });
     expect(again.json.errMsg).toBe('账号不存在');
   });
 });

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../../app';
-import { api, control, signIn, withSignedInStandIn } from '../../test-helpers';
+import { control, signIn, signedInMaster } from '../../test-helpers';
 import { SMS_SEGMENT } from '../login/smsCode';
 
-let s: StandIn;
-let token: string;
-withSignedInStandIn((server, t) => {
-  s = server;
-  token = t;
-});
+const master = signedInMaster();
+const { post, get } = master;
 
-const post = (path: string, body: Record<string, unknown>, t = token) => api(s, 'master', path, { token: t, body });
-const get = (path: string, t = token) => api(s, 'master', path, { method: 'GET', token: t });
 
-const infos = async (t = token) => (await get('user/invoice_info/list', t)).json.data;
+const infos = async (t?: string) => (await get('user/invoice_info/list', t)).json.data;
 
 const SET = {
   companyName: '苏州精工机械有限公司', taxNumber: '91320594MA1N2B3C4D', registerAddress: '江苏省苏州市星湖街328号', companyPhone: '051262880001',
@@ -24,7 +17,7 @@ describe('invoice information', () => {
   it('should add a set only with the code sent to the account\'s own phone, the new default replacing the old', async () => {
     expect((await get(`${SMS_SEGMENT}/getCodeToModifyBill?phone=13800000002`)).json.errMsg).toBe('手机号与当前账号不符');
     expect((await get(`${SMS_SEGMENT}/getCodeToModifyBill?phone=13800000001`)).json.code).toBe(0);
-    const { code } = (await control(s, 'sms?phone=13800000001&site=master')).json.data;
+    const { code } = (await control(master.server(), 'sms?phone=13800000001&site=master')).json.data;
     expect((await post('user/invoice_info/add', { ...SET, isDefault: true, code: 'x' })).json.errMsg).toBe('验证码错误或已失效');
     const added = await post('user/invoice_info/add', { ...SET, isDefault: true, code });
     expect(added.json.code).toBe(0);
@@ -45,7 +38,7 @@ describe('invoice information', () => {
   it('should delete an own set but never the last one', async () => {
     expect((await get('user/invoice_info/delete?id=9101')).json.code).toBe(0);
     expect((await get('user/invoice_info/delete?id=9102')).json.errMsg).toBe('至少保留一条开票资料');
-    const other = await signIn(s, 'master', '13800000002');
+    const other = await signIn(master.server(), 'master', '13800000002');
     expect((await get('user/invoice_info/delete?id=9102', other)).json.errMsg).toBe('开票资料不存在');
     expect((await infos()).map((i: { id: number }) => i.id)).toEqual([9102]);
   });

@@ -6,7 +6,7 @@ import { randomInt } from 'node:crypto';
 import type { InvoiceInfo } from '../../../src/records/invoice';
 import { fail, fieldText, ok, type Router } from '../../router';
 import { recordSms } from '../../sms';
-import type { SiteDb } from '../../state';
+import { rowsOf, type SiteDb } from '../../state';
 import { takeSmsCode } from '../login/signIn';
 import { SMS_SEGMENT } from '../login/smsCode';
 
@@ -20,11 +20,9 @@ export const INVOICE_INFO_TEXTS = {
   code: '验证码错误或已失效',
 } as const;
 
-/** The invoice sets of an account (created empty on first use). */
+/** The invoice sets of an account. */
 export function invoiceInfosOf(db: SiteDb, accountId: number): InvoiceInfo[] {
-  let list = db.invoiceInfos.get(accountId);
-  if (!list) db.invoiceInfos.set(accountId, (list = []));
-  return list;
+  return rowsOf(db.invoiceInfos, accountId);
 }
 
 
