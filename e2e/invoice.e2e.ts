@@ -62,10 +62,10 @@ describe('invoice information and requests at a phone viewport', () => {
     expect(added.map((i) => [i.companyName, i.isDefault])).toEqual([['苏州精工机械有限公司', 0], ['苏州精工机械有限公司', 0], ['苏州精工紧固件', 1]]);
 
     await swipeLeft(page, '.invice-row:nth-child(2)');
-    await expect.poll(() => visible(page, '.invice-row__card.is-open').count()).toBe(1);
+    await expect.poll(() => visible(page, '.invice-row .swipe-row__content.is-open').count()).toBe(1);
     await settled(page);
     await keepScreenshot(page, 'invoice-swiped');
-    await visible(page, '.invice-row:nth-child(2) .invice-row__delete').tap();
+    await visible(page, '.invice-row:nth-child(2) .swipe-row__delete').tap();
     await visible(page, '.van-dialog__confirm').tap();
     await expect.poll(() => visible(page, '.invoice-card').count()).toBe(2);
     expect((await tablesOf<Tables>()).invoiceInfos['1001'].map((i) => i.id)).not.toContain(9102);

@@ -1,10 +1,10 @@
-import { computed, reactive, readonly, shallowRef } from 'vue';
+import { reactive, readonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { toastRefusal } from '@/app/refusal';
 import { isOk, text } from '@/app/serverValues';
 import { INVOICE_INFO_LIST_PATH, isDefaultsText } from '@/components/invoice-card';
-import { NO_SWIPE, swipeEnd, swipeMove, swipeStart, type Point, type SwipeState } from '@/components/swipe-row';
+import { createSwipeRows } from '@/components/swipe-row';
 import type { InvoiceInfo } from '@/records/invoice';
 
 export const INVICE_LIST_TEXTS = {
@@ -18,14 +18,14 @@ export const INVICE_LIST_TEXTS = {
 export function createInviceListPage(ctx: PageContext) {
   const { feedback } = ctx.platform;
   const inviceList = shallowRef<readonly (InvoiceInfo & { isDefaults: string })[]>([]);
-  const swipe = shallowRef<SwipeState>(NO_SWIPE);
+  const swipe = createSwipeRows();
 
   async function load(): Promise<void> {
     const res = await ctx.api.call<InvoiceInfo[]>(INVOICE_INFO_LIST_PATH, {}, 'get');
     if (!res) return;
     if (!isOk(res)) return toastRefusal(ctx, res);
     inviceList.value = (Array.isArray(res.data) ? res.data : []).map((i) => ({ ...i, isDefaults: isDefaultsText(i.isDefault) }));
-    swipe.value = NO_SWIPE;
+    swipe.reset();
   }
 
   ctx.onShow(() => void load());
@@ -44,24 +44,18 @@ export function createInviceListPage(ctx: PageContext) {
     state: readonly(
       reactive({
         inviceList,
-        theIndex: computed(() => swipe.value.theIndex),
-        oldIndex: computed(() => swipe.value.oldIndex),
+        theIndex: swipe.theIndex,
+        oldIndex: swipe.oldIndex,
       }),
     ),
     texts: INVICE_LIST_TEXTS,
-    onTouchStart(fingers: number, point: Point): void {
-      swipe.value = swipeStart(swipe.value, fingers, point);
-    },
-    onTouchMove(index: number, point: Point): void {
-      swipe.value = swipeMove(swipe.value, index, point);
-    },
-    onTouchEnd(): void {
-      swipe.value = swipeEnd(swipe.value);
-    },
+    onTouchStart: swipe.onTouchStart,
+    onTouchMove: swipe.onTouchMove,
+    onTouchEnd: swipe.onTouchEnd,
     /** The delete control, which only an open card shows. */
     onDelete(index: number): void {
       const set = inviceList.value[index];
-      if (set && swipe.value.theIndex === index) void remove.run(set);
+      if (set && swipe.theIndex.value === index) void remove.run(set);
     },
     onAdd(): void {
       void ctx.nav.navigateTo('./invice?type=add');
