@@ -74,16 +74,16 @@ describe('invoice information and requests at a phone viewport', () => {
   it('should request an invoice for last month\'s orders and find it awaiting review', async () => {
     const page = await openApp(RECEIPT, { storage: await signedInStorage() });
     await expect.poll(() => visible(page, '.receipt-row').count()).toBe(4);
-    await visible(page, '.receipt-top__range').tap();
+    await visible(page, '.receipt-range').tap();
     await visible(page, '.van-picker-column__item').filter({ hasText: '上月' }).tap();
     await visible(page, '.van-picker__confirm').tap();
-    await expect.poll(() => visible(page, '.receipt-top__range').innerText()).toBe('上月');
+    await expect.poll(() => visible(page, '.receipt-range').innerText()).toBe('上月');
     await expect.poll(() => visible(page, '.receipt-row').count()).toBe(3);
-    await visible(page, '.receipt-footer__all').tap();
-    await expect.poll(() => visible(page, '.receipt-footer__sums').innerText()).toMatch(/已选：￥3301\.15\s*总待开票金额：￥3301\.15/);
+    await visible(page, '.receipt-footer .marked-footer__all').tap();
+    await expect.poll(() => visible(page, '.receipt-footer .marked-footer__sums').innerText()).toMatch(/已选：￥3301\.15\s*总待开票金额：￥3301\.15/);
     await settled(page);
     await keepScreenshot(page, 'invoice-request');
-    await visible(page, '.receipt-footer button').tap();
+    await visible(page, '.receipt-footer .marked-footer__submit').tap();
     await visible(page, '.van-dialog__confirm').tap();
 
     await expectRoute(page, CHOOSE);
@@ -93,7 +93,7 @@ describe('invoice information and requests at a phone viewport', () => {
     await visible(page, '.van-dialog__confirm').tap();
     await expect.poll(() => toastText(page)).toBe('申请开票成功！');
     await expectRoute(page, RECEIPT);
-    await expect.poll(() => visible(page, '.receipt-footer__sums').innerText()).toMatch(/总待开票金额：￥0$/);
+    await expect.poll(() => visible(page, '.receipt-footer .marked-footer__sums').innerText()).toMatch(/总待开票金额：￥0$/);
     expect(await visible(page, '.receipt-row').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('selectedList'))).toBeNull();
     expect((await tablesOf<Tables>()).invoiceRecords['1001'][0]).toMatchObject({ totalmoney: 3301.15, isOpenBill: 0 });

@@ -19,14 +19,14 @@ describe('monthly settlement at a phone viewport', () => {
   it('should pay two monthly orders by the simulated WeChat Pay, after which they leave the list', async () => {
     const page = await openApp(MONTHLY, { storage: await signedInStorage() });
     await expect.poll(() => visible(page, '.monthly-row').count()).toBe(3);
-    await visible(page, '.monthly-footer__settle').tap();
+    await visible(page, '.monthly-footer .marked-footer__submit').tap();
     await expect.poll(() => toastText(page)).toBe('请选择付款的月结订单!');
     await visible(page, '.monthly-row').nth(1).tap();
     await visible(page, '.monthly-row').nth(0).tap();
     await expect.poll(() => visible(page, '.monthly-footer').innerText()).toMatch(/合计：￥0\.3\(现付\)\s*结算\(2\)/);
     await settled(page);
     await keepScreenshot(page, 'monthly-list');
-    await visible(page, '.monthly-footer__settle').tap();
+    await visible(page, '.monthly-footer .marked-footer__submit').tap();
     await visible(page, '.van-dialog__confirm').tap();
 
     await expectRoute(page, PAYMENT);

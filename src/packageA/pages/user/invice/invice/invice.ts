@@ -73,7 +73,8 @@ export function createInvicePage(ctx: PageContext) {
     state: readonly(
       reactive({ form, isDefault, phoneNumber, codeNumber, isCounting: countdown.showTimer, codeLabel: countdown.label, isSaving: save.isBusy }),
     ),
-    rows: INVICE_ROWS,
+    /** The company's rows, then those of the posted invoice. */
+    rowGroups: [INVICE_ROWS.slice(0, 6), INVICE_ROWS.slice(6)] as const,
     /** The six text rows hold no blank; the two phone rows keep what is typed. */
     onInput(field: TextField, value: string): void {
       form[field] = INVICE_ROWS.find((r) => r.field === field && 'numeric' in r) ? value : noBlanks(value);
