@@ -40,6 +40,13 @@ export interface StoredOrder {
   [field: string]: unknown;
 }
 
+/** A phone that wx/judgePhone proved by its code while no account had it: wx/registerWithWx may open one. */
+export interface WxProof {
+  phone: string;
+  unionid: string;
+  provenAt: number;
+}
+
 export interface SmsRecord {
   phone: string;
   code: string;
@@ -63,6 +70,10 @@ export interface SiteDb {
   orders: StoredOrder[];
   /** Last SMS code sent, by phone. */
   sms: Map<string, SmsRecord>;
+  /** Account id by the WeChat union id linked to it. */
+  wxLinks: Map<string, number>;
+  /** Phones proven for a WeChat identity and still without an account, by phone. */
+  wxProofs: Map<string, WxProof>;
   /** Id counters by table name. */
   seq: Record<string, number>;
   /** Console line (silent when the stand-in runs quiet). */
@@ -97,6 +108,8 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     balances: new Map(Object.entries(BALANCES[site]).map(([id, b]) => [Number(id), { ...b }])),
     orders: [],
     sms: new Map(),
+    wxLinks: new Map(),
+    wxProofs: new Map(),
     seq: { cart: cartId, order: 0 },
     log,
   };

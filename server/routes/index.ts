@@ -11,8 +11,10 @@ import * as session from './session';
 import * as address from './address';
 import * as regions from './regions';
 import * as pay from './pay';
+import * as registration from './login/registration';
+import * as wxAccount from './wx/account';
 
-export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login, goodsList, goodsDetail, carAdd, collection, cartEdit, address, regions, pay];
+export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login, goodsList, goodsDetail, carAdd, collection, cartEdit, address, regions, pay, registration, wxAccount];
 
 export function registerAll(router: Router): Router {
   for (const family of FAMILIES) family.register(router);
