@@ -42,6 +42,8 @@ export interface CompletionOptions {
   companies: () => Promise<readonly CompanyInfo[] | undefined>;
   /** Kept first: the account and the password field. */
   remember?: { username: unknown; password: unknown };
+  /** Kept first when no password goes with it: the account alone. */
+  username?: unknown;
   /** Keeps the answer's two markups. */
   markups: boolean;
   /** Keeps the answer under changebasedUser. */
@@ -64,6 +66,8 @@ export async function completeSignIn(services: AppServices, result: LoginResult,
   if (opts.remember) {
     storage.set('username', opts.remember.username);
     void rememberPassword(services, opts.remember.password).catch(() => {});
+  } else if (opts.username !== undefined) {
+    storage.set('username', opts.username);
   }
   const tokenKept = storage.setAsync('token', result.token);
   // Issued right after the token, not waited for.
