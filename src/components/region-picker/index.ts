@@ -3,7 +3,8 @@ import cityWheelPicker from './cityWheelPicker.vue';
 
 export { ehPicker, cityWheelPicker };
 export default ehPicker;
-export { useEhPicker, UNCHOSEN, REGIONS_PATH, type RegionItem, type RegionNames, type PickerLevel, type EhPickerHost } from './ehPicker';
+export type { RegionItem } from '@/records';
+export { useEhPicker, UNCHOSEN, REGIONS_PATH, type RegionNames, type PickerLevel, type EhPickerHost } from './ehPicker';
 /**
  * The three-level picker: the host model creates it with `createCityWheelPicker({ load, pickerValueDefault,
  * onConfirm, onCancel })`, places `<cityWheelPicker :picker="..." />`, opens it with `show()` and closes it
