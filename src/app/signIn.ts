@@ -18,8 +18,8 @@ export function isEmptyField(value: unknown): boolean {
 
 /** GET home/company/list; on code 0 keeps the list under mallList and returns it, otherwise undefined. */
 export async function loadCompanyList(services: AppServices): Promise<CompanyInfo[] | undefined> {
-  const res = await services.api.httpService<CompanyInfo[]>('home/company/list', {}, 'get');
-  if (!isOk(res)) return undefined;
+  const res = await services.api.call<CompanyInfo[]>('home/company/list', {}, 'get');
+  if (!res || !isOk(res)) return undefined;
   const list = Array.isArray(res.data) ? res.data : [];
   services.platform.storage.set('mallList', list);
   return list;
@@ -27,8 +27,8 @@ export async function loadCompanyList(services: AppServices): Promise<CompanyInf
 
 /** GET /user/account/info; on code 0 keeps the account record under userInfo. */
 export async function getUserAccount(services: AppServices): Promise<void> {
-  const res = await services.api.httpService<AccountInfo>('/user/account/info', {}, 'get');
-  if (isOk(res)) await services.platform.storage.setAsync('userInfo', res.data);
+  const res = await services.api.call<AccountInfo>('/user/account/info', {}, 'get');
+  if (res && isOk(res)) await services.platform.storage.setAsync('userInfo', res.data);
 }
 
 /** Keeps the remembered password in the credential store; an empty field forgets it. */

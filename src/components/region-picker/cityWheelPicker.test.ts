@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@/testing/page';
 import { areaPathOf, createCityWheelPicker, type CityWheelPickerOptions, type RegionLoader } from './cityWheelPicker';
-import type { RegionItem } from './ehPicker';
+import type { RegionItem } from '@/records';
 
 const r = (id: string, label: string): RegionItem => ({ id, label, value: id });
 

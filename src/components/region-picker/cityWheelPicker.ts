@@ -1,5 +1,5 @@
 import { computed, reactive, readonly, ref, shallowRef, type ShallowRef } from 'vue';
-import type { RegionItem } from './ehPicker';
+import type { RegionItem } from '@/records';
 
 /** What the three-level picker reports with each of its events. */
 export interface PickedRegion {
