@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createApi } from '@/app/request';
+import { createTestPlatform } from '@/testing';
+import { createTestNavigator } from '@/testing/navigator';
 import { flushPromises } from '@/testing/page';
-import { areaPathOf, createCityWheelPicker, type CityWheelPickerOptions, type RegionLoader } from './cityWheelPicker';
+import { areaPathOf, createCityWheelPicker, regionLoader, type CityWheelPickerOptions, type RegionLoader } from './cityWheelPicker';
 import type { RegionItem } from '@/records';
 
 const r = (id: string, label: string): RegionItem => ({ id, label, value: id });
@@ -169,5 +172,24 @@ describe('cityWheelPicker', () => {
   it('should join the picked names with ";", keeping a name that holds "-"', () => {
     expect(areaPathOf({ names: ['江苏省', '苏州市', '工业园区'] })).toBe('江苏省;苏州市;工业园区');
     expect(areaPathOf({ names: ['新疆维吾尔自治区', '阿拉尔市', '十四团-昆玉'] }).split(';')).toHaveLength(3);
+  });
+});
+
+describe('regionLoader', () => {
+  it('should ask the provinces with nothing behind parent_id and URL-encode other ids; a refusal loads nothing', async () => {
+    const test = createTestPlatform();
+    test.server.on('get', 'sale/administrativeRegions', (req) =>
+      req.query.parent_id === 'bad' ? { code: -1, data: null, errMsg: 'x' } : { code: '0', data: [r('1', req.query.parent_id)], errMsg: '' },
+    );
+    const api = createApi({ platform: test.platform, nav: createTestNavigator('/x').nav, bases: test.server.bases, timeoutMs: 60000 });
+    const load = regionLoader(api);
+    expect(await load(null)).toEqual([r('1', '')]);
+    expect(await load('a&b=c')).toEqual([r('1', 'a&b=c')]);
+    expect(await load('bad')).toBeUndefined();
+    expect(test.server.requests.map((q) => q.url)).toEqual([
+      '/api/master/sale/administrativeRegions?parent_id=',
+      '/api/master/sale/administrativeRegions?parent_id=a%26b%3Dc',
+      '/api/master/sale/administrativeRegions?parent_id=bad',
+    ]);
   });
 });

@@ -1,5 +1,8 @@
 import { computed, reactive, readonly, ref, shallowRef, type ShallowRef } from 'vue';
+import type { Api } from '@/app/request';
+import { isOk } from '@/app/serverValues';
 import type { RegionItem } from '@/records';
+import { REGIONS_PATH } from './ehPicker';
 
 /** What the three-level picker reports with each of its events. */
 export interface PickedRegion {
@@ -15,6 +18,19 @@ export interface PickedRegion {
 
 /** Loads the regions one level below a parent (null: the provinces); undefined when refused. */
 export type RegionLoader = (parentId: RegionItem['id'] | null) => Promise<readonly RegionItem[] | undefined>;
+
+/**
+ * The loader over the request helper: the provinces as "sale/administrativeRegions?parent_id=" with
+ * nothing behind it, any other parent id URL-encoded into the path.
+ */
+export function regionLoader(api: Pick<Api, 'call'>): RegionLoader {
+  return async (parentId) => {
+    const id = parentId === null ? '' : encodeURIComponent(String(parentId));
+    const res = await api.call<RegionItem[]>(`${REGIONS_PATH}?parent_id=${id}`, {}, 'get');
+    if (!res || !isOk(res)) return undefined;
+    return Array.isArray(res.data) ? res.data : [];
+  };
+}
 
 export interface CityWheelPickerOptions {
   load: RegionLoader;

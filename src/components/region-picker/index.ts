@@ -6,12 +6,13 @@ export default ehPicker;
 export type { RegionItem } from '@/records';
 export { useEhPicker, UNCHOSEN, REGIONS_PATH, type RegionNames, type PickerLevel, type EhPickerHost } from './ehPicker';
 /**
- * The three-level picker: the host model creates it with `createCityWheelPicker({ load, pickerValueDefault,
+ * The three-level picker: the host model creates it with `createCityWheelPicker({ load: regionLoader(ctx.api), pickerValueDefault,
  * onConfirm, onCancel })`, places `<cityWheelPicker :picker="..." />`, opens it with `show()` and closes it
  * as a cancel with `pickerCancel()`.
  */
 export {
   createCityWheelPicker,
+  regionLoader,
   areaPathOf,
   START_POSITION,
   type CityWheelPickerModel,
