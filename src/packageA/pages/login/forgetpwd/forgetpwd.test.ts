@@ -141,7 +141,7 @@ describe('password reset: signing in again', () => {
     expect(written(page).filter((w) => w.startsWith('remove')).sort()).toEqual(
       ['remove carNum', 'remove monthmarkup', 'remove secondpackingmarkup', 'remove token', 'remove userInfo'].sort(),
     );
-    for (const kept of ['companyInfo', 'changebasedUser', 'showPoster', 'username']) expect(page.storage.get(kept)).toBeDefined();
+    for (const kept of ['companyInfo', 'changebasedUser', 'showPoster', 'username'] as const) expect(page.storage.get(kept)).toBeDefined();
     expect(page.nav.opened()).toEqual(['navigateTo /packageA/pages/login/login']);
     expect(page.server.requestsTo('login')).toHaveLength(0);
   });
