@@ -69,6 +69,8 @@ export async function completeSignIn(services: AppServices, result: LoginResult,
     storage.set('username', opts.remember.username);
     void rememberPassword(services, opts.remember.password).catch(() => {});
   } else if (opts.username !== undefined) {
+    // Another account's remembered password would make the next start-up re-login fail.
+    if (storage.get('username') !== opts.username) void rememberPassword(services, undefined).catch(() => {});
     storage.set('username', opts.username);
   }
   const tokenKept = storage.setAsync('token', result.token);

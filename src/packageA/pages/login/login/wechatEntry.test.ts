@@ -44,7 +44,7 @@ describe('login page: WeChat sign-in', () => {
   ])('should sign in a linked identity when %s and land on the result page', async (_case, result, username) => {
     const page = await wechat(ok({ state: 1, result }), { username: '13900000000' });
     expect(page.storage.get('username')).toBe(username);
-    expect(page.credentials.calls.filter((c) => c.op !== 'get')).toEqual([]);
+    expect(page.credentials.calls.filter((c) => c.op === 'set')).toEqual([]);
     expect(page.storage.get('token')).toBe('t-wx');
     expect(page.storage.get('changebasedUser')).toEqual(JSON.parse(JSON.stringify(result)));
     expect(page.storage.get('secondpackingmarkup')).toBe(8);

@@ -64,7 +64,7 @@ describe('phone binding', () => {
   it('should sign in on success with the bound phone as username and no password, then replace itself by the result page', async () => {
     const page = await bind(ok({ state: 1, success: 1, result: RESULT }));
     expect(page.storage.get('username')).toBe(PHONE);
-    expect(page.credentials.calls).toHaveLength(0);
+    expect(page.credentials.calls.filter((c) => c.op === 'set')).toEqual([]);
     expect(page.storage.get('token')).toBe('t-wx');
     expect(page.storage.get('changebasedUser')).toEqual(RESULT);
     expect(page.storage.get('monthmarkup')).toBe(2);
@@ -86,5 +86,28 @@ describe('phone binding', () => {
     expect(page.server.requestsTo('authorizeBefore')).toHaveLength(0);
     expect(page.model.state.isCounting).toBe(true);
     await page.unload();
+  });
+});
+
+describe('phone binding: the remembered account', () => {
+  it.each([
+    ['another account was remembered', '13900000000', undefined],
+    ['the same account was remembered', PHONE, 'pw-of-phone'],
+  ])('should keep the remembered password only for the bound account when %s', async (_case, remembered, password) => {
+    const store = createStore();
+    store.getUserInfo(PROFILE);
+    const page = createTestPage(createThirdLoginPage, { route: ROUTE, store, storage: { username: remembered } });
+    page.credentials.seed({ password: 'pw-of-phone' });
+    page.server
+      .on('get', 'home/company/list', ok([{ cId: 4 }]))
+      .on('post', 'wx/judgePhone', ok({ state: 1, success: 1, result: RESULT }))
+      .on('get', '/user/account/info', ok({ id: 1001 }))
+      .on('post', 'car/list', ok({ total: 5, list: [] }));
+    await page.open();
+    page.model.onInput('phone', PHONE);
+    page.model.onSubmit();
+    await page.flush();
+    expect(page.storage.get('username')).toBe(PHONE);
+    expect(page.credentials.values.password).toBe(password);
   });
 });
