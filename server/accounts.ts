@@ -1,6 +1,7 @@
 /** Opening accounts on a site: registration, WeChat completion and the copy made at a first visit. */
 import { EMPTY_BALANCE } from './data/balances';
 import { hashPassword } from './passwords';
+import { fieldText } from './router';
 import type { Account, SiteDb } from './state';
 
 /** What a new account starts with: no prepaid money, no credit, no markups or fees. */
@@ -18,10 +19,10 @@ export const ACCOUNT_TEXTS = {
 } as const;
 
 /** A text or number field that holds something. */
-export const given = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';
+export const given = (v: unknown): boolean => fieldText(v) !== '';
 
 /** A field as trimmed text; "" when it holds nothing. */
-export const textOf = (v: unknown): string => (given(v) ? String(v).trim() : '');
+export const textOf = (v: unknown): string => fieldText(v).trim();
 
 /** Opens an account on the site with the next free id and empty balance figures. */
 export function openAccount(db: SiteDb, person: PersonalData): Account {

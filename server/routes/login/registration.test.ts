@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../app';
 import { api, control, startQuiet } from '../../test-helpers';
-import { SMS_SEGMENT } from '../login';
+import { SMS_SEGMENT } from '../login/smsCode';
 
 let s: StandIn;
 beforeAll(async () => {

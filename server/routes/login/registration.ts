@@ -5,7 +5,7 @@ import { fail, ok, type Router } from '../../router';
 import { issueToken, passwordMatches } from '../../session';
 import { takeSmsCode } from '../../sms';
 import { accountByPhone } from '../../state';
-import { loginResultOf } from '../session';
+import { loginResultOf } from '../user/account';
 
 export const RESET_TEXTS = {
   unknown: '该手机号未注册',

@@ -7,7 +7,7 @@ import { fail, ok, type Router } from '../../router';
 import { issueToken } from '../../session';
 import { takeSmsCode } from '../../sms';
 import { accountById, accountByPhone, type Account, type SiteDb } from '../../state';
-import { loginResultOf } from '../session';
+import { loginResultOf } from '../user/account';
 
 /** A proven phone may open its account this long. */
 const PROOF_VALID_MS = 10 * 60 * 1000;

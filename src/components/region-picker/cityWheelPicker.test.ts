@@ -3,7 +3,7 @@ import { createApi } from '@/app/request';
 import { createTestPlatform } from '@/testing';
 import { createTestNavigator } from '@/testing/navigator';
 import { flushPromises } from '@/testing/page';
-import { areaPathOf, createCityWheelPicker, regionLoader, type CityWheelPickerOptions, type RegionLoader } from './cityWheelPicker';
+import { accountAreaPathOf, createCityWheelPicker, regionLoader, type CityWheelPickerOptions, type RegionLoader } from './cityWheelPicker';
 import type { RegionItem } from '@/records';
 
 const r = (id: string, label: string): RegionItem => ({ id, label, value: id });
@@ -170,8 +170,8 @@ describe('cityWheelPicker', () => {
   });
 
   it('should join the picked names with ";", keeping a name that holds "-"', () => {
-    expect(areaPathOf({ names: ['江苏省', '苏州市', '工业园区'] })).toBe('江苏省;苏州市;工业园区');
-    expect(areaPathOf({ names: ['新疆维吾尔自治区', '阿拉尔市', '十四团-昆玉'] }).split(';')).toHaveLength(3);
+    expect(accountAreaPathOf({ names: ['江苏省', '苏州市', '工业园区'] })).toBe('江苏省;苏州市;工业园区');
+    expect(accountAreaPathOf({ names: ['新疆维吾尔自治区', '阿拉尔市', '十四团-昆玉'] }).split(';')).toHaveLength(3);
   });
 });
 

@@ -1,4 +1,5 @@
 import { computed, reactive, readonly, ref, shallowRef, type ShallowRef } from 'vue';
+import { AREA_SEPARATOR } from '@/app/address';
 import type { Api } from '@/app/request';
 import { isOk } from '@/app/serverValues';
 import type { RegionItem } from '@/records';
@@ -187,7 +188,7 @@ export function createCityWheelPicker(opts: CityWheelPickerOptions) {
 
 export type CityWheelPickerModel = ReturnType<typeof createCityWheelPicker>;
 
-/** An account's area path: the three picked names joined by ";". */
-export function areaPathOf(region: Pick<PickedRegion, 'names'>): string {
-  return region.names.join(';');
+/** An account's area path: the three picked names joined by ";", so a name holding "-" stays whole. */
+export function accountAreaPathOf(region: Pick<PickedRegion, 'names'>): string {
+  return region.names.join(AREA_SEPARATOR);
 }

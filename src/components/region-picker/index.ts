@@ -13,7 +13,7 @@ export { useEhPicker, UNCHOSEN, REGIONS_PATH, type RegionNames, type PickerLevel
 export {
   createCityWheelPicker,
   regionLoader,
-  areaPathOf,
+  accountAreaPathOf,
   START_POSITION,
   type CityWheelPickerModel,
   type CityWheelPickerOptions,

@@ -1,6 +1,6 @@
 import { firstFailure, FORM_TEXTS, phonePasswordCodeChecks } from '@/app/formChecks';
 import { isEmptyField } from '@/app/signIn';
-import { areaPathOf, type PickedRegion } from '@/components/region-picker/cityWheelPicker';
+import { accountAreaPathOf, type PickedRegion } from '@/components/region-picker/cityWheelPicker';
 
 export const REGISTER_CHECK_TEXTS = {
   noCompany: '请输入公司名称!',
@@ -41,7 +41,7 @@ export function registerBody(f: RegisterForm, region: RegionChoice, cId: unknown
     tureName: f.register_name ?? '',
     inviter: f.register_inviter ?? '',
     companyName: f.register_company,
-    area: region.names ? areaPathOf({ names: region.names }) : '',
+    area: region.names ? accountAreaPathOf({ names: region.names }) : '',
     cId,
     chnl,
   });

@@ -4,7 +4,7 @@ import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { completeSignIn, loadCompanyList } from '@/app/signIn';
-import { areaPathOf, createCityWheelPicker, regionLoader, type PickedRegion } from '@/components/region-picker/cityWheelPicker';
+import { accountAreaPathOf, createCityWheelPicker, regionLoader, type PickedRegion } from '@/components/region-picker/cityWheelPicker';
 import type { CompanyInfo, LoginResult } from '@/records';
 import { completionFailure, type CompletionForm } from './rules';
 
@@ -51,7 +51,7 @@ export function createCompletionInfPage(ctx: PageContext) {
       pwd: form.password,
       tureName: form.name,
       companyName: form.company,
-      area: names ? areaPathOf({ names }) : '',
+      area: names ? accountAreaPathOf({ names }) : '',
       cId,
     };
     feedback.showLoading({ title: COMPLETION_TEXTS.registering });
