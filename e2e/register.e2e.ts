@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepScreenshot, openApp, readSms, resetStandIn, standInState, standInUrl, type Site } from './support/browser';
+import { keepScreenshot, openApp, resetStandIn, standInState, standInUrl, type Site } from './support/browser';
+import { hashOf, onPage, settled, smsCodeFor, stored } from './support/pages';
 
 const LOGIN = '/packageA/pages/login/login';
 const REGISTER = '/packageA/pages/login/register';
@@ -11,25 +12,8 @@ const NEW_PHONE = '13912345678';
 const MASTER_ONLY = '13800000002';
 const BOTH_SITES = '13800000001';
 
-const hashOf = (page: Page) => new URL(page.url()).hash.replace(/\?.*$/, '');
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem(k);
-    return text === null ? undefined : (JSON.parse(text) as unknown);
-  }, key);
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const toast = (page: Page) => page.locator('.van-toast:visible');
 const cartBadge = (page: Page) => page.locator('.van-tabbar .van-tabbar-item').nth(2).locator('.van-badge');
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
-
-async function smsCode(phone: string, site: Site): Promise<string> {
-  const sms = await readSms<{ data: { code: string } | null }>(phone, site);
-  expect(sms.data?.code).toMatch(/^\d{6}$/);
-  return sms.data!.code;
-}
 
 /** A password attempt straight against the stand-in: code 0 when the password is the account's. */
 async function passwordWorks(site: Site, account: string, pwd: string): Promise<boolean> {
@@ -54,8 +38,8 @@ describe('registration', () => {
     await form.getByPlaceholder('请输入密码').fill('newpass99');
     await form.getByPlaceholder('请再次输入密码').fill('newpass99');
     await form.getByText('发送验证码').tap();
-    await expect.poll(() => form.locator('.register-code').innerText()).toMatch(/^剩余\d+s$/);
-    await form.getByPlaceholder('请输入验证码').fill(await smsCode(NEW_PHONE, 'master'));
+    await expect.poll(() => form.locator('.sms-code').innerText()).toMatch(/^剩余\d+s$/);
+    await form.getByPlaceholder('请输入验证码').fill(await smsCodeFor(NEW_PHONE, 'master'));
     await form.getByPlaceholder('请输入账户名称').fill('王强');
     await form.getByPlaceholder('请输入您的公司全称').fill('常州"恒力"五金有限公司');
 
@@ -109,7 +93,7 @@ describe('registration', () => {
     const prompt = page.locator('.consent-box');
     await expect.poll(() => prompt.isVisible()).toBe(true);
     expect(await prompt.innerText()).toContain('系统发现您是首次切换到这个站点');
-    await prompt.getByPlaceholder('请输入验证码').fill(await smsCode(MASTER_ONLY, 'wuhan'));
+    await prompt.getByPlaceholder('请输入验证码').fill(await smsCodeFor(MASTER_ONLY, 'wuhan'));
     await settled(page);
     await keepScreenshot(page, 'register-consent');
     await prompt.getByText('授权并注册').tap();
@@ -128,8 +112,8 @@ describe('password reset', () => {
     const form = onPage(page, FORGET);
     await form.getByPlaceholder('请输入手机号').fill(BOTH_SITES);
     await form.getByText('发送验证码').tap();
-    await expect.poll(() => form.locator('.forgetpwd-code').innerText()).toMatch(/^剩余\d+s$/);
-    await form.getByPlaceholder('请输入验证码').fill(await smsCode(BOTH_SITES, 'master'));
+    await expect.poll(() => form.locator('.sms-code').innerText()).toMatch(/^剩余\d+s$/);
+    await form.getByPlaceholder('请输入验证码').fill(await smsCodeFor(BOTH_SITES, 'master'));
     await form.getByPlaceholder('请输入密码').fill('fresh2024');
     await form.getByPlaceholder('请再次输入密码').fill('fresh2024');
     await form.locator('.forgetpwd-submit').tap();
@@ -163,8 +147,8 @@ describe('WeChat sign-in through the demo port', () => {
     expect(await form.innerText()).toContain('绑定手机号');
     await form.getByPlaceholder('请输入手机号').fill(BOTH_SITES);
     await form.getByText('发送验证码').tap();
-    await expect.poll(() => form.locator('.third-login-code').innerText()).toMatch(/^剩余\d+s$/);
-    await form.getByPlaceholder('请输入验证码').fill(await smsCode(BOTH_SITES, 'master'));
+    await expect.poll(() => form.locator('.sms-code').innerText()).toMatch(/^剩余\d+s$/);
+    await form.getByPlaceholder('请输入验证码').fill(await smsCodeFor(BOTH_SITES, 'master'));
     await form.locator('.third-login-submit').tap();
 
     const RESULT = '/packageA/pages/login/components/bindSuccess';
@@ -194,7 +178,7 @@ describe('WeChat sign-in through the demo port', () => {
     const form = onPage(page, THIRD);
     await form.getByPlaceholder('请输入手机号').fill(phone);
     await form.getByText('发送验证码').tap();
-    await form.getByPlaceholder('请输入验证码').fill(await smsCode(phone, 'master'));
+    await form.getByPlaceholder('请输入验证码').fill(await smsCodeFor(phone, 'master'));
     await form.locator('.third-login-submit').tap();
 
     const COMPLETE = '/packageA/pages/login/components/completionInf';

@@ -1,3 +1,4 @@
+import { shallowReadonly, shallowRef } from 'vue';
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
@@ -23,6 +24,23 @@ export async function loadCompanyList(services: AppServices): Promise<CompanyInf
   const list = Array.isArray(res.data) ? res.data : [];
   services.platform.storage.set('mallList', list);
   return list;
+}
+
+/** A page's site-company list: `load` asks for it; `ready` is the answer the sign-in completion waits for. */
+export function createCompanyList(services: AppServices) {
+  const list = shallowRef<readonly CompanyInfo[]>([]);
+  let ready: Promise<CompanyInfo[] | undefined> = Promise.resolve(undefined);
+  return {
+    list: shallowReadonly(list),
+    load(): Promise<CompanyInfo[] | undefined> {
+      ready = loadCompanyList(services).then((loaded) => {
+        if (loaded) list.value = loaded;
+        return loaded;
+      });
+      return ready;
+    },
+    ready: () => ready,
+  };
 }
 
 /** GET /user/account/info; on code 0 keeps the account record under userInfo. */

@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { StandIn } from '../../app';
-import { api, control, startQuiet } from '../../test-helpers';
-import { SMS_SEGMENT } from '../login/smsCode';
+import { describe, expect, it } from 'vitest';
+import { api, control, smsCodeOf, withFreshStandIn } from '../../test-helpers';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await startQuiet();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await control(s, 'reset', {});
-});
+const standIn = withFreshStandIn();
 
 const NEW_PHONE = '13912345678';
-type Site = 'master' | 'wuhan';
-
-async function smsCode(site: Site, phone: string): Promise<string> {
-  await api(s, site, `${SMS_SEGMENT}/getCode`, { method: 'GET', body: { phone, token: '', server: '', scene: 1 } });
-  return (await control(s, `sms?phone=${phone}&site=${site}`)).json.data.code as string;
-}
+const smsCode = (site: 'master' | 'wuhan', phone: string) => smsCodeOf(standIn(), site, phone, 1);
 
 const registration = (over: Record<string, unknown> = {}) =>
   JSON.stringify({
@@ -29,17 +15,17 @@ const registration = (over: Record<string, unknown> = {}) =>
 describe('stand-in registration', () => {
   it('should open an account on the stored site only, with a hashed password, and sign it in', async () => {
     const code = await smsCode('master', NEW_PHONE);
-    const r = await api(s, 'master', 'register', { body: registration({ code }) });
+    const r = await api(standIn(), 'master', 'register', { body: registration({ code }) });
     expect(r.json).toMatchObject({ code: 0 });
 
-    const dump = await control(s, 'state?site=master&tables=accounts');
+    const dump = await control(standIn(), 'state?site=master&tables=accounts');
     const account = dump.json.data.tables.accounts.find((a: { phone: string }) => a.phone === NEW_PHONE);
     expect(account).toMatchObject({ clientcompany: '常州"恒力"五金有限公司', area: '江苏省;常州市;武进区', isDisplay: 0 });
     expect(JSON.stringify(account)).not.toContain('secret99');
 
-    const login = await api(s, 'master', 'loginByApp', { body: { cId: 4, account: NEW_PHONE, pwd: 'secret99', city: null } });
+    const login = await api(standIn(), 'master', 'loginByApp', { body: { cId: 4, account: NEW_PHONE, pwd: 'secret99', city: null } });
     expect(login.json.code).toBe(0);
-    const there = await api(s, 'wuhan', 'authorizeBefore', { body: { account: NEW_PHONE, chnl: 'ANDROID' } });
+    const there = await api(standIn(), 'wuhan', 'authorizeBefore', { body: { account: NEW_PHONE, chnl: 'ANDROID' } });
     expect(there.json.data).toBe(2);
   });
 
@@ -51,16 +37,16 @@ describe('stand-in registration', () => {
     ['no region', { area: '' }, '请选择地区'],
   ])('should refuse a registration with %s', async (_case, over, errMsg) => {
     await smsCode('master', NEW_PHONE);
-    const r = await api(s, 'master', 'register', { body: registration(over) });
+    const r = await api(standIn(), 'master', 'register', { body: registration(over) });
     expect(r.json).toMatchObject({ code: -1, errMsg });
   });
 
   it('should need the last code sent: an earlier one is refused, a used one too', async () => {
     const first = await smsCode('master', NEW_PHONE);
     const last = await smsCode('master', NEW_PHONE);
-    if (first !== last) expect((await api(s, 'master', 'register', { body: registration({ code: first }) })).json.code).not.toBe(0);
-    expect((await api(s, 'master', 'register', { body: registration({ code: last }) })).json.code).toBe(0);
-    expect((await api(s, 'master', 'register', { body: registration({ code: last }) })).json.code).not.toBe(0);
+    if (first !== last) expect((await api(standIn(), 'master', 'register', { body: registration({ code: first }) })).json.code).not.toBe(0);
+    expect((await api(standIn(), 'master', 'register', { body: registration({ code: last }) })).json.code).toBe(0);
+    expect((await api(standIn(), 'master', 'register', { body: registration({ code: last }) })).json.code).not.toBe(0);
   });
 });
 
@@ -68,16 +54,16 @@ describe('stand-in password reset', () => {
   it('should set the new password of a known phone proven by its code', async () => {
     const phone = '13800000001';
     const code = await smsCode('master', phone);
-    const reset = await api(s, 'master', 'resetPwd', { body: JSON.stringify({ phone, code, pwd: 'newpass1' }) });
+    const reset = await api(standIn(), 'master', 'resetPwd', { body: JSON.stringify({ phone, code, pwd: 'newpass1' }) });
     expect(reset.json.code).toBe(0);
 
-    const old = await api(s, 'master', 'login', { body: { cId: 4, account: phone, pwd: 'demo1234' } });
+    const old = await api(standIn(), 'master', 'login', { body: { cId: 4, account: phone, pwd: 'demo1234' } });
     expect(old.json.code).not.toBe(0);
-    const fresh = await api(s, 'master', 'login', { body: { cId: 4, account: phone, pwd: 'newpass1' } });
+    const fresh = await api(standIn(), 'master', 'login', { body: { cId: 4, account: phone, pwd: 'newpass1' } });
     expect(fresh.json).toMatchObject({ code: 0, data: { phone, monthmarkup: 2, secondpackingmarkup: 8 } });
     expect(typeof fresh.json.data.token).toBe('string');
     // the other site keeps its own password
-    expect((await api(s, 'wuhan', 'login', { body: { cId: 4, account: phone, pwd: 'demo1234' } })).json.code).toBe(0);
+    expect((await api(standIn(), 'wuhan', 'login', { body: { cId: 4, account: phone, pwd: 'demo1234' } })).json.code).toBe(0);
   });
 
   it.each([
@@ -85,7 +71,7 @@ describe('stand-in password reset', () => {
     ['a wrong code', { phone: '13800000001', code: '999999x' }, '验证码错误或已失效'],
   ])('should refuse %s', async (_case, body, errMsg) => {
     await smsCode('master', '13800000001');
-    const r = await api(s, 'master', 'resetPwd', { body: JSON.stringify({ pwd: 'x1', ...body }) });
+    const r = await api(standIn(), 'master', 'resetPwd', { body: JSON.stringify({ pwd: 'x1', ...body }) });
     expect(r.json).toMatchObject({ code: -1, errMsg });
   });
 });

@@ -72,11 +72,14 @@ describe('cityWheelPicker', () => {
   });
 
   it('should open at a confirmed position given back as the start, with that province and city listed', async () => {
-    const { p, onConfirm } = await picker({ pickerValueDefault: [0, 0, 1] });
+    const { p } = await picker({ pickerValueDefault: [0, 0, 1], followConfirmed: true });
     p.pickerChange([1, 0, 0]);
     await flushPromises();
     p.pickerConfirm();
-    p.setPickerValueDefault(onConfirm.mock.calls[0][0].value);
+    await flushPromises();
+    // turned away and cancelled: back at the confirmed position, not the first start
+    p.pickerChange([0, 1, 0]);
+    p.pickerCancel();
     await flushPromises();
     expect(p.state.pickerValue).toEqual([1, 0, 0]);
     expect(names(p.state.cityDataList)).toEqual(['武汉市', '襄阳市']);

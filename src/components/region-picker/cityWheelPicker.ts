@@ -37,6 +37,8 @@ export interface CityWheelPickerOptions {
   load: RegionLoader;
   /** Start position, three wheel positions; [0, 0, 0] when not given. */
   pickerValueDefault?: readonly number[];
+  /** A confirmed position becomes the next start position, as the pages give it back. */
+  followConfirmed?: boolean;
   onConfirm?(region: PickedRegion): void;
   /** The selection at the moment of cancelling; undefined when a wheel stood empty. */
   onCancel?(region: PickedRegion | undefined): void;
@@ -147,6 +149,14 @@ export function createCityWheelPicker(opts: CityWheelPickerOptions) {
     if (!region) return;
     showPicker.value = false;
     opts.onConfirm?.(region);
+    if (opts.followConfirmed) setPickerValueDefault(region.value);
+  }
+
+  function setPickerValueDefault(value: readonly number[]): void {
+    const next = positionsOf(value);
+    if (next.every((n, i) => n === start[i])) return;
+    start = next;
+    void init();
   }
 
   function pickerCancel(): void {
@@ -177,12 +187,7 @@ export function createCityWheelPicker(opts: CityWheelPickerOptions) {
     pickerConfirm,
     pickerCancel,
     /** A new start position from the host prepares the wheels again. */
-    setPickerValueDefault(value: readonly number[]): void {
-      const next = positionsOf(value);
-      if (next.every((n, i) => n === start[i])) return;
-      start = next;
-      void init();
-    },
+    setPickerValueDefault,
   };
 }
 

@@ -1,4 +1,4 @@
-import { reactive, readonly, shallowRef } from 'vue';
+import { computed, reactive, readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
@@ -6,9 +6,9 @@ import { firstFailure, phonePasswordCodeChecks } from '@/app/formChecks';
 import { humanVerification } from '@/app/humanVerification';
 import { removeKeys, SHORT_SIGN_OUT_KEYS } from '@/app/session';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
-import { completeSignIn, loadCompanyList } from '@/app/signIn';
+import { completeSignIn, createCompanyList } from '@/app/signIn';
 import { checkSmsPhone, createSmsCountdown, sendSmsCode } from '@/app/smsCode';
-import type { CompanyInfo, LoginResult } from '@/records';
+import type { LoginResult } from '@/records';
 
 export const FORGETPWD_TEXTS = {
   submitting: '提交中...',
@@ -35,8 +35,7 @@ export function resetPwdBody(f: ResetForm): string {
 export function createForgetpwdPage(ctx: PageContext) {
   const { feedback, storage } = ctx.platform;
   const form = reactive<ResetForm>({ register_phone: '', code: '', register_pwd: '', register_checkPwd: '' });
-  const mallList = shallowRef<readonly CompanyInfo[]>([]);
-  let mallListReady: Promise<CompanyInfo[] | undefined> = Promise.resolve(undefined);
+  const companies = createCompanyList(ctx);
   const countdown = createSmsCountdown();
 
   const toast = (title: unknown) => feedback.toast({ title: text(title), icon: 'none' });
@@ -56,7 +55,7 @@ export function createForgetpwdPage(ctx: PageContext) {
     if (!isOk(res)) return toast(res.errMsg);
     await completeSignIn(ctx, res.data, {
       cId,
-      companies: () => mallListReady,
+      companies: companies.ready,
       remember: { username: account, password: pwd },
       markups: true,
       // kept as on every other sign-in, so that pages reading it find this account
@@ -87,22 +86,18 @@ export function createForgetpwdPage(ctx: PageContext) {
     else loginOut();
   });
 
-  ctx.onLoad(() => {
-    mallListReady = loadCompanyList(ctx).then((list) => {
-      if (list) mallList.value = list;
-      return list;
-    });
-  });
+  ctx.onLoad(() => void companies.load());
   ctx.onUnload(() => countdown.stop());
 
   return {
     state: readonly(
       reactive({
         form,
-        mallList,
+        mallList: companies.list,
         isCounting: countdown.showTimer,
         codeLabel: countdown.label,
-        isSending: getCode.isBusy,
+        // the send control is not tappable while a code request runs or counts down
+        isCodeHeld: computed(() => countdown.showTimer.value || getCode.isBusy.value),
         isSubmitting: register.isBusy,
         verification: humanVerification(0),
       }),

@@ -5,12 +5,11 @@ import { storedCId } from '@/app/cartBadge';
 import { humanVerification } from '@/app/humanVerification';
 import { callAuthorize, callAuthorizeBefore, signInChannel } from '@/app/regionalSite';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
-import { loadCompanyList } from '@/app/signIn';
+import { createCompanyList } from '@/app/signIn';
 import { checkSmsPhone, createSmsCountdown, sendSmsCode } from '@/app/smsCode';
 import { createTimers } from '@/app/timing';
 import { createRegisterComfire } from '@/components/comfire/registercomfire';
 import { createCityWheelPicker, regionLoader } from '@/components/region-picker/cityWheelPicker';
-import type { CompanyInfo } from '@/records';
 import { consentBody, precheckStep, registerBody, registrationFailure, type RegionChoice, type RegisterForm } from './rules';
 
 export const REGISTER_TEXTS = {
@@ -41,7 +40,7 @@ export function createRegisterPage(ctx: PageContext) {
   const region = shallowRef<RegionChoice>({ label: REGISTER_TEXTS.noRegion, value: [], cityCode: '' });
   const cityPickerValue = shallowRef<readonly number[]>(START);
   const checked = ref(false);
-  const mallList = shallowRef<readonly CompanyInfo[]>([]);
+  const companies = createCompanyList(ctx);
   // Once registered or authorised the page only waits to go back.
   const isDone = ref(false);
   const countdown = createSmsCountdown();
@@ -50,10 +49,10 @@ export function createRegisterPage(ctx: PageContext) {
   const picker = createCityWheelPicker({
     load: regionLoader(ctx.api),
     pickerValueDefault: START,
+    followConfirmed: true,
     onConfirm(picked) {
       region.value = picked;
       cityPickerValue.value = picked.value;
-      picker.setPickerValueDefault(picked.value);
     },
   });
 
@@ -104,11 +103,7 @@ export function createRegisterPage(ctx: PageContext) {
     else toast(res.errMsg);
   });
 
-  ctx.onLoad(() => {
-    void loadCompanyList(ctx).then((list) => {
-      if (list) mallList.value = list;
-    });
-  });
+  ctx.onLoad(() => void companies.load());
 
   ctx.onBackPress(() => {
     if (!picker.state.showPicker) return false;
@@ -128,10 +123,11 @@ export function createRegisterPage(ctx: PageContext) {
       region,
       cityPickerValue,
       checked,
-      mallList,
+      mallList: companies.list,
       isCounting: countdown.showTimer,
       codeLabel: countdown.label,
-      isSending: getCode.isBusy,
+      // the send control is not tappable while a code request runs or counts down
+      isCodeHeld: computed(() => countdown.showTimer.value || getCode.isBusy.value),
       isSubmitting: register.isBusy,
       hasRegion: computed(() => region.value.value.length > 0),
       verification: humanVerification(1),

@@ -1,13 +1,13 @@
-import { reactive, readonly, shallowRef } from 'vue';
+import { computed, reactive, readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
 import { humanVerification } from '@/app/humanVerification';
 import { DEFAULT_CID, text } from '@/app/serverValues';
-import { completeSignIn, loadCompanyList } from '@/app/signIn';
+import { completeSignIn, createCompanyList } from '@/app/signIn';
 import { checkSmsPhone, createSmsCountdown, sendSmsCode } from '@/app/smsCode';
 import { bindStep, wxInfoOf } from '@/app/wechatSignIn';
-import type { CompanyInfo, LoginResult } from '@/records';
+import type { LoginResult } from '@/records';
 
 export const THIRD_LOGIN_TEXTS = {
   heading: '绑定手机号',
@@ -29,8 +29,7 @@ interface JudgePhoneAnswer {
 export function createThirdLoginPage(ctx: PageContext) {
   const { feedback } = ctx.platform;
   const form = reactive({ phone: '', code: '' });
-  const mallList = shallowRef<readonly CompanyInfo[]>([]);
-  let mallListReady: Promise<CompanyInfo[] | undefined> = Promise.resolve(undefined);
+  const companies = createCompanyList(ctx);
   const countdown = createSmsCountdown();
 
   const toast = (title: unknown) => feedback.toast({ title: text(title), icon: 'none' });
@@ -59,7 +58,7 @@ export function createThirdLoginPage(ctx: PageContext) {
     if (step !== 'bound' || !res.data.result) return toast(res.errMsg);
     await completeSignIn(ctx, res.data.result, {
       cId,
-      companies: () => mallListReady,
+      companies: companies.ready,
       username: phone,
       markups: true,
       changebasedUser: true,
@@ -67,23 +66,19 @@ export function createThirdLoginPage(ctx: PageContext) {
     });
   });
 
-  ctx.onShow(() => {
-    mallListReady = loadCompanyList(ctx).then((list) => {
-      if (list) mallList.value = list;
-      return list;
-    });
-  });
+  ctx.onShow(() => void companies.load());
   ctx.onUnload(() => countdown.stop());
 
   return {
     state: readonly(
       reactive({
         form,
-        mallList,
+        mallList: companies.list,
         heading: THIRD_LOGIN_TEXTS.heading,
         isCounting: countdown.showTimer,
         codeLabel: countdown.label,
-        isSending: getCode.isBusy,
+        // the send control is not tappable while a code request runs or counts down
+        isCodeHeld: computed(() => countdown.showTimer.value || getCode.isBusy.value),
         verification: humanVerification(0),
       }),
     ),

@@ -3,9 +3,9 @@ import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
-import { completeSignIn, loadCompanyList } from '@/app/signIn';
+import { completeSignIn, createCompanyList } from '@/app/signIn';
 import { accountAreaPathOf, createCityWheelPicker, regionLoader, type PickedRegion } from '@/components/region-picker/cityWheelPicker';
-import type { CompanyInfo, LoginResult } from '@/records';
+import type { LoginResult } from '@/records';
 import { completionFailure, type CompletionForm } from './rules';
 
 export const COMPLETION_TEXTS = {
@@ -27,15 +27,14 @@ export function createCompletionInfPage(ctx: PageContext) {
   const personId = ref('');
   const region = shallowRef<Pick<PickedRegion, 'label' | 'value'> & Partial<PickedRegion>>({ label: COMPLETION_TEXTS.noRegion, value: [] });
   const address = ref('');
-  const mallList = shallowRef<readonly CompanyInfo[]>([]);
-  let mallListReady: Promise<CompanyInfo[] | undefined> = Promise.resolve(undefined);
+  const companies = createCompanyList(ctx);
   const picker = createCityWheelPicker({
     load: regionLoader(ctx.api),
     pickerValueDefault: START,
+    followConfirmed: true,
     onConfirm(picked) {
       region.value = picked;
       address.value = picked.label;
-      picker.setPickerValueDefault(picked.value);
     },
   });
 
@@ -62,7 +61,7 @@ export function createCompletionInfPage(ctx: PageContext) {
     const result = res.data?.result;
     if (result) {
       // Signs in without the cart count; the result page opens at once, not waiting for these writes.
-      void completeSignIn(ctx, result, { cId, companies: () => mallListReady, username: phone.value, markups: true, changebasedUser: true });
+      void completeSignIn(ctx, result, { cId, companies: companies.ready, username: phone.value, markups: true, changebasedUser: true });
     }
     void ctx.nav.navigateTo(RESULT);
   });
@@ -70,15 +69,10 @@ export function createCompletionInfPage(ctx: PageContext) {
   ctx.onLoad((query) => {
     phone.value = query.phone;
   });
-  ctx.onShow(() => {
-    mallListReady = loadCompanyList(ctx).then((list) => {
-      if (list) mallList.value = list;
-      return list;
-    });
-  });
+  ctx.onShow(() => void companies.load());
 
   return {
-    state: readonly(reactive({ phone, form, personId, region, address, mallList, heading: COMPLETION_TEXTS.heading })),
+    state: readonly(reactive({ phone, form, personId, region, address, mallList: companies.list, heading: COMPLETION_TEXTS.heading })),
     picker,
     pickerTheme: PICKER_THEME,
     onInput(field: keyof CompletionForm | 'personId', value: string): void {
