@@ -1,4 +1,5 @@
 import { computed, readonly, ref } from 'vue';
+import { createHeldAction } from './actions';
 import type { AppServices } from './context';
 import { config } from './config';
 import { isOk } from './request';
@@ -79,3 +80,25 @@ export function createSmsCountdown(seconds = COUNTDOWN_SECONDS) {
 }
 
 export type SmsCountdown = ReturnType<typeof createSmsCountdown>;
+
+/**
+ * The send control of an SMS-code field: `request` sends the code (answering true when it went out),
+ * held while on its way; a code sent starts the countdown, during which the control is not tappable.
+ */
+export function createSmsCodeControl(request: () => Promise<boolean | undefined | void>) {
+  const countdown = createSmsCountdown();
+  const action = createHeldAction(async () => {
+    if (await request()) countdown.start();
+  });
+  return {
+    label: countdown.label,
+    isCounting: countdown.showTimer,
+    isHeld: computed(() => countdown.showTimer.value || action.isBusy.value),
+    /** A tap on the control. */
+    send(): void {
+      if (!countdown.showTimer.value) void action.run();
+    },
+    /** The page leaves: the countdown stops. */
+    stop: countdown.stop,
+  };
+}

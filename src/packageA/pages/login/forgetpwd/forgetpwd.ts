@@ -1,4 +1,4 @@
-import { computed, reactive, readonly } from 'vue';
+import { reactive, readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
@@ -7,7 +7,7 @@ import { humanVerification } from '@/app/humanVerification';
 import { removeKeys, SHORT_SIGN_OUT_KEYS } from '@/app/session';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { completeSignIn, createCompanyList } from '@/app/signIn';
-import { checkSmsPhone, createSmsCountdown, sendSmsCode } from '@/app/smsCode';
+import { checkSmsPhone, createSmsCodeControl, sendSmsCode } from '@/app/smsCode';
 import type { LoginResult } from '@/records';
 
 export const FORGETPWD_TEXTS = {
@@ -36,13 +36,12 @@ export function createForgetpwdPage(ctx: PageContext) {
   const { feedback, storage } = ctx.platform;
   const form = reactive<ResetForm>({ register_phone: '', code: '', register_pwd: '', register_checkPwd: '' });
   const companies = createCompanyList(ctx);
-  const countdown = createSmsCountdown();
 
   const toast = (title: unknown) => feedback.toast({ title: text(title), icon: 'none' });
 
-  const getCode = createHeldAction(async () => {
-    if (!checkSmsPhone(ctx, form.register_phone)) return;
-    if (await sendSmsCode(ctx, { phone: form.register_phone, token: '', server: '', scene: 0 })) countdown.start();
+  const code = createSmsCodeControl(async () => {
+    if (!checkSmsPhone(ctx, form.register_phone)) return false;
+    return sendSmsCode(ctx, { phone: form.register_phone, token: '', server: '', scene: 0 });
   });
 
   /** The dialog's confirmation: sign in with the phone and the new password. */
@@ -87,17 +86,16 @@ export function createForgetpwdPage(ctx: PageContext) {
   });
 
   ctx.onLoad(() => void companies.load());
-  ctx.onUnload(() => countdown.stop());
+  ctx.onUnload(() => code.stop());
 
   return {
     state: readonly(
       reactive({
         form,
         mallList: companies.list,
-        isCounting: countdown.showTimer,
-        codeLabel: countdown.label,
-        // the send control is not tappable while a code request runs or counts down
-        isCodeHeld: computed(() => countdown.showTimer.value || getCode.isBusy.value),
+        isCounting: code.isCounting,
+        codeLabel: code.label,
+        isCodeHeld: code.isHeld,
         isSubmitting: register.isBusy,
         verification: humanVerification(0),
       }),
@@ -105,9 +103,7 @@ export function createForgetpwdPage(ctx: PageContext) {
     onInput(field: keyof ResetForm, value: string): void {
       form[field] = value;
     },
-    onSendCode(): void {
-      if (!countdown.showTimer.value) void getCode.run();
-    },
+    onSendCode: code.send,
     onSubmit: () => void register.run(),
   };
 }

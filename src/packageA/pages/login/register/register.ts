@@ -6,7 +6,7 @@ import { humanVerification } from '@/app/humanVerification';
 import { callAuthorize, callAuthorizeBefore, signInChannel } from '@/app/regionalSite';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { createCompanyList } from '@/app/signIn';
-import { checkSmsPhone, createSmsCountdown, sendSmsCode } from '@/app/smsCode';
+import { checkSmsPhone, createSmsCodeControl, sendSmsCode } from '@/app/smsCode';
 import { createTimers } from '@/app/timing';
 import { createRegisterComfire } from '@/components/comfire/registercomfire';
 import { createCityWheelPicker, regionLoader } from '@/components/region-picker/cityWheelPicker';
@@ -43,7 +43,6 @@ export function createRegisterPage(ctx: PageContext) {
   const companies = createCompanyList(ctx);
   // Once registered or authorised the page only waits to go back.
   const isDone = ref(false);
-  const countdown = createSmsCountdown();
   const timers = createTimers();
   const prompt = createRegisterComfire({ goclick: () => void consent.run() });
   const picker = createCityWheelPicker({
@@ -65,19 +64,21 @@ export function createRegisterPage(ctx: PageContext) {
   }
 
   /** "发送验证码": asks what the site knows of the phone, then sends the code. */
-  const getCode = createHeldAction(async () => {
+  const code = createSmsCodeControl(async () => {
     const account = form.register_phone;
-    if (!checkSmsPhone(ctx, account)) return;
+    if (!checkSmsPhone(ctx, account)) return false;
     const pre = await callAuthorizeBefore(ctx, { account, chnl: signInChannel(ctx) });
-    if (!pre) return;
+    if (!pre) return false;
     const step = precheckStep(pre);
-    if (step === 'refused') return toast(pre.errMsg);
-    if (step === 'taken') return toast(REGISTER_TEXTS.taken);
+    if (step === 'refused' || step === 'taken') {
+      toast(step === 'taken' ? REGISTER_TEXTS.taken : pre.errMsg);
+      return false;
+    }
     if (step === 'consent') {
       prompt.set({ code: null });
       prompt.open();
     }
-    if (await sendSmsCode(ctx, { phone: account, token: '', server: '', scene: 1 })) countdown.start();
+    return sendSmsCode(ctx, { phone: account, token: '', server: '', scene: 1 });
   });
 
   /** "授权并注册" in the prompt: the existing account is authorised on this site; nothing of the answer is kept. */
@@ -113,7 +114,7 @@ export function createRegisterPage(ctx: PageContext) {
 
   ctx.onUnload(() => {
     if (picker.state.showPicker) picker.pickerCancel();
-    countdown.stop();
+    code.stop();
     timers.stopAll();
   });
 
@@ -124,10 +125,9 @@ export function createRegisterPage(ctx: PageContext) {
       cityPickerValue,
       checked,
       mallList: companies.list,
-      isCounting: countdown.showTimer,
-      codeLabel: countdown.label,
-      // the send control is not tappable while a code request runs or counts down
-      isCodeHeld: computed(() => countdown.showTimer.value || getCode.isBusy.value),
+      isCounting: code.isCounting,
+      codeLabel: code.label,
+      isCodeHeld: code.isHeld,
       isSubmitting: register.isBusy,
       hasRegion: computed(() => region.value.value.length > 0),
       verification: humanVerification(1),
@@ -142,9 +142,7 @@ export function createRegisterPage(ctx: PageContext) {
     onInput(field: keyof RegisterForm, value: string): void {
       form[field] = value;
     },
-    onSendCode(): void {
-      if (!countdown.showTimer.value) void getCode.run();
-    },
+    onSendCode: code.send,
     onRegister: () => void register.run(),
     /** The line "地址". */
     onChooseCity: () => picker.show(),

@@ -1,11 +1,11 @@
-import { computed, reactive, readonly } from 'vue';
+import { reactive, readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
 import { humanVerification } from '@/app/humanVerification';
 import { DEFAULT_CID, text } from '@/app/serverValues';
 import { completeSignIn, createCompanyList } from '@/app/signIn';
-import { checkSmsPhone, createSmsCountdown, sendSmsCode } from '@/app/smsCode';
+import { checkSmsPhone, createSmsCodeControl, sendSmsCode } from '@/app/smsCode';
 import { bindStep, wxInfoOf } from '@/app/wechatSignIn';
 import type { LoginResult } from '@/records';
 
@@ -30,17 +30,16 @@ export function createThirdLoginPage(ctx: PageContext) {
   const { feedback } = ctx.platform;
   const form = reactive({ phone: '', code: '' });
   const companies = createCompanyList(ctx);
-  const countdown = createSmsCountdown();
 
   const toast = (title: unknown) => feedback.toast({ title: text(title), icon: 'none' });
 
-  const getCode = createHeldAction(async () => {
-    if (!checkSmsPhone(ctx, form.phone)) return;
+  const code = createSmsCodeControl(async () => {
+    if (!checkSmsPhone(ctx, form.phone)) return false;
     feedback.showLoading({ title: THIRD_LOGIN_TEXTS.gettingCode });
     const sent = await sendSmsCode(ctx, { phone: form.phone, token: '', server: '', scene: 0 });
     // a refusal's toast has taken the indicator's place already
     feedback.hideLoading();
-    if (sent) countdown.start();
+    return sent;
   });
 
   /** "确认": no checks of its own; the server decides. */
@@ -67,7 +66,7 @@ export function createThirdLoginPage(ctx: PageContext) {
   });
 
   ctx.onShow(() => void companies.load());
-  ctx.onUnload(() => countdown.stop());
+  ctx.onUnload(() => code.stop());
 
   return {
     state: readonly(
@@ -75,19 +74,16 @@ export function createThirdLoginPage(ctx: PageContext) {
         form,
         mallList: companies.list,
         heading: THIRD_LOGIN_TEXTS.heading,
-        isCounting: countdown.showTimer,
-        codeLabel: countdown.label,
-        // the send control is not tappable while a code request runs or counts down
-        isCodeHeld: computed(() => countdown.showTimer.value || getCode.isBusy.value),
+        isCounting: code.isCounting,
+        codeLabel: code.label,
+        isCodeHeld: code.isHeld,
         verification: humanVerification(0),
       }),
     ),
     onInput(field: keyof typeof form, value: string): void {
       form[field] = value;
     },
-    onSendCode(): void {
-      if (!countdown.showTimer.value) void getCode.run();
-    },
+    onSendCode: code.send,
     onSubmit: () => void submit.run(),
   };
 }
