@@ -79,6 +79,16 @@ describe('registration: the code request', () => {
     expect(page.feedback.loadingShows).toBe(0);
   });
 
+  it('should keep a phone holding "&" one query value, the scene staying 1', async () => {
+    const page = openPage();
+    await page.open();
+    page.model.onInput('register_phone', `${PHONE}&scene=0`);
+    page.model.onSendCode();
+    await page.flush();
+    expect(sent(page, SMS)[0].url).toContain(`phone=${PHONE}%26scene%3D0&`);
+    expect(sent(page, SMS)[0].query).toMatchObject({ phone: `${PHONE}&scene=0`, scene: '1' });
+  });
+
   it('should refuse a phone without eleven digits before asking anything', async () => {
     const page = openPage();
     await page.open();
