@@ -93,6 +93,8 @@ describe('registration', () => {
     const prompt = page.locator('.consent-box');
     await expect.poll(() => prompt.isVisible()).toBe(true);
     expect(await prompt.innerText()).toContain('系统发现您是首次切换到这个站点');
+    // the prompt opens at once; the code goes out right after it
+    await expect.poll(() => form.locator('.sms-code').innerText()).toMatch(/^剩余\d+s$/);
     await prompt.getByPlaceholder('请输入验证码').fill(await smsCodeFor(MASTER_ONLY, 'wuhan'));
     await settled(page);
     await keepScreenshot(page, 'register-consent');
@@ -178,6 +180,7 @@ describe('WeChat sign-in through the demo port', () => {
     const form = onPage(page, THIRD);
     await form.getByPlaceholder('请输入手机号').fill(phone);
     await form.getByText('发送验证码').tap();
+    await expect.poll(() => form.locator('.sms-code').innerText()).toMatch(/^剩余\d+s$/);
     await form.getByPlaceholder('请输入验证码').fill(await smsCodeFor(phone, 'master'));
     await form.locator('.third-login-submit').tap();
 
