@@ -68,6 +68,13 @@ export interface Trade {
   status: 'pending' | 'paid' | 'closed';
 }
 
+/** A phone that wx/judgePhone proved by its code while no account had it: wx/registerWithWx may open one. */
+export interface WxProof {
+  phone: string;
+  unionid: string;
+  provenAt: number;
+}
+
 export interface SmsRecord {
   phone: string;
   code: string;
@@ -99,6 +106,10 @@ export interface SiteDb extends PrepaymentTables, MonthlyTables, InvoiceTables {
   trades: Map<string, Trade>;
   /** Last SMS code sent, by phone. */
   sms: Map<string, SmsRecord>;
+  /** Account id by the WeChat union id linked to it. */
+  wxLinks: Map<string, number>;
+  /** Phones proven for a WeChat identity and still without an account, by phone. */
+  wxProofs: Map<string, WxProof>;
   /** Id counters by table name. */
   seq: Record<string, number>;
   /** Console line (silent when the stand-in runs quiet). */
@@ -149,6 +160,8 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     ...prepaymentTables(site, now),
     ...monthlyTables(site, now),
     ...invoiceTables(site, now),
+    wxLinks: new Map(),
+    wxProofs: new Map(),
     seq: { cart: cartId, order: 0, collection: favouriteId, address: addressTop },
     log,
   };

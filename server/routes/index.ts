@@ -14,6 +14,7 @@ import * as homeCompany from './home/company';
 import * as systemParams from './home/systemParams';
 import * as cancleAccount from './login/cancleAccount';
 import * as clientSearch from './login/clientSearch';
+import * as registration from './login/registration';
 import * as signIn from './login/signIn';
 import * as smsCode from './login/smsCode';
 import * as orderChecks from './order/checks';
@@ -34,6 +35,7 @@ import * as company from './user/company';
 import * as coupons from './user/coupons';
 import * as invoiceInfo from './user/invoiceInfo';
 import * as prepaymentSerial from './user/prepaymentSerial';
+import * as wxAccount from './wx/account';
 
 export const FAMILIES: readonly { register(router: Router): void }[] = [
   carList,
@@ -47,6 +49,7 @@ export const FAMILIES: readonly { register(router: Router): void }[] = [
   signIn,
   smsCode,
   clientSearch,
+  registration,
   orderChecks,
   providerNotify,
   deliveryNote,
@@ -66,6 +69,7 @@ export const FAMILIES: readonly { register(router: Router): void }[] = [
   invoiceInfo,
   invoices,
   cancleAccount,
+  wxAccount,
 ];
 
 export function registerAll(router: Router): Router {

@@ -1,6 +1,6 @@
 /** Account cancellation: cancleAccount, proved by the SMS code of getCode sent to the account's phone. */
 import { fail, ok, type Router } from '../../router';
-import { takeSmsCode } from './signIn';
+import { takeSmsCode } from '../../sms';
 
 export const CANCEL_TEXTS = { phone: '手机号与当前账号不符', code: '验证码错误或已失效' } as const;
 

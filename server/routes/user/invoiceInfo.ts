@@ -7,7 +7,7 @@ import type { InvoiceInfo } from '../../../src/records/invoice';
 import { fail, fieldText, ok, type Router } from '../../router';
 import { recordSms } from '../../sms';
 import { rowsOf, type SiteDb } from '../../state';
-import { takeSmsCode } from '../login/signIn';
+import { takeSmsCode } from '../../sms';
 import { SMS_SEGMENT } from '../login/smsCode';
 
 export const INVOICE_INFO_TEXTS = {
