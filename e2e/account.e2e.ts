@@ -50,8 +50,8 @@ describe('settings and account at a phone viewport', () => {
     await visible(page, '.van-cell').filter({ hasText: '注销账号' }).tap();
     await expectRoute(page, CANCELLATION);
     await expect.poll(() => visible(page, '.cancellation-page input').first().inputValue()).toBe('13800000001');
-    await visible(page, '.cancellation-page__send').tap();
-    await expect.poll(() => visible(page, '.cancellation-page__count').innerText()).toMatch(/^剩余1[12]\ds$/);
+    await visible(page, '.sms-code').tap();
+    await expect.poll(() => visible(page, '.sms-code.counting').innerText()).toMatch(/^剩余1[12]\ds$/);
     const sms = await readSms<{ data: { code: string } }>('13800000001');
     await visible(page, '.cancellation-page input').nth(1).fill(sms.data.code);
     await settled(page);

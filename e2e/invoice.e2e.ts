@@ -47,8 +47,8 @@ describe('invoice information and requests at a phone viewport', () => {
     await field('联系电话').fill('13800000001');
     await field('邮寄地址').fill('江苏省苏州市星湖街88号财务部');
     await expect.poll(() => field('公司名称').inputValue()).toBe('苏州精工紧固件');
-    await visible(page, '.van-field').filter({ hasText: '验证码' }).locator('button').tap();
-    await expect.poll(() => visible(page, '.invice-form__count').innerText()).toMatch(/^剩余1[12]\ds$/);
+    await visible(page, '.sms-code').tap();
+    await expect.poll(() => visible(page, '.sms-code.counting').innerText()).toMatch(/^剩余1[12]\ds$/);
     const sms = await readSms<{ data: { code: string } }>('13800000001');
     await field('验证码').fill(sms.data.code);
     await settled(page);

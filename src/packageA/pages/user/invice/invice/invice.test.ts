@@ -42,12 +42,14 @@ describe('invoice information form', () => {
   it('should count down from 120 at once to 0, and offer a new code 121 s after the answer', async () => {
     const page = open();
     await page.open({ type: 'add' });
-    await page.model.onSendCode();
+    page.model.onSendCode();
+    await page.flush();
     expect(page.server.lastTo(CODE_PATH)?.url).toBe(`/api/master/${CODE_PATH}?phone=13800000001`);
     expect(page.model.state.codeLabel).toBe('剩余120s');
     await vi.advanceTimersByTimeAsync(120_000);
     expect(page.model.state.codeLabel).toBe('剩余0s');
-    await page.model.onSendCode();
+    page.model.onSendCode();
+    await page.flush();
     expect(page.server.requestsTo(CODE_PATH)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(page.model.state.codeLabel).toBe('发送验证码');
@@ -56,13 +58,15 @@ describe('invoice information form', () => {
   it('should send no code without an 11-digit phone, and show a refused code\'s message', async () => {
     const signedOut = open({});
     await signedOut.open({ type: 'add' });
-    await signedOut.model.onSendCode();
+    signedOut.model.onSendCode();
+    await signedOut.flush();
     expect([signedOut.feedback.toastTitles, signedOut.server.requests]).toEqual([['请填写正确的手机号!'], []]);
 
     const refused = open();
     refused.server.on('get', CODE_PATH, { code: -1, data: null, errMsg: '发送过于频繁' });
     await refused.open({ type: 'add' });
-    await refused.model.onSendCode();
+    refused.model.onSendCode();
+    await refused.flush();
     expect([refused.feedback.toastTitles, refused.model.state.isCounting]).toEqual([['发送过于频繁'], false]);
   });
 

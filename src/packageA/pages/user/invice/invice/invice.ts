@@ -4,7 +4,7 @@ import { createHeldAction } from '@/app/actions';
 import { config } from '@/app/config';
 import { toastRefusal } from '@/app/refusal';
 import { isGiven, isOk, text } from '@/app/serverValues';
-import { checkSmsPhone, createSmsCountdown } from '@/app/smsCode';
+import { checkSmsPhone, createSmsCodeControl } from '@/app/smsCode';
 import { createTimers } from '@/app/timing';
 import { noBlanks } from '@/components/invoice-card';
 import type { NewInvoiceInfo } from '@/records/invoice';
@@ -36,7 +36,6 @@ export function createInvicePage(ctx: PageContext) {
   const isDefault = ref(true);
   const phoneNumber = ref('');
   const codeNumber = ref('');
-  const countdown = createSmsCountdown();
   const timers = createTimers();
   let saved = false;
 
@@ -44,17 +43,15 @@ export function createInvicePage(ctx: PageContext) {
     if (!isGiven(storage.get('token'))) return;
     phoneNumber.value = text((storage.get('userInfo') ?? storage.get('changebasedUser'))?.phone);
   });
-  ctx.onUnload(() => {
-    countdown.stop();
-    timers.stopAll();
-  });
-
-  const sendCode = createHeldAction(async () => {
-    if (countdown.showTimer.value || !checkSmsPhone(ctx, phoneNumber.value)) return;
+  const sendCode = createSmsCodeControl(async () => {
+    if (!checkSmsPhone(ctx, phoneNumber.value)) return false;
     const res = await ctx.api.call(`${config.smsSegment}/getCodeToModifyBill?phone=${encodeURIComponent(phoneNumber.value)}`, {}, 'get');
-    if (!res) return;
-    if (isOk(res)) countdown.start();
-    else toastRefusal(ctx, res);
+    if (res && !isOk(res)) toastRefusal(ctx, res);
+    return isOk(res);
+  });
+  ctx.onUnload(() => {
+    sendCode.stop();
+    timers.stopAll();
   });
 
   const save = createHeldAction(async () => {
@@ -71,7 +68,7 @@ export function createInvicePage(ctx: PageContext) {
 
   return {
     state: readonly(
-      reactive({ form, isDefault, phoneNumber, codeNumber, isCounting: countdown.showTimer, codeLabel: countdown.label, isSaving: save.isBusy }),
+      reactive({ form, isDefault, phoneNumber, codeNumber, isCounting: sendCode.isCounting, codeLabel: sendCode.label, isSaving: save.isBusy }),
     ),
     /** The company's rows, then those of the posted invoice. */
     rowGroups: [INVICE_ROWS.slice(0, 6), INVICE_ROWS.slice(6)] as const,
@@ -85,7 +82,7 @@ export function createInvicePage(ctx: PageContext) {
     onCode(value: string): void {
       codeNumber.value = value;
     },
-    onSendCode: sendCode.run,
+    onSendCode: sendCode.send,
     onSave: save.run,
   };
 }

@@ -23,7 +23,8 @@ describe('account cancellation page', () => {
   it('should send the scene-0 code to the account\'s phone and count down 120 s', async () => {
     const page = open();
     await page.open();
-    await page.model.onSendCode();
+    page.model.onSendCode();
+    await page.flush();
     expect(page.server.lastTo('KwePzuYtRmHqa/getCode')?.url).toBe("/api/master/KwePzuYtRmHqa/getCode?phone=13800000001&token=''&server=''&scene=0");
     await vi.advanceTimersByTimeAsync(121_000);
     expect(page.model.state.codeLabel).toBe('发送验证码');
@@ -52,7 +53,8 @@ describe('account cancellation page', () => {
 
     const signedOut = open({ userInfo: { phone: '13800000001' } });
     await signedOut.open();
-    await signedOut.model.onSendCode();
+    signedOut.model.onSendCode();
+    await signedOut.flush();
     expect([signedOut.model.state.phone, signedOut.feedback.toastTitles, signedOut.server.requests]).toEqual(['', ['请填写正确的手机号!'], []]);
   });
 });

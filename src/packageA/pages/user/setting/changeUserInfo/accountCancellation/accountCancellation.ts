@@ -5,7 +5,7 @@ import { config } from '@/app/config';
 import { toastRefusal } from '@/app/refusal';
 import { isGiven, isOk, text } from '@/app/serverValues';
 import { signOut } from '@/app/signOut';
-import { checkSmsPhone, createSmsCountdown } from '@/app/smsCode';
+import { checkSmsPhone, createSmsCodeControl } from '@/app/smsCode';
 
 export const CANCELLATION_TEXTS = {
   warning: '注销账号后，会删除所有数据，永久注销，无法使用当前手机号再次注册Quorvel。',
@@ -23,41 +23,38 @@ export function createAccountCancellationPage(ctx: PageContext) {
   const { storage, feedback } = ctx.platform;
   const phone = ref('');
   const code = ref('');
-  const countdown = createSmsCountdown();
 
   ctx.onLoad(() => {
     if (!isGiven(storage.get('token'))) return;
     phone.value = text((storage.get('userInfo') ?? storage.get('changebasedUser'))?.phone);
   });
-  ctx.onUnload(() => countdown.stop());
-
-  const getcode = createHeldAction(async () => {
-    if (countdown.showTimer.value || !checkSmsPhone(ctx, phone.value)) return;
+  const getcode = createSmsCodeControl(async () => {
+    if (!checkSmsPhone(ctx, phone.value)) return false;
     const res = await ctx.api.call(`${config.smsSegment}/getCode?phone=${encodeURIComponent(phone.value)}&token=''&server=''&scene=0`, {}, 'get');
-    if (!res) return;
-    if (isOk(res)) countdown.start();
-    else toastRefusal(ctx, res);
+    if (res && !isOk(res)) toastRefusal(ctx, res);
+    return isOk(res);
   });
+  ctx.onUnload(() => getcode.stop());
 
   const submit = createHeldAction(async () => {
     if ((await feedback.modal({ title: '提示', content: CANCELLATION_TEXTS.confirm })) !== 'confirm') return;
     const res = await ctx.api.call('cancleAccount', { phone: phone.value, code: code.value }, 'post');
     if (!res) return;
     if (!isOk(res)) return toastRefusal(ctx, res);
-    countdown.stop();
+    getcode.stop();
     const forgotten = signOut(ctx);
     await ctx.nav.navigateTo(RESULT_ROUTE);
     await forgotten;
   });
 
   return {
-    state: readonly(reactive({ phone, code, isCounting: countdown.showTimer, codeLabel: countdown.label, isSubmitting: submit.isBusy })),
+    state: readonly(reactive({ phone, code, isCounting: getcode.isCounting, codeLabel: getcode.label, isSubmitting: submit.isBusy })),
     texts: CANCELLATION_TEXTS,
     infoIcon: INFO_ICON,
     onCode(value: string): void {
       code.value = value;
     },
-    onSendCode: getcode.run,
+    onSendCode: getcode.send,
     onSubmit: submit.run,
   };
 }
