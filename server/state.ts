@@ -110,6 +110,8 @@ export interface SiteDb extends PrepaymentTables, MonthlyTables, InvoiceTables {
   wxLinks: Map<string, number>;
   /** Phones proven for a WeChat identity and still without an account, by phone. */
   wxProofs: Map<string, WxProof>;
+  /** The WeChat nickname of each union id a phone was proven for. */
+  wxNicknames: Map<string, string>;
   /** Id counters by table name. */
   seq: Record<string, number>;
   /** Console line (silent when the stand-in runs quiet). */
@@ -162,6 +164,7 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     ...invoiceTables(site, now),
     wxLinks: new Map(),
     wxProofs: new Map(),
+    wxNicknames: new Map(),
     seq: { cart: cartId, order: 0, collection: favouriteId, address: addressTop },
     log,
   };

@@ -35,6 +35,7 @@ import * as company from './user/company';
 import * as coupons from './user/coupons';
 import * as invoiceInfo from './user/invoiceInfo';
 import * as prepaymentSerial from './user/prepaymentSerial';
+import * as thirdParty from './user/thirdParty';
 import * as wxAccount from './wx/account';
 
 export const FAMILIES: readonly { register(router: Router): void }[] = [
@@ -69,6 +70,7 @@ export const FAMILIES: readonly { register(router: Router): void }[] = [
   invoiceInfo,
   invoices,
   cancleAccount,
+  thirdParty,
   wxAccount,
 ];
 

@@ -16,3 +16,4 @@ export type * from './balance';
 export type * from './prepayment';
 export type * from './monthly';
 export type * from './invoice';
+export type * from './thirdParty';
