@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/context';
 import { storedCId } from '@/app/cartBadge';
 import { toastRefusal } from '@/app/refusal';
 import { isOk, text } from '@/app/serverValues';
-import type { RingPart } from '@/components/ring-chart';
+import type { RingPart } from '@/components/ring-chart/ring';
 import type { BalanceSummary } from '@/records';
 import { BALANCE_PARTS, BALANCE_PICTURES, BALANCE_TEXTS, BALANCE_TOOLBAR, CHART_UNITS, nextRowState, type RowState, type ToolbarEntry } from './parts';
 

@@ -6,7 +6,7 @@ import { toastRefusal } from '@/app/refusal';
 import { isGiven, isOk, text } from '@/app/serverValues';
 import { checkSmsPhone, createSmsCodeControl } from '@/app/smsCode';
 import { createTimers } from '@/app/timing';
-import { noBlanks } from '@/components/invoice-card';
+import { noBlanks } from '@/components/invoice-card/invoiceInfo';
 import type { NewInvoiceInfo } from '@/records/invoice';
 
 type TextField = Exclude<keyof NewInvoiceInfo, 'isDefault' | 'code'>;

@@ -3,8 +3,8 @@ import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { toastRefusal } from '@/app/refusal';
 import { isOk, text } from '@/app/serverValues';
-import { INVOICE_INFO_LIST_PATH, isDefaultsText } from '@/components/invoice-card';
-import { createSwipeRows } from '@/components/swipe-row';
+import { INVOICE_INFO_LIST_PATH, isDefaultsText } from '@/components/invoice-card/invoiceInfo';
+import { createSwipeRows } from '@/components/swipe-row/swipeRows';
 import type { InvoiceInfo } from '@/records/invoice';
 
 export const INVICE_LIST_TEXTS = {

@@ -5,7 +5,7 @@ import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasStock, isJoint, keepCartRequest, packLabels, rowAttributes, totalMoneyOf, totalOf, type KeepChoice, type KeptGoods } from '@/app/collection';
-import { createSwipeRows } from '@/components/swipe-row';
+import { createSwipeRows } from '@/components/swipe-row/swipeRows';
 import type { CollectionItem } from '@/records';
 
 export const KEEP_PICTURES = {

@@ -6,7 +6,7 @@ import { staticImage } from '@/app/config';
 import { toastRefusal } from '@/app/refusal';
 import { isGiven, isOk, text } from '@/app/serverValues';
 import { createTimers } from '@/app/timing';
-import { chosenSetId, INVOICE_INFO_LIST_PATH } from '@/components/invoice-card';
+import { chosenSetId, INVOICE_INFO_LIST_PATH } from '@/components/invoice-card/invoiceInfo';
 import type { InvoiceInfo } from '@/records/invoice';
 
 export const CHOOSE_RECEIPT_TEXTS = {
