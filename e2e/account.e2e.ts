@@ -1,12 +1,15 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { keepScreenshot, openApp, readSms, resetStandIn, signedInStorage } from './support/browser';
-import { expectRoute, settled, tablesOf, visible } from './support/steps';
+import { keepScreenshot, openApp, resetStandIn, signedInStorage } from './support/browser';
+import { expectRoute, tablesOf, visible } from './support/steps';
+import { settled, smsCodeFor } from './support/pages';
 
 const LOGIN = '/packageA/pages/login/login';
 const SETTING = '/packageA/pages/user/setting/setting';
 const ACCOUNT = '/packageA/pages/user/setting/accountInfo';
 const CANCELLATION = '/packageA/pages/user/setting/changeUserInfo/accountCancellation';
 const RESULT = '/packageA/pages/login/components/bindSuccess';
+const LINKED = '/packageA/pages/user/account/bindAccount';
+const THIRD = '/packageA/pages/login/thirdLogin';
 
 const storedKeys = (page: import('playwright-core').Page) => page.evaluate(() => Object.keys(localStorage).sort());
 
@@ -52,8 +55,7 @@ describe('settings and account at a phone viewport', () => {
     await expect.poll(() => visible(page, '.cancellation-page input').first().inputValue()).toBe('13800000001');
     await visible(page, '.sms-code').tap();
     await expect.poll(() => visible(page, '.sms-code.counting').innerText()).toMatch(/^剩余1[12]\ds$/);
-    const sms = await readSms<{ data: { code: string } }>('13800000001');
-    await visible(page, '.cancellation-page input').nth(1).fill(sms.data.code);
+    await visible(page, '.cancellation-page input').nth(1).fill(await smsCodeFor('13800000001'));
     await settled(page);
     await keepScreenshot(page, 'account-cancellation');
     await visible(page, '.cancellation-page__action button').tap();
@@ -66,5 +68,28 @@ describe('settings and account at a phone viewport', () => {
     expect(await storedKeys(page)).toEqual(expect.arrayContaining(['companyInfo', 'username']));
     const { accounts } = await tablesOf<{ accounts: Array<{ phone: string }> }>();
     expect(accounts.map((a) => a.phone)).not.toContain('13800000001');
+  });
+
+  it('should bind the demo WeChat identity through the phone binding, list it, and unbind it after the question', async () => {
+    const page = await openApp(LINKED, { storage: await signedInStorage() });
+    await expect.poll(() => visible(page, '.bind-row').innerText()).toMatch(/暂未绑定\s*绑定/);
+    await visible(page, '.bind-row__button').tap();
+    await expectRoute(page, THIRD);
+    await visible(page, 'input[name="phone"]').fill('13800000001');
+    await visible(page, '.sms-code').tap();
+    await expect.poll(() => visible(page, '.sms-code.counting').count()).toBe(1);
+    await visible(page, 'input[name="code"]').fill(await smsCodeFor('13800000001'));
+    await visible(page, '.third-login-submit').tap();
+    await expectRoute(page, RESULT);
+
+    await page.evaluate((route) => void (location.hash = `#${route}`), LINKED);
+    await expectRoute(page, LINKED);
+    await expect.poll(() => visible(page, '.bind-row').innerText()).toMatch(/13800000001\s*昵称 演示用户\s*解绑/);
+    await settled(page);
+    await keepScreenshot(page, 'account-linked');
+    await visible(page, '.bind-row__button').tap();
+    await expect.poll(() => visible(page, '.bind-account__ask').innerText()).toBe('是否解除此账号');
+    await visible(page, '.van-dialog__confirm').tap();
+    await expect.poll(() => visible(page, '.bind-row').innerText()).toMatch(/暂未绑定/);
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { keepScreenshot, openApp, resetStandIn, setFault, signedInStorage } from './support/browser';
-import { expectRoute, scrollToEnd, settled, tablesOf, toastText, visible } from './support/steps';
+import { expectRoute, scrollToEnd, tablesOf, toastText, visible } from './support/steps';
+import { settled } from './support/pages';
 
 const BALANCE = '/packageA/pages/user/balance/balance';
 const STREAM = '/packageA/pages/user/balance/stream';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepScreenshot, openApp, readSms, resetStandIn, signedInStorage } from './support/browser';
-import { expectRoute, settled, tablesOf, toastText, visible } from './support/steps';
+import { keepScreenshot, openApp, resetStandIn, signedInStorage } from './support/browser';
+import { expectRoute, tablesOf, toastText, visible } from './support/steps';
+import { settled, smsCodeFor } from './support/pages';
 
 const LIST = '/packageA/pages/user/invice/inviceList';
 const FORM = '/packageA/pages/user/invice/invice';
@@ -49,8 +50,7 @@ describe('invoice information and requests at a phone viewport', () => {
     await expect.poll(() => field('公司名称').inputValue()).toBe('苏州精工紧固件');
     await visible(page, '.sms-code').tap();
     await expect.poll(() => visible(page, '.sms-code.counting').innerText()).toMatch(/^剩余1[12]\ds$/);
-    const sms = await readSms<{ data: { code: string } }>('13800000001');
-    await field('验证码').fill(sms.data.code);
+    await field('验证码').fill(await smsCodeFor('13800000001'));
     await settled(page);
     await keepScreenshot(page, 'invoice-form');
     await visible(page, '.invice-form__footer button').tap();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { keepScreenshot, openApp, resetStandIn, signedInStorage } from './support/browser';
-import { expectRoute, hashOf, settled, tablesOf, toastText, visible } from './support/steps';
+import { expectRoute, tablesOf, toastText, visible } from './support/steps';
+import { settled } from './support/pages';
 
 const MONTHLY = '/packageA/pages/user/balance/monthlyPay';
 const PAYMENT = '/packageA/pages/pay/payment/payment';
@@ -30,7 +31,7 @@ describe('monthly settlement at a phone viewport', () => {
     await visible(page, '.van-dialog__confirm').tap();
 
     await expectRoute(page, PAYMENT);
-    expect(hashOf(page)).toBe(`#${PAYMENT}?amount=0.3&type=monthlyPay`);
+    expect(new URL(page.url()).hash).toBe(`#${PAYMENT}?amount=0.3&type=monthlyPay`);
     await expect.poll(() => visible(page, '.payment-due__amount').innerText()).toBe('￥0.30');
     expect(await visible(page, '.pay-way__title').allInnerTexts()).toEqual(['微信支付', '支付宝支付', '线下支付']);
     await visible(page, '.pay-way[data-way="2"]').tap();

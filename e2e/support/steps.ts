@@ -1,22 +1,15 @@
 /** Steps the journeys share: what is on screen, where the app is, and when it has come to rest. */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { hashOf } from './pages';
 import { standInState, type Site } from './standIn';
-
-/** The address after "#", decoded. */
-export const hashOf = (page: Page): string => decodeURIComponent(new URL(page.url()).hash);
 
 /** What matches and shows: pages below the top one stay in the document, hidden. */
 export const visible = (page: Page, selector: string): Locator => page.locator(selector).filter({ visible: true });
 
 /** Polls until the address is the route, with or without a query. */
 export async function expectRoute(page: Page, route: string): Promise<void> {
-  await expect.poll(() => hashOf(page).replace(/\?.*$/, ''), { timeout: 10_000 }).toBe(`#${route}`);
-}
-
-/** Waits until no transition runs, for a clear screenshot. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await expect.poll(() => hashOf(page), { timeout: 10_000 }).toBe(`#${route}`);
 }
 
 /** The toast on screen now, or "" without one. */
