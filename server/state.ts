@@ -6,6 +6,7 @@ import { COMPANIES, type CompanyInfo } from './data/companies';
 import { getCatalogue, type Catalogue } from './catalogue';
 import { hashPassword } from './passwords';
 import type { SiteKey } from './sites';
+import { randomUUID } from 'node:crypto';
 
 /** A customer account as the site keeps it; the password only as a salted hash. */
 export interface Account extends Omit<AccountSeed, 'password' | 'shows'> {
@@ -46,6 +47,40 @@ export interface SmsRecord {
   sentAt: number;
 }
 
+/** What `isUpdate` offers; the test switch changes it. */
+export interface UpdateOffer {
+  update: 0 | 1;
+  force: 0 | 1;
+  /** The text "null" stands for none. */
+  explain: string;
+  /** Package address; empty: the stand-in's own package on the host the request came to. */
+  url: string;
+}
+
+/** A code another client shows for the QR-code sign-in; it signs in once. */
+export interface QrCode {
+  uuid: string;
+  /** ms since the epoch; null: valid until used. */
+  expiresAt: number | null;
+  /** The account that signed the client in. */
+  usedBy?: number;
+}
+
+/** The home tab's switches and the QR-code sign-in. */
+export interface HomeState {
+  /** 1: grey mode. */
+  grey: 0 | 1;
+  update: UpdateOffer;
+  qrCodes: Map<string, QrCode>;
+}
+
+/** A pending code, valid `validMs` (none: until used). */
+export function addQrCode(db: SiteDb, validMs?: number, now = Date.now()): QrCode {
+  const code: QrCode = { uuid: randomUUID(), expiresAt: validMs === undefined ? null : now + validMs };
+  db.home.qrCodes.set(code.uuid, code);
+  return code;
+}
+
 /** The database of one site. Endpoint modules read and change it through their context's `state`. */
 export interface SiteDb {
   readonly site: SiteKey;
@@ -63,6 +98,7 @@ export interface SiteDb {
   orders: StoredOrder[];
   /** Last SMS code sent, by phone. */
   sms: Map<string, SmsRecord>;
+  home: HomeState;
   /** Id counters by table name. */
   seq: Record<string, number>;
   /** Console line (silent when the stand-in runs quiet). */
@@ -86,7 +122,7 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
       lines.map((l) => ({ id: ++cartId, goodsType: 1, addedAt: now, ...l })),
     );
   }
-  return {
+  const db: SiteDb = {
     site,
     catalogue,
     companies: COMPANIES[site].map((c) => ({ ...c })),
@@ -97,9 +133,12 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     balances: new Map(Object.entries(BALANCES[site]).map(([id, b]) => [Number(id), { ...b }])),
     orders: [],
     sms: new Map(),
+    home: { grey: 0, update: { update: 0, force: 0, explain: 'null', url: '' }, qrCodes: new Map() },
     seq: { cart: cartId, order: 0 },
     log,
   };
+  log(`[stand-in] ${site}: QR-code sign-in code ${addQrCode(db).uuid}`);
+  return db;
 }
 
 /** Next id of a table (counters start where the seed ends). */

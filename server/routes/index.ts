@@ -11,8 +11,15 @@ import * as session from './session';
 import * as address from './address';
 import * as regions from './regions';
 import * as pay from './pay';
+import * as homePage from './home/homePage';
+import * as classification from './goods/classification';
+import * as homeAds from './ad/homeAds';
+import * as homeCoupons from './user/homeCoupons';
+import * as isUpdate from './login/isUpdate';
+import * as qrCodeLogin from './login/qrCodeLogin';
 
-export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login, goodsList, goodsDetail, carAdd, collection, cartEdit, address, regions, pay];
+export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login, goodsList, goodsDetail, carAdd, collection, cartEdit, address, regions, pay,
+  homePage, classification, homeAds, homeCoupons, isUpdate, qrCodeLogin];
 
 export function registerAll(router: Router): Router {
   for (const family of FAMILIES) family.register(router);
