@@ -170,6 +170,13 @@ export function createMaskAndContent(
         typeof dataSet.value.swiperHeight === 'number' ? dataSet.value.swiperHeight * system.get().windowHeight : swiperHeight.value,
       ),
       swiperWidth: computed(() => dataSet.value.swiperWidth * system.get().windowWidth),
+      /** A slide's width: the swiper's less the margins where the neighbours peek in. */
+      slideWidth: computed(
+        () =>
+          dataSet.value.swiperWidth * system.get().windowWidth -
+          (parseFloat(dataSet.value.previous_margin) || 0) -
+          (parseFloat(dataSet.value.next_margin) || 0),
+      ),
       swiperShow,
       ready,
       loadedArr,
