@@ -56,7 +56,7 @@ export interface PosterEntry {
   url?: string;
 }
 
-export interface BrandEntry {
+export interface HomeBrand {
   img?: string;
   /** First line; "more" marks the entry that leads to all brands. */
   description?: string;
@@ -68,7 +68,7 @@ export interface BrandEntry {
 export interface AdBaseInfo {
   recommend?: PosterEntry[];
   adControlList?: { switch?: unknown }[];
-  brand?: BrandEntry[];
+  brand?: HomeBrand[];
 }
 
 /** `home/salesManagerRecommendation`. */

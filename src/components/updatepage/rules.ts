@@ -1,5 +1,5 @@
 /** What the update pop-up makes of the update service's answer and of a package address. */
-import type { UpdateAnswer } from '@/records/home';
+import type { UpdateAnswer } from '@/records';
 
 export const DEFAULT_CONTENTS = '对商城部分功能进行更新优化';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
-import type { ClassificationNode, ClassificationTile } from '@/records/home';
+import type { ClassificationNode, ClassificationTile } from '@/records';
 import { createScrollList } from './scrollList';
 
 const tile = (tcfId: number, pId: number): ClassificationTile => ({ img: `/img/${tcfId}.svg`, B2CName: `T${tcfId}`, tcfId, pId, scfId: pId * 10 });

@@ -1,5 +1,5 @@
 import { computed, reactive, readonly, ref, shallowRef } from 'vue';
-import type { ClassificationNode, ClassificationSection, ClassificationTile } from '@/records/home';
+import type { ClassificationNode, ClassificationSection, ClassificationTile } from '@/records';
 
 /** How far the left pane scrolls per position of the chosen class. */
 export const LEFT_STEP_PX = 50;

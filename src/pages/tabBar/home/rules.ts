@@ -1,6 +1,6 @@
 /** The home tab's rules: what its lists show, where its taps lead, when the poster and the location prompt come. */
 import { withQuery } from '@/app/navigation';
-import type { BannerEntry, BrandEntry, FeaturedGoods, PosterEntry } from '@/records/home';
+import type { BannerEntry, HomeBrand, FeaturedGoods, PosterEntry } from '@/records';
 
 export const GOODS_LIST = '/packageA/pages/search/searchGoods';
 /** The grid shows this many entries before "全部分类". */
@@ -107,7 +107,7 @@ export function featuredRoute(f: FeaturedGoods): string {
 }
 
 /** A brand card searches its title; "more" would lead to a brand page the app does not have. */
-export function brandRoute(b: BrandEntry): string | undefined {
+export function brandRoute(b: HomeBrand): string | undefined {
   return b?.description === 'more' ? undefined : homeGoodsList(textOf(b?.title), 1);
 }
 
@@ -122,4 +122,9 @@ export function headerFade(scrollTop: number): { after: number; before: number; 
   const y = Math.min(Math.max(scrollTop, 0), HEADER_FADE_PX);
   const after = y / HEADER_FADE_PX;
   return { after, before: 1 - after, afterInFront: scrollTop > 0 };
+}
+
+/** How long a featured or brand card takes to come in: 1.2 s for the first, 0.2 s more for each next one. */
+export function cardEnter(index: number): string {
+  return `${(1.2 + 0.2 * index).toFixed(1)}s`;
 }
