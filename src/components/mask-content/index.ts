@@ -7,10 +7,7 @@
  * most), `dataSet` (appearance, see `MaskDataSet`), `everyTimeCountSwiperHeight`, `isGrays`.
  * Event `tapImage` {current, index}. Through a template ref the host calls `show()` and `hide()`.
  * The slot holds the content of the "custom" kind.
+ * The view is in ./view, so this index imports safely in Node.
  */
-import maskAndContent from './maskAndContent.vue';
-
-export { maskAndContent };
-export default maskAndContent;
 export { createMaskAndContent, CLOSE_TIP, MAX_RETRIES, type MaskAndContentModel, type MaskAndContentProps, type TapImage } from './maskAndContent';
 export { kindOf, swiperHeightOf, DATA_SET_DEFAULTS, type MaskDataSet, type MaskKind } from './dataSet';

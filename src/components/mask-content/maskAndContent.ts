@@ -1,5 +1,6 @@
 import { computed, reactive, readonly, ref, watch } from 'vue';
 import type { AppServices } from '@/app/context';
+import { createTimers } from '@/app/timing';
 import { DATA_SET_DEFAULTS, kindOf, swiperHeightOf, type MaskDataSet } from './dataSet';
 
 export interface MaskAndContentProps {
@@ -63,7 +64,8 @@ export function createMaskAndContent(
   /** A touch on the mask closes or moves on once, however many moves it makes. */
   let gestureHandled = false;
   let measureSeq = 0;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = createTimers();
+  const later = timers.later;
 
   const kind = computed(() => kindOf(props.type));
   const dataSet = computed(() => ({ ...DATA_SET_DEFAULTS, ...(props.dataSet ?? {}) }));
@@ -87,14 +89,6 @@ export function createMaskAndContent(
     if (!isMaskShown.value || !picturesShown.value || !swiperShow.value) return false;
     return kind.value === 'image' ? !!loadedArr.value[current.value] || !!errPlaceholder.value : swiperReady.value;
   });
-
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  }
 
   async function measure(src: string | undefined): Promise<void> {
     if (!src) return;
@@ -182,6 +176,7 @@ export function createMaskAndContent(
       loadedArr,
       errPlaceholder,
       dataSet,
+      isGrays: computed(() => !!props.isGrays),
       slides,
       isMaskShown,
       arePicturesShown,
@@ -243,8 +238,7 @@ export function createMaskAndContent(
     },
     /** Stops the layer's timers; the view calls it when it goes. */
     dispose(): void {
-      for (const t of timers) clearTimeout(t);
-      timers.clear();
+      timers.stopAll();
       measureSeq++;
     },
   };
