@@ -113,4 +113,16 @@ afterAll(async () => {
   browser = undefined;
 });
 
-export { resetStandIn, setFault, clearFaults, readSms, standInState, signedInStorage, type Fault, type Site } from './standIn';
+export {
+  resetStandIn,
+  setFault,
+  clearFaults,
+  readSms,
+  standInState,
+  signedInStorage,
+  pendingQrCodes,
+  setGreyMode,
+  offerUpdate,
+  type Fault,
+  type Site,
+} from './standIn';
