@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { keepScreenshot, openApp, pendingQrCodes, resetStandIn, signedInStorage } from './support/browser';
+import { keepScreenshot, openApp, pendingQrCodes, posterSeenToday, resetStandIn, signedInStorage } from './support/browser';
 
 const HOME = '/pages/tabBar/home';
 const CATEGORY = '/pages/tabBar/category';
@@ -16,12 +16,6 @@ const texts = async (l: Locator) => (await l.allInnerTexts()).map((t) => t.trim(
 const home = (page: Page) => page.locator(`[data-route="${HOME}"]`);
 const cartBadge = (page: Page) => page.locator('.van-tabbar .van-tabbar-item').nth(2).locator('.van-badge');
 const visibleToast = (page: Page) => page.locator('.van-toast').filter({ visible: true });
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-/** The daily poster already seen today, for journeys about something else. */
-const POSTER_SEEN = () => ({ showPoster: '1', posterDate_expiration: today() });
 
 /** Waits until nothing but the endless animations (the close tip's pulse) runs, for a clear screenshot. */
 async function settled(page: Page): Promise<void> {
@@ -36,7 +30,7 @@ beforeEach(async () => {
 
 describe('home tab', () => {
   it('should show the stand-in content and lead from the grid and all categories into category goods', async () => {
-    const page = await openApp(HOME, { storage: { addressmall: '江苏', ...POSTER_SEEN() } });
+    const page = await openApp(HOME, { storage: { addressmall: '江苏', ...posterSeenToday() } });
     const h = home(page);
     await expect.poll(() => h.locator('.banner-swipe .van-swipe-item').count()).toBeGreaterThanOrEqual(3);
     await expect.poll(() => texts(h.locator('.grid-name'))).toEqual(['螺栓', '螺母', '螺钉', '垫圈', '螺柱', '铆钉', '销', '挡圈', '膨胀螺栓', '全部分类']);
@@ -74,7 +68,7 @@ describe('home tab', () => {
 
   it('should switch to 湖北 through the consent prompt onto that site\'s relaunched home', async () => {
     const storage = await signedInStorage('13800000002');
-    const page = await openApp(HOME, { storage: { ...storage, ...POSTER_SEEN() } });
+    const page = await openApp(HOME, { storage: { ...storage, ...posterSeenToday() } });
     await expect.poll(() => cartBadge(page).innerText()).toBe('1');
     await home(page).locator('.header-before .header-switch').tap();
     const chooser = page.getByRole('dialog', { name: '请选择您所在的地区' });
@@ -102,7 +96,7 @@ describe('home tab', () => {
     await expect.poll(() => page.locator('.mask-tip').innerText()).toBe('点击空白区域关闭');
     await settled(page);
     await keepScreenshot(page, 'home-poster');
-    expect(await stored(page, 'posterDate_expiration')).toBe(today());
+    expect(await stored(page, 'posterDate_expiration')).toBe(posterSeenToday().posterDate_expiration);
 
     await poster.first().tap();
     await expect.poll(() => route(page)).toBe('/packageA/pages/search/searchGoods');
@@ -121,7 +115,7 @@ describe('home tab', () => {
 
   it('should offer the unused coupons after the start, keep them over "立即使用" and let "知道啦" dismiss them', async () => {
     const storage = await signedInStorage();
-    const page = await openApp(HOME, { storage: { ...storage, ...POSTER_SEEN() } });
+    const page = await openApp(HOME, { storage: { ...storage, ...posterSeenToday() } });
     const reminder = page.locator('[data-test="coupon-reminder"]');
     await expect.poll(() => texts(reminder.locator('.coupon-name'))).toEqual(['五金节满减券', '新客立减券', '大客户专享券']);
     await settled(page);
@@ -141,7 +135,7 @@ describe('home tab', () => {
 
   it('should sign another client in by a demo scan once the customer confirms', async () => {
     const storage = await signedInStorage();
-    const page = await openApp(HOME, { storage: { ...storage, ...POSTER_SEEN() } });
+    const page = await openApp(HOME, { storage: { ...storage, ...posterSeenToday() } });
     await page.locator('[data-test="coupon-reminder"]').getByText('知道啦').tap();
     const [code] = await pendingQrCodes();
     await home(page).getByRole('button', { name: '扫码' }).tap();
