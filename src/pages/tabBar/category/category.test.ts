@@ -95,7 +95,7 @@ describe('category tab', () => {
     page.server.on('POST', 'goods/screenThreeClassificationListNew', { code: -1, errMsg: '' });
     await page.open();
     vi.advanceTimersByTime(2000);
-    expect(page.model.state.show).toBe(false);
+    expect(page.model.state).toMatchObject({ show: false, hasFailed: true });
     expect(page.feedback.isLoading).toBe(false);
     expect(page.feedback.toasts).toEqual([]);
   });

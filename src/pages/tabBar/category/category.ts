@@ -1,4 +1,4 @@
-import { computed, nextTick, reactive, readonly, shallowReadonly, shallowRef } from 'vue';
+import { computed, nextTick, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/serverValues';
@@ -8,6 +8,7 @@ import type { ClassificationNode, ClassificationTile } from '@/records';
 
 export const CATEGORY_GOODS = '/packageA/pages/search/goodsTypeSearch';
 export const LOADING_TEXT = '加载中...';
+export const FAILED_TEXT = '分类暂时无法加载，请稍后再试';
 /** After a tree fetched here, the remembered class is chosen this much later. */
 export const SELECT_DELAY_MS = 1500;
 
@@ -23,6 +24,8 @@ export function createCategoryPage(ctx: PageContext) {
   const { storage, feedback } = ctx.platform;
   const one = shallowRef<readonly ClassificationNode[]>([]);
   const browser = shallowRef<ScrollListModel>();
+  /** The tree could not be loaded: the tab says so in place of the browser. */
+  const hasFailed = ref(false);
   /** A choice asked for before the browser was placed; applied once it is. */
   let pending: number | undefined;
   const timers = createTimers();
@@ -54,6 +57,7 @@ export function createCategoryPage(ctx: PageContext) {
     }
     feedback.showLoading({ title: LOADING_TEXT, mask: true });
     const res = await ctx.api.call<ClassificationNode[]>('goods/screenThreeClassificationListNew', { cId: '4' }, 'post');
+    hasFailed.value = !isOk(res);
     if (res === undefined) return;
     feedback.hideLoading();
     if (!isOk(res)) return;
@@ -75,9 +79,10 @@ export function createCategoryPage(ctx: PageContext) {
   });
   ctx.onUnload(timers.stopAll);
 
-  const state = readonly(reactive({ one, show: computed(() => browser.value !== undefined) }));
+  const state = readonly(reactive({ one, show: computed(() => browser.value !== undefined), hasFailed }));
   return {
     state,
+    failedText: FAILED_TEXT,
     /** The placed browser, handed to its view whole. */
     browser: shallowReadonly(browser),
   };

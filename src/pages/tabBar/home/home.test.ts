@@ -97,6 +97,7 @@ describe('home tab requests', () => {
     ]);
     expect(s.serviceman).toEqual({ name: '周强', tel: '86 139 1234 5678' });
     expect(page.storage.get('classificationList')).toEqual(TREE);
+    expect(page.model.state).toMatchObject({ haveBannersFailed: false, haveFeaturedFailed: false });
   });
 
   it('should leave every part as it was on a refusal, and keep the tree as false', async () => {
@@ -112,6 +113,8 @@ describe('home tab requests', () => {
     });
     await page.open();
     expect(page.model.state).toMatchObject({ gridList: [], swiperList: [], products: [], showBrand: false, serviceman: { name: '', tel: '' } });
+    // no toast of its own; the empty blocks say they could not load
+    expect(page.model.state).toMatchObject({ haveBannersFailed: true, haveFeaturedFailed: true });
     expect(page.storage.get('classificationList')).toBe(false);
     expect(page.feedback.toasts).toEqual([]);
     expect(page.model.reminder.state.specClass).toBe(false);

@@ -53,6 +53,8 @@ export function createHomePage(ctx: PageContext) {
   const serviceman = ref({ tel: '', name: '' });
   const isGrays = ref(false);
   const scrollTop = ref(0);
+  /** The last request of a block failed; an empty block then says so in its place. */
+  const failed = reactive({ banners: false, featured: false });
   /** Requests of the first show still on their way (the view shows a loading indicator meanwhile). */
   const firstLoads = ref(0);
   let isAlive = true;
@@ -105,11 +107,13 @@ export function createHomePage(ctx: PageContext) {
   async function loadBanners(): Promise<void> {
     const res = await ctx.api.call<BannerEntry[]>('home/getBannerList', {}, 'get');
     if (isOk(res)) swiperList.value = listOf<BannerEntry>(res?.data);
+    failed.banners = !isOk(res);
   }
 
   async function loadFeatured(): Promise<void> {
     const res = await ctx.api.call<FeaturedGoods[]>('ad/appBoutiqueList', {}, 'get');
     if (isOk(res)) productList.value = featuredOrder(listOf<FeaturedGoods>(res?.data));
+    failed.featured = !isOk(res);
   }
 
   async function loadCoupons(): Promise<void> {
@@ -243,6 +247,8 @@ export function createHomePage(ctx: PageContext) {
       serviceman,
       isGrays,
       isLoading: computed(() => firstLoads.value > 0),
+      haveBannersFailed: computed(() => failed.banners && swiperList.value.length === 0),
+      haveFeaturedFailed: computed(() => failed.featured && productList.value.length === 0),
       afterHeaderOpacity: computed(() => fade.value.after),
       beforeHeaderOpacity: computed(() => fade.value.before),
       beforeHeaderzIndex: computed(() => (fade.value.afterInFront ? 10 : 11)),

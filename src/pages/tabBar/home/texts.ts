@@ -10,6 +10,7 @@ export const HOME_TEXTS = {
   chooserLine: '请选择您所在的地区',
   or: 'or',
   enterMall: '进入商城',
+  loadFailed: '暂时无法加载，请稍后再来看看',
 } as const;
 
 export const HOME_PICTURES = {

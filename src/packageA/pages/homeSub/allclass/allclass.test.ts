@@ -15,6 +15,17 @@ describe('all categories', () => {
     await page.show();
     expect(page.model.state.categoryList).toHaveLength(12);
     expect(page.server.requestsTo('goods/buyByType')).toHaveLength(2);
+    expect(page.model.state.emptyText).toBe('');
+  });
+
+  it.each([
+    [{ code: -1, errMsg: '繁忙' }, '分类暂时无法加载，请稍后再试'],
+    [{ code: 0, data: [] }, '暂无分类'],
+  ])('should say why the grid is empty after %j', async (answer, text) => {
+    const page = createTestPage(createAllclassPage, { route: '/packageA/pages/homeSub/allclass' });
+    page.server.on('POST', 'goods/buyByType', answer);
+    await page.open();
+    expect(page.model.state.emptyText).toBe(text);
   });
 
   it('should hand an entry past the ninth over by its position', async () => {
