@@ -5,12 +5,11 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Account, SiteDb } from './state';
 import type { SiteKey } from './sites';
+import type { ApiResponse as AppApiResponse } from '../src/records';
 
-/** The body of every answer. */
-export interface ApiResponse<T = unknown> {
+/** The body of every answer; the stand-in's codes are numbers. */
+export interface ApiResponse<T = unknown> extends AppApiResponse<T> {
   code: number;
-  data: T;
-  errMsg: string;
 }
 
 export type HandlerResult = ApiResponse | string;
@@ -83,6 +82,9 @@ export function ok<T>(data: T): ApiResponse<T> {
 export function fail(errMsg: string, code = -1, data: unknown = null): ApiResponse {
   return { code, data, errMsg };
 }
+
+/** A field as text: texts and numbers as they are, anything else empty. */
+export const fieldText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** A field as a number: numbers and numeric texts, else the fallback. */
 export function toNumber(v: unknown, fallback: number): number {

@@ -1,12 +1,16 @@
 /** Per-site in-memory state, fresh from the seed at every start and reset. */
 import { ACCOUNTS, type AccountSeed } from './data/accounts';
+import { ADDRESSES, type AddressSeed } from './data/addresses';
 import { BALANCES, type BalanceSummary } from './data/balances';
 import { CARTS } from './data/carts';
 import { COMPANIES, type CompanyInfo } from './data/companies';
+import { COUPONS, type CouponSeed } from './data/coupons';
+import { FAVOURITES } from './data/favourites';
 import { getCatalogue, type Catalogue } from './catalogue';
 import { hashPassword } from './passwords';
 import type { SiteKey } from './sites';
 import { randomUUID } from 'node:crypto';
+import type { UserAddress } from '../src/records';
 
 /** A customer account as the site keeps it; the password only as a salted hash. */
 export interface Account extends Omit<AccountSeed, 'password' | 'shows'> {
@@ -39,6 +43,27 @@ export interface StoredOrder {
   id: number;
   accountId: number;
   [field: string]: unknown;
+}
+
+/** A delivery address as the site keeps it (`UserAddress`). */
+export type StoredAddress = Omit<AddressSeed, 'isDefault'> & UserAddress & { uId: number; isDefault: number };
+
+/** One kept goods of an account. */
+export interface Favourite {
+  id: number;
+  gId: number;
+  goodsType: number;
+  addedAt: number;
+}
+
+/** A payment handed to a provider, waiting for its notice. */
+export interface Trade {
+  tradeNo: string;
+  orderId: number;
+  payway: number;
+  money: number;
+  couponId: number | null;
+  status: 'pending' | 'paid' | 'closed';
 }
 
 export interface SmsRecord {
@@ -96,6 +121,14 @@ export interface SiteDb {
   /** Balance figures by account id. */
   balances: Map<number, BalanceSummary>;
   orders: StoredOrder[];
+  /** Address books by account id. */
+  addresses: Map<number, StoredAddress[]>;
+  /** Favourites by account id, newest first. */
+  favourites: Map<number, Favourite[]>;
+  /** Coupons by account id; their state changes as they are used. */
+  coupons: Map<number, CouponSeed[]>;
+  /** Payments handed to a provider, by trade number. */
+  trades: Map<string, Trade>;
   /** Last SMS code sent, by phone. */
   sms: Map<string, SmsRecord>;
   home: HomeState;
@@ -122,6 +155,15 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
       lines.map((l) => ({ id: ++cartId, goodsType: 1, addedAt: now, ...l })),
     );
   }
+  let favouriteId = 0;
+  const favourites = new Map<number, Favourite[]>(
+    Object.entries(FAVOURITES[site]).map(([id, gIds]) => [Number(id), gIds.map((gId) => ({ id: ++favouriteId, gId, goodsType: 1, addedAt: now }))]),
+  );
+  const addresses = new Map<number, StoredAddress[]>(
+    Object.entries(ADDRESSES[site]).map(([id, seeds]) => [Number(id), seeds.map((a) => ({ ...a, uId: Number(id) }))]),
+  );
+  // New address ids never meet a seeded one, on either site.
+  const addressTop = Math.max(0, ...Object.values(ADDRESSES).flatMap((bySite) => Object.values(bySite).flatMap((l) => l.map((a) => a.id))));
   const db: SiteDb = {
     site,
     catalogue,
@@ -132,9 +174,13 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     stock: new Map(catalogue.goods.map((g) => [g.gId, siteStock(site, g.gId, g.stock)])),
     balances: new Map(Object.entries(BALANCES[site]).map(([id, b]) => [Number(id), { ...b }])),
     orders: [],
+    addresses,
+    favourites,
+    coupons: new Map(Object.entries(COUPONS[site]).map(([id, list]) => [Number(id), list.map((c) => ({ ...c }))])),
+    trades: new Map(),
     sms: new Map(),
     home: { grey: 0, update: { update: 0, force: 0, explain: 'null', url: '' }, qrCodes: new Map() },
-    seq: { cart: cartId, order: 0 },
+    seq: { cart: cartId, order: 0, collection: favouriteId, address: addressTop },
     log,
   };
   log(`[stand-in] ${site}: QR-code sign-in code ${addQrCode(db).uuid}`);

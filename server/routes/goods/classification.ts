@@ -3,6 +3,7 @@ import { GRID_EXTRAS } from '../../data/home';
 import { goodsImage, type Catalogue } from '../../catalogue';
 import { homePicturePath } from '../../homePictures';
 import { ok, type Router } from '../../router';
+import type { CategoryEntry, ClassificationNode } from '../../../src/records';
 
 /** The picture of the first goods that matches, so a tile shows what its class holds. */
 function pictureOf(cat: Catalogue, match: (g: Catalogue['goods'][number]) => boolean): string {
@@ -11,7 +12,7 @@ function pictureOf(cat: Catalogue, match: (g: Catalogue['goods'][number]) => boo
 }
 
 /** The tree as the category tab shows it: top classes, their sections, the standards as tiles. */
-export function classificationTree(cat: Catalogue) {
+export function classificationTree(cat: Catalogue): ClassificationNode[] {
   return cat.tree.map((top) => ({
     pId: top.pId,
     className: top.className,
@@ -31,7 +32,7 @@ export function classificationTree(cat: Catalogue) {
 }
 
 /** Twelve grid entries: the tree's top classes in its order, then classes the tree does not hold. */
-export function categoryGrid(cat: Catalogue) {
+export function categoryGrid(cat: Catalogue): (CategoryEntry & { id: number })[] {
   const tops = cat.tree.map((top) => ({ img: pictureOf(cat, (g) => g.pId === top.pId), content: top.className }));
   const extras = GRID_EXTRAS.map((g, i) => ({ img: homePicturePath({ kind: 'grid', name: `extra-${i + 1}` }), content: g.content }));
   return [...tops, ...extras].map((entry, i) => ({ id: i + 1, ...entry }));

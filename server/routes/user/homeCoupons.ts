@@ -1,6 +1,7 @@
 /** The coupons of the home tab's reminder: user/homePage/coupon/list, the account's coupons not yet used. */
 import { ok, type Router } from '../../router';
-import { couponsOf } from '../pay';
+import type { Coupon } from '../../../src/records';
+import { couponsOf } from '../../payments';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -17,7 +18,7 @@ export function register(router: Router): void {
     return ok(
       couponsOf(ctx.state, account.id)
         .filter((c) => c.state === 1 && daysUntil(c.endTime, now) > 0)
-        .map((c) => ({
+        .map((c): Coupon => ({
           id: c.id,
           aId: c.aId,
           discountsMoney: c.discountsMoney,
