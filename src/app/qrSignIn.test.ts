@@ -33,6 +33,8 @@ describe('QR-code sign-in of another client', () => {
     expect(sent.body).toEqual({ uuid: 'uuid-42', cId: 5, pwd: 'demo1234' });
     expect(sent.headers['content-type']).toBe('application/json');
     expect(page.feedback.toasts).toEqual([{ title: '登录成功!', icon: 'success', duration: 2000 }]);
+    expect(page.feedback.loadings).toEqual([{ title: '加载中...', mask: true }]);
+    expect(page.feedback.isLoading).toBe(false);
   });
 
   it('should leave out what is not stored', async () => {
