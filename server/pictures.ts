@@ -220,6 +220,18 @@ const PICTURES = new Map<string, string>([
   // pay results and empty states
   ['payfail', resultMark(SALE, '#fde8ea', 'M46 46l28 28M74 46L46 74')],
   ['orderSuccess', resultMark(SUCCESS, '#e6f8ee', 'M42 61l13 13 25-27')],
+  // a bound account: a person with a check badge
+  [
+    'bindSuccess',
+    svg(
+      120,
+      120,
+      `<circle cx="60" cy="60" r="56" fill="#e6f8ee"/><circle cx="54" cy="46" r="16" fill="${SUCCESS}"/>` +
+        `<path d="M24 92c3-17 15-26 30-26s27 9 30 26z" fill="${SUCCESS}"/>` +
+        `<circle cx="86" cy="84" r="16" fill="${WHITE}"/><circle cx="86" cy="84" r="13" fill="${SUCCESS}"/>` +
+        stroke(WHITE, 4, 'M79 84l5 5 9-10'),
+    ),
+  ],
   ['empty_collect', EMPTY_COLLECT],
   ['empty_cart', EMPTY_CART],
 

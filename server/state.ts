@@ -66,6 +66,13 @@ export interface Trade {
   status: 'pending' | 'paid' | 'closed';
 }
 
+/** A phone that wx/judgePhone proved by its code while no account had it: wx/registerWithWx may open one. */
+export interface WxProof {
+  phone: string;
+  unionid: string;
+  provenAt: number;
+}
+
 export interface SmsRecord {
   phone: string;
   code: string;
@@ -131,6 +138,10 @@ export interface SiteDb {
   trades: Map<string, Trade>;
   /** Last SMS code sent, by phone. */
   sms: Map<string, SmsRecord>;
+  /** Account id by the WeChat union id linked to it. */
+  wxLinks: Map<string, number>;
+  /** Phones proven for a WeChat identity and still without an account, by phone. */
+  wxProofs: Map<string, WxProof>;
   home: HomeState;
   /** Id counters by table name. */
   seq: Record<string, number>;
@@ -179,6 +190,8 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     coupons: new Map(Object.entries(COUPONS[site]).map(([id, list]) => [Number(id), list.map((c) => ({ ...c }))])),
     trades: new Map(),
     sms: new Map(),
+    wxLinks: new Map(),
+    wxProofs: new Map(),
     home: { grey: 0, update: { update: 0, force: 0, explain: 'null', url: '' }, qrCodes: new Map() },
     seq: { cart: cartId, order: 0, collection: favouriteId, address: addressTop },
     log,

@@ -13,6 +13,7 @@ import * as goodsList from './goods/list';
 import * as homeCompany from './home/company';
 import * as systemParams from './home/systemParams';
 import * as clientSearch from './login/clientSearch';
+import * as registration from './login/registration';
 import * as signIn from './login/signIn';
 import * as smsCode from './login/smsCode';
 import * as orderChecks from './order/checks';
@@ -26,6 +27,7 @@ import * as account from './user/account';
 import * as address from './user/address';
 import * as company from './user/company';
 import * as coupons from './user/coupons';
+import * as wxAccount from './wx/account';
 import * as homePage from './home/homePage';
 import * as classification from './goods/classification';
 import * as homeAds from './ad/homeAds';
@@ -45,6 +47,7 @@ export const FAMILIES: readonly { register(router: Router): void }[] = [
   signIn,
   smsCode,
   clientSearch,
+  registration,
   orderChecks,
   providerNotify,
   deliveryNote,
@@ -56,6 +59,7 @@ export const FAMILIES: readonly { register(router: Router): void }[] = [
   address,
   company,
   coupons,
+  wxAccount,
   homePage,
   classification,
   homeAds,
