@@ -12,6 +12,7 @@ import { prepaymentTables, type PrepaymentTables } from './data/prepayment';
 import { getCatalogue, type Catalogue } from './catalogue';
 import { hashPassword } from './passwords';
 import type { SiteKey } from './sites';
+import { randomUUID } from 'node:crypto';
 import type { UserAddress } from '../src/records';
 
 /** A customer account as the site keeps it; the password only as a salted hash. */
@@ -81,6 +82,40 @@ export interface SmsRecord {
   sentAt: number;
 }
 
+/** What `isUpdate` offers; the test switch changes it. */
+export interface UpdateOffer {
+  update: 0 | 1;
+  force: 0 | 1;
+  /** The text "null" stands for none. */
+  explain: string;
+  /** Package address; empty: the stand-in's own package on the host the request came to. */
+  url: string;
+}
+
+/** A code another client shows for the QR-code sign-in; it signs in once. */
+export interface QrCode {
+  uuid: string;
+  /** ms since the epoch; null: valid until used. */
+  expiresAt: number | null;
+  /** The account that signed the client in. */
+  usedBy?: number;
+}
+
+/** The home tab's switches and the QR-code sign-in. */
+export interface HomeState {
+  /** 1: grey mode. */
+  grey: 0 | 1;
+  update: UpdateOffer;
+  qrCodes: Map<string, QrCode>;
+}
+
+/** A pending code, valid `validMs` (none: until used). */
+export function addQrCode(db: SiteDb, validMs?: number, now = Date.now()): QrCode {
+  const code: QrCode = { uuid: randomUUID(), expiresAt: validMs === undefined ? null : now + validMs };
+  db.home.qrCodes.set(code.uuid, code);
+  return code;
+}
+
 /** The database of one site. Endpoint modules read and change it through their context's `state`. */
 export interface SiteDb extends PrepaymentTables, MonthlyTables, InvoiceTables {
   readonly site: SiteKey;
@@ -112,6 +147,7 @@ export interface SiteDb extends PrepaymentTables, MonthlyTables, InvoiceTables {
   wxProofs: Map<string, WxProof>;
   /** The WeChat nickname of each union id a phone was proven for. */
   wxNicknames: Map<string, string>;
+  home: HomeState;
   /** Id counters by table name. */
   seq: Record<string, number>;
   /** Console line (silent when the stand-in runs quiet). */
@@ -144,7 +180,7 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
   );
   // New address ids never meet a seeded one, on either site.
   const addressTop = Math.max(0, ...Object.values(ADDRESSES).flatMap((bySite) => Object.values(bySite).flatMap((l) => l.map((a) => a.id))));
-  return {
+  const db: SiteDb = {
     site,
     catalogue,
     companies: COMPANIES[site].map((c) => ({ ...c })),
@@ -165,9 +201,12 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     wxLinks: new Map(),
     wxProofs: new Map(),
     wxNicknames: new Map(),
+    home: { grey: 0, update: { update: 0, force: 0, explain: 'null', url: '' }, qrCodes: new Map() },
     seq: { cart: cartId, order: 0, collection: favouriteId, address: addressTop },
     log,
   };
+  log(`[stand-in] ${site}: QR-code sign-in code ${addQrCode(db).uuid}`);
+  return db;
 }
 
 /** Next id of a table (counters start where the seed ends). */

@@ -37,6 +37,12 @@ import * as invoiceInfo from './user/invoiceInfo';
 import * as prepaymentSerial from './user/prepaymentSerial';
 import * as thirdParty from './user/thirdParty';
 import * as wxAccount from './wx/account';
+import * as homePage from './home/homePage';
+import * as classification from './goods/classification';
+import * as homeAds from './ad/homeAds';
+import * as homeCoupons from './user/homeCoupons';
+import * as isUpdate from './login/isUpdate';
+import * as qrCodeLogin from './login/qrCodeLogin';
 
 export const FAMILIES: readonly { register(router: Router): void }[] = [
   carList,
@@ -72,6 +78,12 @@ export const FAMILIES: readonly { register(router: Router): void }[] = [
   cancleAccount,
   thirdParty,
   wxAccount,
+  homePage,
+  classification,
+  homeAds,
+  homeCoupons,
+  isUpdate,
+  qrCodeLogin,
 ];
 
 export function registerAll(router: Router): Router {

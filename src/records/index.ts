@@ -17,3 +17,4 @@ export type * from './prepayment';
 export type * from './monthly';
 export type * from './invoice';
 export type * from './thirdParty';
+export type * from './home';
