@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { keepScreenshot, openApp, resetStandIn, signedInStorage } from './support/browser';
-import { expectRoute, tablesOf, visible } from './support/steps';
+import { expectRoute, tablesOf, toastText, visible } from './support/steps';
 import { settled, smsCodeFor } from './support/pages';
 
 const LOGIN = '/packageA/pages/login/login';
@@ -33,6 +33,8 @@ describe('settings and account at a phone viewport', () => {
     await expectRoute(page, SETTING);
     await expect.poll(() => visible(page, '.setting-page__action button').innerText()).toBe('退出');
     expect(await visible(page, '.van-cell').filter({ hasText: '版本升级' }).innerText()).toContain('2.2.35');
+    await visible(page, '.van-cell').filter({ hasText: '版本升级' }).tap();
+    await expect.poll(() => toastText(page)).toBe('您已经是最新版本!');
     await settled(page);
     await keepScreenshot(page, 'account-settings');
     await visible(page, '.setting-page__action button').tap();

@@ -41,4 +41,19 @@ describe('settings page', () => {
     ]);
     expect(page.storage.writes).toEqual([]);
   });
+
+  it.each`
+    platform     | asked
+    ${'android'} | ${1}
+    ${'ios'}     | ${0}
+  `('should ask for a newer package from "版本升级" on $platform $asked times', async ({ platform, asked }) => {
+    const page = createTestPage(createSettingPage, { route: ROUTE, storage: SESSION });
+    page.system.set({ platform });
+    page.server.on('post', 'isUpdate', { code: 0, data: { update: 0 }, errMsg: '' });
+    await page.open();
+    page.model.onVersion();
+    await page.flush();
+    expect(page.server.requestsTo('isUpdate')).toHaveLength(asked);
+    expect(page.feedback.toastTitles).toEqual(asked ? ['您已经是最新版本!'] : []);
+  });
 });

@@ -4,6 +4,7 @@ import { createHeldAction } from '@/app/actions';
 import { config } from '@/app/config';
 import { isGiven } from '@/app/serverValues';
 import { signOut } from '@/app/signOut';
+import { createUpGrade } from '@/components/updatepage';
 
 export const LOGIN_ROUTE = '/packageA/pages/login/login';
 export const AGREEMENT_ROUTE = '/packageA/pages/login/agreeMent';
@@ -20,9 +21,10 @@ export const SETTING_TEXTS = {
 
 /** The settings page: version upgrade, the agreements, the licence, and sign-in or logout. */
 export function createSettingPage(ctx: PageContext) {
-  const { storage, runtime } = ctx.platform;
+  const { storage, runtime, system } = ctx.platform;
   const version = ref('');
   const loginFlag = ref(false);
+  const upgrade = createUpGrade(ctx, 'settings');
 
   ctx.onShow(() => {
     version.value = runtime.versionName;
@@ -46,6 +48,11 @@ export function createSettingPage(ctx: PageContext) {
       }),
     ),
     texts: SETTING_TEXTS,
+    upgrade,
+    /** "版本升级" (getVersion): asks for a newer package on Android; elsewhere the row does nothing. */
+    onVersion(): void {
+      if (system.get().platform === 'android') void upgrade.upgrade(2);
+    },
     onBack(): void {
       ctx.nav.navigateBack();
     },
