@@ -59,7 +59,7 @@ describe('payment page: monthly orders', () => {
     await pay(page, 2);
     expect(page.server.lastTo('sale/payMonthOrders')?.body).toMatchObject({ payway: 15 });
     const launch = page.payment.calls[0] as { launch: { path: string } };
-    expect(launch.launch.path).toBe('/packageA/pages/pay/payment/weixinpayment?orderType=buy&amount=0.30&type=monthlyPay&ids=880002%2C880001&topay=15&payway=2');
+    expect(launch.launch.path).toBe('/packageA/pages/pay/payment/weixinpayment?orderType=buy&amount=0.30&type=monthlyPay&ids=880002%2C880001&topay=15&payway=2&routerKey=master');
     await page.show();
     expect(page.server.lastTo('order/orderNumSel')?.query).toEqual({ id: '77' });
     expect(page.nav.last()).toMatchObject({ route: '/packageA/pages/pay/success/success', query: { orderNum: '77' } });

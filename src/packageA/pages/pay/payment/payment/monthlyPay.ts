@@ -3,6 +3,7 @@
  * hands to the payment page's handling by way.
  */
 import { withQuery } from '@/app/navigation';
+import type { RouterKey } from '@/app/regionalSite';
 import type { MonthOrdersPayment } from '@/records/monthly';
 import { MINI_PROGRAM, MINI_PROGRAM_PAGE, sentPayway, type PayWayCode } from '@/app/payWays';
 
@@ -22,8 +23,11 @@ export function payIdOf(data: unknown): unknown {
   return data && typeof data === 'object' ? (data as { payId?: unknown }).payId : data;
 }
 
-/** The mini program's pay page for the chosen orders: it sends the same request with code 15. */
-export function monthlyMiniProgramPath(amount: unknown, ids: unknown): string {
+/**
+ * The mini program's pay page for the chosen orders: it sends the same request with code 15 to the
+ * site the app is on, which it cannot know otherwise.
+ */
+export function monthlyMiniProgramPath(amount: unknown, ids: unknown, routerKey: RouterKey): string {
   return withQuery(MINI_PROGRAM_PAGE, {
     orderType: 'buy',
     amount: String(amount ?? ''),
@@ -31,5 +35,6 @@ export function monthlyMiniProgramPath(amount: unknown, ids: unknown): string {
     ids: Array.isArray(ids) ? ids.join(',') : '',
     topay: MINI_PROGRAM,
     payway: 2,
+    routerKey,
   });
 }

@@ -8,6 +8,7 @@ import { linesOf, TEMPORARY_ORDER_PATH } from '@/app/temporaryOrder';
 import { lessDiscount, twoDecimals } from '@/app/money';
 import { couponRow, MASK_CLOSE_MS, MASK_OPEN_MS, type MaskState } from './coupons';
 import { monthlyMiniProgramPath, monthlyPayBody, MONTHLY_PAY_PATH, payIdOf } from './monthlyPay';
+import { storedSite } from '@/app/regionalSite';
 import { createTimers } from '@/app/timing';
 import { alipayAppUrl, DEFAULT_WAY, IN_APP, miniProgramPath, offeredWay, PAY_REFUSED, payWayRows, sentPayway, wayNumber, wxOrderInfo, type PayWayCode } from '@/app/payWays';
 import type { Coupon, CouponLists, LoginResult, UserAddress } from '@/records';
@@ -219,7 +220,7 @@ export function createPaymentPage(ctx: PageContext) {
       return toast(result.outcome === 'unsupported' && result.message ? result.message : PAY_FAILED, 2000);
     }
     if (paidWay === 2) {
-      const path = type.value === 'monthlyPay' ? monthlyMiniProgramPath(amount.value, ids.value) : miniProgramPath({
+      const path = type.value === 'monthlyPay' ? monthlyMiniProgramPath(amount.value, ids.value, storedSite(ctx).routerKey) : miniProgramPath({
         amount: amount.value,
         type: type.value,
         recinfo: recinfo.value,
