@@ -62,6 +62,13 @@ describe('invoice information form', () => {
     await signedOut.flush();
     expect([signedOut.feedback.toastTitles, signedOut.server.requests]).toEqual([['请填写正确的手机号!'], []]);
 
+    // a stored phone is sent as one query value, whatever it holds besides its digits
+    const odd = open({ token: 't1', userInfo: { phone: '13800000001&scene=1' } });
+    await odd.open({ type: 'add' });
+    odd.model.onSendCode();
+    await odd.flush();
+    expect(odd.server.lastTo(CODE_PATH)?.query).toEqual({ phone: '13800000001&scene=1' });
+
     const refused = open();
     refused.server.on('get', CODE_PATH, { code: -1, data: null, errMsg: '发送过于频繁' });
     await refused.open({ type: 'add' });
