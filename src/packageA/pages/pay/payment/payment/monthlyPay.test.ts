@@ -75,4 +75,12 @@ describe('payment page: monthly orders', () => {
     await pay(refused, 1);
     expect([refused.feedback.toastTitles, refused.payment.calls, refused.model.temporaryoid.value]).toEqual([['月结订单不存在或已付款'], [], '']);
   });
+
+  // An old monthly address opened after a checkout left the confirmation's records under the same key.
+  it('should send no records of a cart hand-off as order ids', async () => {
+    const page = open();
+    page.storage.seed({ paymentOrder: [[{ id: 1 }], [1], { id: 7, area: '江苏省' }, '请尽快发货'] });
+    await pay(page, 1);
+    expect(page.server.lastTo('sale/payMonthOrders')?.body).toEqual({ ids: [], payway: 1, isApp: true });
+  });
 });

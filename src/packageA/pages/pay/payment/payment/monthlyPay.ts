@@ -9,9 +9,12 @@ import { MINI_PROGRAM, MINI_PROGRAM_PAGE, sentPayway, type PayWayCode } from '@/
 
 export const MONTHLY_PAY_PATH = 'sale/payMonthOrders';
 
+/** An order id as the monthly page stores it; the confirmation's hand-off under the same key holds records. */
+const isOrderId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\d+$/.test(v));
+
 /** The body: the chosen orders' ids as stored, and the way as sent (14 and 15 when handed over). */
 export function monthlyPayBody(ids: unknown, way: PayWayCode, topay: unknown) {
-  return { ids: Array.isArray(ids) ? ids : [], payway: sentPayway(way, topay), isApp: true } satisfies MonthOrdersPayment;
+  return { ids: Array.isArray(ids) ? ids.filter(isOrderId) : [], payway: sentPayway(way, topay), isApp: true } satisfies MonthOrdersPayment;
 }
 
 /**
