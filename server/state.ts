@@ -6,6 +6,11 @@ import { COMPANIES, type CompanyInfo } from './data/companies';
 import { getCatalogue, type Catalogue } from './catalogue';
 import { hashPassword } from './passwords';
 import type { SiteKey } from './sites';
+import type { ClientEvaluation, LogisticsInfo } from '@/records/afterSale';
+import { seedSaleOrders, type SaleOrderRow } from './saleOrders';
+import { seedBookings, type StoredBooking } from './bookings';
+import { seedCustomizations, seedReturns, type StoredCustomization, type StoredReturn } from './afterSale';
+import { CONCATS } from './data/bookings';
 
 /** A customer account as the site keeps it; the password only as a salted hash. */
 export interface Account extends Omit<AccountSeed, 'password' | 'shows'> {
@@ -63,6 +68,19 @@ export interface SiteDb {
   orders: StoredOrder[];
   /** Last SMS code sent, by phone. */
   sms: Map<string, SmsRecord>;
+  /** Placed orders of the customer centre (the purchase road's temporary orders stay in `orders`). */
+  saleOrders: SaleOrderRow[];
+  /** Bookings of out-of-stock goods, newest first. */
+  mallOrders: StoredBooking[];
+  /** Made-to-order goods orders. */
+  customizations: StoredCustomization[];
+  saleReturns: StoredReturn[];
+  /** Delivery of shipped orders, by order id. */
+  logistics: Map<number, LogisticsInfo>;
+  /** Ratings by order id. */
+  evaluations: Map<number, ClientEvaluation & { accountId: number }>;
+  /** The booking contact on record, by account id. */
+  concats: Map<number, { concat: string; phone: string }>;
   /** Id counters by table name. */
   seq: Record<string, number>;
   /** Console line (silent when the stand-in runs quiet). */
@@ -86,20 +104,31 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
       lines.map((l) => ({ id: ++cartId, goodsType: 1, addedAt: now, ...l })),
     );
   }
-  return {
+  const accounts = ACCOUNTS[site].map(({ password, shows: _shows, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) }));
+  const sale = seedSaleOrders(site, catalogue, accounts, now);
+  const db: SiteDb = {
     site,
     catalogue,
     companies: COMPANIES[site].map((c) => ({ ...c })),
-    accounts: ACCOUNTS[site].map(({ password, shows: _shows, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) })),
+    accounts,
     tokens: new Map(),
     carts,
     stock: new Map(catalogue.goods.map((g) => [g.gId, siteStock(site, g.gId, g.stock)])),
     balances: new Map(Object.entries(BALANCES[site]).map(([id, b]) => [Number(id), { ...b }])),
     orders: [],
     sms: new Map(),
+    saleOrders: sale.rows,
+    mallOrders: [],
+    customizations: seedCustomizations(site, now, sale.logistics),
+    saleReturns: seedReturns(site, catalogue, now),
+    logistics: sale.logistics,
+    evaluations: new Map([...sale.ratings].map(([oId, r]) => [oId, { oId, uId: r.accountId, accountId: r.accountId, ...r.scores }])),
+    concats: new Map(Object.entries(CONCATS[site]).map(([id, c]) => [Number(id), { ...c }])),
     seq: { cart: cartId, order: 0 },
     log,
   };
+  seedBookings(db, site, catalogue, now);
+  return db;
 }
 
 /** Next id of a table (counters start where the seed ends). */

@@ -11,9 +11,11 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import Decimal from 'decimal.js';
 import { COUPONS, type CouponSeed } from '../data/coupons';
 import type { BalanceSummary } from '../data/balances';
+import { settleDeposit } from '../bookings';
 import { findTemporaryOrder, isPayable, localTimeText, temporaryOrderLines, type TemporaryOrder } from '../orders';
 import { fail, ok, toNumber, type Context, type Router } from '../router';
 import type { Account, SiteDb } from '../state';
+import { addressesOf } from './address';
 
 /** The server's refusal of a payment; the app shows its errMsg on every pay way. */
 export const PAY_REFUSED = -40600;
@@ -40,9 +42,10 @@ const EMPTY_BALANCE: BalanceSummary = {
   notSure: 0, beforeNoPay: 0, frozenbalance: 0, ableApply: 0,
 };
 
-/** A payment handed to a provider, waiting for its notice. */
+/** A payment handed to a provider, waiting for its notice: a temporary order's, or a booking's deposit. */
 interface Trade {
   tradeNo: string;
+  kind: TradeKind;
   orderId: number;
   payway: number;
   money: number;
@@ -53,6 +56,15 @@ interface Trade {
 // Per site database, so a reset (a new database) starts from the seed again.
 const couponBooks = new WeakMap<SiteDb, Map<number, CouponSeed[]>>();
 const tradeBooks = new WeakMap<SiteDb, Map<string, Trade>>();
+
+export type TradeKind = 'sale' | 'booking';
+
+/** What a trade pays for: the order's id in its table and the subject the provider shows. */
+export interface TradeTarget {
+  kind: TradeKind;
+  id: number;
+  subject: string;
+}
 
 /** The coupons an account holds (state changes as they are used). */
 export function couponsOf(db: SiteDb, accountId: number): CouponSeed[] {
@@ -118,10 +130,25 @@ function settle(db: SiteDb, account: Account | number, order: TemporaryOrder, pa
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 
-/** Hands the payment to a provider: a pending trade and what the pay app (or the hand-over) needs. */
-function providerPayment(db: SiteDb, order: TemporaryOrder, payway: number, money: Decimal, couponId: number | null): unknown {
+/** The payment parameters the mini program pays with, for a trade it opened. */
+function miniProgramParams(tradeNo: string): Record<string, string> {
+  return {
+    appId: 'wx0standin0000002',
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    nonceStr: hex(16),
+    package: `prepay_id=${tradeNo}`,
+    signType: 'RSA',
+    paySign: hex(32),
+  };
+}
+
+/**
+ * Hands the payment to a provider: a pending trade and what the pay app (or the hand-over) needs. Way 15 from
+ * the app only opens the trade; the mini program's own request gets its parameters.
+ */
+export function providerPayment(db: SiteDb, target: TradeTarget, payway: number, money: Decimal, couponId: number | null, fromMiniProgram = false): unknown {
   const tradeNo = `${payway === 2 || payway === 15 ? 'wx' : 'ali'}${hex(12)}`;
-  tradesOf(db).set(tradeNo, { tradeNo, orderId: order.id, payway, money: money.toNumber(), couponId, status: 'pending' });
+  tradesOf(db).set(tradeNo, { tradeNo, kind: target.kind, orderId: target.id, payway, money: money.toNumber(), couponId, status: 'pending' });
   const amount = money.toFixed(2);
   switch (payway) {
     case 2:
@@ -135,13 +162,13 @@ function providerPayment(db: SiteDb, order: TemporaryOrder, payway: number, mone
         paySign: hex(16).toUpperCase(),
       };
     case 1: {
-      const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: amount, subject: order.ordernumber });
+      const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: amount, subject: target.subject });
       return { codeUrl: `app_id=2021000000000001&method=alipay.trade.app.pay&biz_content=${encodeURIComponent(biz)}&sign=${hex(16)}` };
     }
     case 14:
       return { codeUrl: `/pay/alipay/h5?out_trade_no=${tradeNo}&total_amount=${amount}` };
     default:
-      return null;
+      return fromMiniProgram ? miniProgramParams(tradeNo) : null;
   }
 }
 
@@ -150,6 +177,10 @@ export function settleTrade(db: SiteDb, tradeNo: string): boolean {
   const trade = tradesOf(db).get(tradeNo);
   if (!trade) return false;
   if (trade.status !== 'pending') return true;
+  if (trade.kind === 'booking') {
+    trade.status = settleDeposit(db, trade.orderId, trade.payway) ? 'paid' : 'closed';
+    return true;
+  }
   const order = findTemporaryOrder(db, trade.orderId);
   if (!order || isPaid(order)) {
     trade.status = 'closed';
@@ -158,6 +189,31 @@ export function settleTrade(db: SiteDb, tradeNo: string): boolean {
   trade.status = 'paid';
   settle(db, order.accountId, order, trade.payway, new Decimal(trade.money), trade.couponId);
   return true;
+}
+
+/** The money due after the coupon the app's own request chose, if it is still usable. */
+function dueAfterCoupon(db: SiteDb, order: TemporaryOrder, payway: number): { money: Decimal; couponId: number | null } {
+  const due = dueOf(order, payway);
+  const chosen = (order as { discountCouponId?: unknown }).discountCouponId;
+  const coupon = couponsOf(db, order.accountId).find((c) => c.id === chosen);
+  return coupon && isUsable(coupon, due) ? { money: Decimal.max(0, due.minus(coupon.discountsMoney)), couponId: coupon.id } : { money: due, couponId: null };
+}
+
+/**
+ * The mini program's own request for a cart order (way 15, no session): the order must be open and unpaid and
+ * the delivery one of its customer's addresses.
+ */
+function miniProgramSalePay(ctx: Context) {
+  const db = ctx.state;
+  const order = findTemporaryOrder(db, ctx.body.temporaryoid);
+  if (!order || isPaid(order) || order.payway === 11 || !isPayable(order)) return fail('订单不存在或已关闭', PAY_REFUSED);
+  const receiving = receivingOf(ctx.body);
+  if (typeof receiving === 'string') return fail(receiving, PAY_REFUSED);
+  const address = addressesOf(db, order.accountId).find((a) => a.id === toNumber(receiving.receivingId, NaN));
+  if (!address) return fail('收货地址不存在', PAY_REFUSED);
+  Object.assign(order, receiving, { remark: text(ctx.body.remark) });
+  const { money, couponId } = dueAfterCoupon(db, order, 15);
+  return ok(providerPayment(db, { kind: 'sale', id: order.id, subject: order.ordernumber }, 15, money, couponId, true));
 }
 
 export function register(router: Router): void {
@@ -200,6 +256,7 @@ export function register(router: Router): void {
 
   // The payment request of the payment page; what `data` holds depends on the way.
   router.post('sale/paySaleOrderNew', (ctx) => {
+    if (!ctx.headers.authorization && toNumber(ctx.body.payway, NaN) === 15) return miniProgramSalePay(ctx);
     const account = ctx.requireAccount();
     const db = ctx.state;
     const order = ownOrder(ctx, ctx.body.temporaryoid);
@@ -224,7 +281,7 @@ export function register(router: Router): void {
     }
     Object.assign(order, receiving, { remark: text(ctx.body.remark), discountCouponId: couponId });
 
-    if (PROVIDER_WAYS.includes(payway)) return ok(providerPayment(db, order, payway, money, couponId));
+    if (PROVIDER_WAYS.includes(payway)) return ok(providerPayment(db, { kind: 'sale', id: order.id, subject: order.ordernumber }, payway, money, couponId));
     const balance = balanceOf(db, account.id);
     switch (payway) {
       case 4:

@@ -1,0 +1,67 @@
+/** Customer orders as the order list and the order detail read them. Codes come as numbers or their texts. */
+
+/** A state or way code: the number and its decimal text mean the same. */
+export type Code = number | string;
+
+/** One goods line of an order. */
+export interface OrderGoodsLine {
+  gId: number | string;
+  img?: string;
+  /** 1: joint-operated ("联营"); anything else self-operated ("自营"). */
+  isnewmode?: Code;
+  goodsInfo?: string;
+  level?: string;
+  cHstandard?: string;
+  eNstandard?: string;
+  surfacetreat?: string;
+  toothshape?: string;
+  diameter?: string;
+  brand?: string;
+  norm?: string;
+  /** Shown instead of `price` when present and not 0. */
+  unitPriceDis?: number | string | null;
+  price?: number | string;
+  basicsUnit?: string;
+  /** 1: counted in packs; 5: the quantity is the text `packageNum`; others show no quantity. */
+  goodsType?: Code;
+  /** 0: big and small packs; anything else big packs only. */
+  packRule?: Code;
+  /** Count texts, each the count followed by its unit word ("3箱"); `scatteredNum` is empty without retail units. */
+  bigNum?: string | number;
+  smallNum?: string | number;
+  scatteredNum?: string | number;
+  /** The whole line in base units. */
+  goodsNum?: number | string;
+  unpackingfee?: number | string;
+  packageNum?: string;
+  /** 0: no longer on sale. */
+  mallLook?: Code;
+}
+
+/** A customer order (`SaleOrder`); a group of sub-orders carries `topsaleorderid`, `tNumber` and `orderList`. */
+export interface SaleOrder {
+  id: number | string;
+  number?: string;
+  topsaleorderid?: number | string | null;
+  tNumber?: string;
+  orderList?: SaleOrder[];
+  /** 1: a temporary order, payable 10 minutes after `createtime`; 0: a placed order. */
+  isTemporary?: Code;
+  /** 1 awaiting payment, 2 paid, 3 monthly unpaid, 4 monthly paid, 5 closed or failed. */
+  paystate?: Code;
+  /** Placed: 0 to 4, sorting to delivered. Temporary: 1 awaiting payment, 2 closed. */
+  orderstate?: Code;
+  payway?: Code;
+  /** 1 all goods returned, 2 part of them; absent, 0 or empty: none. */
+  returnState?: Code | null;
+  goodsList?: OrderGoodsLine[];
+  shouldMoney?: number | string;
+  offermoney?: number | string;
+  servicecharge?: number | string;
+  freight?: number | string | null;
+  sendee?: string;
+  phone?: string;
+  sendAddress?: string;
+  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  createtime?: string;
+}
