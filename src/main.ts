@@ -11,6 +11,7 @@ import { loadView } from './app/views';
 import { APP_SERVICES } from './app/services';
 import { onLaunch } from './app/launch';
 import { getCarNum } from './app/cartBadge';
+import { createCatchAll } from './app/catchAll';
 import { createWebPlatform } from './platform/web';
 import type { AppServices } from './app/context';
 
@@ -21,6 +22,10 @@ const platform = createWebPlatform({
   versionCode: config.versionCode,
 });
 const store = createStore();
+// What escapes a page leaves no indicator, mask or half-done screen behind.
+const catchAll = createCatchAll(platform.feedback);
+window.addEventListener('unhandledrejection', (e) => catchAll(e.reason));
+window.addEventListener('error', (e) => catchAll(e.error ?? e.message));
 // The request helper and the stack need each other: the helper navigates, the stack hands it to pages.
 const navRef: { current?: AppServices['nav'] } = {};
 const lazyNav = new Proxy({} as AppServices['nav'], {
@@ -32,11 +37,12 @@ const api = createApi({
   bases: { master: config.apiBaseMaster, wuhan: config.apiBaseWuhan },
   timeoutMs: config.requestTimeoutMs,
 });
-const stack = createPageStack({ platform, api, store, loadView, history: createWebHistory() });
+const stack = createPageStack({ platform, api, store, loadView, history: createWebHistory(), onError: catchAll });
 navRef.current = stack.nav;
 
 const services: AppServices = { platform, api, store, nav: stack.nav };
 const app = createApp(App, { stack });
+app.config.errorHandler = catchAll;
 app.provide(APP_SERVICES, services);
 app.mount('#app');
 

@@ -1,8 +1,9 @@
 /** Site companies: the entries of `home/company/list` on each site. */
 import type { SiteKey } from '../sites';
+import type { CompanyInfo as AppCompanyInfo } from '../../src/records';
 
 /** One entry of the site-company list; apps store it whole and send its `cId`. */
-export interface CompanyInfo {
+export interface CompanyInfo extends AppCompanyInfo {
   cId: number;
   companyName: string;
   shortName: string;

@@ -1,13 +1,10 @@
 /** The region list of the pickers: sale/administrativeRegions, one level at a time. */
 import { REGION_TREE } from '../data/regions';
 import { ok, type Router } from '../router';
+import type { RegionItem as AppRegionItem } from '../../src/records';
 
 /** One entry of the answer: `id` asks for the next level, `value` is the division code. */
-export interface RegionItem {
-  id: string;
-  label: string;
-  value: string;
-}
+type RegionItem = Required<AppRegionItem> & { id: string; value: string };
 
 const item = (code: string, name: string): RegionItem => ({ id: code, label: name, value: code });
 

@@ -1,11 +1,14 @@
 import type { AppServices } from './context';
 import { CART_TAB_INDEX } from './pages';
 import { isOk } from './request';
+import type { StoragePort } from '@/platform';
+import type { NumLike } from '@/records';
+import { isGiven } from './serverValues';
 
 /** Draws the cart tab's badge from the stored carNum: removed when absent, empty, 0 or "0". */
 export function getCarNum({ platform, nav }: Pick<AppServices, 'platform' | 'nav'>): void {
-  const n = platform.storage.get<unknown>('carNum');
-  if (n === undefined || n === null || n === '' || n === 0 || n === '0') nav.removeTabBarBadge(CART_TAB_INDEX);
+  const n = platform.storage.get('carNum');
+  if (!isGiven(n) || n === 0 || n === '0') nav.removeTabBarBadge(CART_TAB_INDEX);
   else nav.setTabBarBadge(CART_TAB_INDEX, String(n));
 }
 
@@ -20,15 +23,20 @@ export interface CarNumOptions {
 export async function setCarNum(services: AppServices, options: CarNumOptions = {}): Promise<boolean> {
   const cId = storedCId(services, options.cIdFallback);
   // An absent cId is left out of the JSON body.
-  const res = await services.api.httpService<{ total?: unknown; list?: unknown[] }>('car/list', { cId, pageSize: 999, pageNum: 1 }, 'post');
+  const res = await services.api.httpService<{ total?: NumLike; list?: unknown[] }>('car/list', { cId, pageSize: 999, pageNum: 1 }, 'post');
   if (!isOk(res)) return false;
-  await services.platform.storage.setAsync('carNum', res.data?.total);
+  await keepCarNum(services.platform.storage, res.data?.total);
   options.then?.(res.data ?? {});
   return true;
 }
 
+/** Keeps the cart count as the server sent it; an answer without one removes the key. */
+export function keepCarNum(storage: StoragePort, total: NumLike | undefined): Promise<void> {
+  return total === undefined ? storage.removeAsync('carNum') : storage.setAsync('carNum', total);
+}
+
 /** Reads cId of the stored companyInfo, or the fallback. */
 export function storedCId(services: Pick<AppServices, 'platform'>, fallback?: number): unknown {
-  const company = services.platform.storage.get<{ cId?: unknown }>('companyInfo');
+  const company = services.platform.storage.get('companyInfo');
   return company && typeof company === 'object' && company.cId !== undefined ? company.cId : fallback;
 }

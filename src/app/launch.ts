@@ -1,8 +1,10 @@
 import type { AppServices } from './context';
 import { isOk } from './request';
-import { PASSWORD_CREDENTIAL, SESSION_KEYS, SIGN_IN_CID_FALLBACK, removeKeys, type AccountInfo, type LoginResult } from './session';
+import { PASSWORD_CREDENTIAL, SESSION_KEYS, removeKeys } from './session';
 import { storedCId } from './cartBadge';
 import { getUserAccount } from './signIn';
+import type { LoginResult } from '@/records';
+import { DEFAULT_CID } from '@/app/serverValues';
 
 /** Status-bar height and the custom bar below it, noted when the system information arrives. */
 export const systemBars = { StatusBar: 0, CustomBar: 0 };
@@ -11,7 +13,7 @@ export const systemBars = { StatusBar: 0, CustomBar: 0 };
 export function updateCheckBody(services: AppServices): Record<string, unknown> {
   const { system, runtime, storage } = services.platform;
   const android = system.get().platform === 'android';
-  const account = storage.get<AccountInfo>('userInfo');
+  const account = storage.get('userInfo');
   const uId = account && typeof account === 'object' ? account.id : undefined;
   return {
     type: '1',
@@ -37,12 +39,12 @@ export async function checkUpdate(services: AppServices): Promise<void> {
 export async function againLoagin(services: AppServices): Promise<void> {
   const { storage, credentials } = services.platform;
   if (!storage.get('token')) return;
-  const username = storage.get<unknown>('username');
+  const username = storage.get('username');
   const pwd = await credentials.get(PASSWORD_CREDENTIAL).catch(() => undefined);
   // Sent as JSON text, in this field order.
   const body = JSON.stringify({
-    cId: storedCId(services, SIGN_IN_CID_FALLBACK),
-    account: username === undefined || username === null ? '' : username,
+    cId: storedCId(services, DEFAULT_CID),
+    account: username ?? '',
     pwd: pwd ?? '',
     city: null,
   });

@@ -9,7 +9,7 @@ import { createStore } from './store';
 const View = defineComponent({ render: () => null });
 
 /** A stack whose pages mount at once and log their events. */
-function setup() {
+function setup(onError?: (e: unknown) => void) {
   const history = createMemoryHistory();
   const log: string[] = [];
   const stack = createPageStack({
@@ -18,6 +18,7 @@ function setup() {
     store: createStore(),
     loadView: async () => View,
     history,
+    onError,
   });
   const mountTop = () => {
     for (const p of [...stack.tabs.values(), ...stack.stack]) {
@@ -64,6 +65,21 @@ describe('page stack', () => {
       'unload login',
       'show home',
     ]);
+  });
+
+  it('should report a page handler that throws and still move on, the other handlers run', async () => {
+    const faults: unknown[] = [];
+    const { stack, log, run, routes } = setup((e) => faults.push(e));
+    await run(stack.openAddress(''));
+    await run(stack.nav.navigateTo('/packageA/pages/search/goodsdetail?gid=12'));
+    const detail = stack.top()!;
+    detail.hooks.hide.unshift(() => {
+      throw new TypeError('null record');
+    });
+    await run(stack.nav.switchTab('/pages/tabBar/cart'));
+    expect(routes()).toEqual(['/pages/tabBar/cart']);
+    expect(faults).toEqual([new TypeError('null record')]);
+    expect(log.slice(log.indexOf('hide goodsdetail'))).toEqual(['hide goodsdetail', 'unload goodsdetail', 'load cart', 'show cart']);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { Store } from './store';
 import { findRoute, isTabRoute, TABS, TAB_BAR_STYLE, type RouteRecord } from './pages';
 import { resolveRoute, splitUrl, withQuery, type Navigator, type Query } from './navigation';
 import type { PageContext, PageEvent, PageScroll } from './context';
+import { createPageContext, emptyHooks, fireHooks, type PageHooks } from './pageContext';
 
 /** Where the stack keeps the browser's address in step (an in-memory one serves tests). */
 export interface HistoryAdapter {
@@ -18,8 +19,6 @@ export interface HistoryAdapter {
 
 export type ViewLoader = (route: string) => Promise<Component>;
 
-type Hooks = { [E in PageEvent]: Array<(arg?: any) => unknown> };
-
 export interface PageInstance {
   id: number;
   route: string;
@@ -27,7 +26,7 @@ export interface PageInstance {
   record: RouteRecord;
   view: Component;
   state: { title: string; titleButtonVisible: boolean };
-  hooks: Hooks;
+  hooks: PageHooks;
   ctx: PageContext;
   loaded: boolean;
 }
@@ -45,10 +44,8 @@ export interface StackDeps {
   store: Store;
   loadView: ViewLoader;
   history: HistoryAdapter;
-}
-
-function emptyHooks(): Hooks {
-  return { load: [], ready: [], show: [], hide: [], unload: [], backPress: [], pageScroll: [], reachBottom: [], titleButton: [] };
+  /** Takes what a page's event handler throws, so one page's fault cannot stop the stack; rethrown when absent. */
+  onError?: (e: unknown) => void;
 }
 
 /** How long a move of the stack waits for the browser to report it. */
@@ -76,7 +73,7 @@ export function createPageStack(deps: StackDeps) {
   const ownPops: Array<{ replace?: string; done: () => void }> = [];
 
   function fire(page: PageInstance, event: PageEvent, arg?: unknown): unknown[] {
-    return page.hooks[event].map((fn) => fn(arg));
+    return fireHooks(page.hooks, event, arg, deps.onError);
   }
 
   function top(): PageInstance | undefined {
@@ -135,27 +132,8 @@ export function createPageStack(deps: StackDeps) {
     const hooks = emptyHooks();
     const state = reactive({ title: record.title, titleButtonVisible: !!record.titleButton });
     const page = {} as PageInstance;
-    const on =
-      (event: PageEvent) =>
-      (fn: (arg?: any) => unknown): void => {
-        hooks[event].push(fn);
-      };
-    const ctx: PageContext = {
-      route,
-      platform: deps.platform,
-      api: deps.api,
-      store: deps.store,
-      nav: navigatorFor(() => route, () => page),
-      onLoad: on('load'),
-      onReady: on('ready'),
-      onShow: on('show'),
-      onHide: on('hide'),
-      onUnload: on('unload'),
-      onBackPress: on('backPress') as PageContext['onBackPress'],
-      onPageScroll: on('pageScroll') as PageContext['onPageScroll'],
-      onReachBottom: on('reachBottom'),
-      onTitleButton: on('titleButton'),
-    };
+    const { platform, api, store } = deps;
+    const ctx = createPageContext(route, { platform, api, store, nav: navigatorFor(() => route, () => page) }, hooks);
     Object.assign(page, { id: nextId++, route, query, record, view, state, hooks, ctx, loaded: false });
     return page;
   }

@@ -37,8 +37,6 @@ export const HUBEI: RegionalSite = {
   signNotChosen: 'qvlmobile-staticImg/wuhanSign_nochoose.png',
 };
 
-export const SITE_KEY = 'addressmall';
-export const AREA_KEY = 'AREA';
 
 /** The site a stored word stands for: anything but "湖北", none included, is "江苏". */
 export function siteOf(word: unknown): RegionalSite {
@@ -52,7 +50,7 @@ export function siteOfChoice(choice: unknown): RegionalSite {
 
 /** The site stored now. */
 export function storedSite(services: Pick<AppServices, 'platform'>): RegionalSite {
-  return siteOf(services.platform.storage.get(SITE_KEY));
+  return siteOf(services.platform.storage.get('addressmall'));
 }
 
 /** The client word of the sign-in pages: "ANDROID" or "IOS", undefined (left out) on any other system. */

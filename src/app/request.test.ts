@@ -110,12 +110,13 @@ describe('session codes', () => {
     [-40102, '过期的token', '您的登录信息已过期，请重新登录!'],
     [-40102, 'other device', '您的账号在别处登录，请重新登录!'],
   ])('should end the session on %s (%s) with one dialog', async (code, errMsg, text) => {
-    const { t, nav, call, sessionLeft } = setup();
+    const kept = { username: '13800000001', addressmall: '江苏', AREA: 'master' };
+    const { t, nav, call, sessionLeft } = setup({ token: 'tok-1', ...kept });
     t.server.on('post', 'car/list', { code, errMsg, data: null });
     t.feedback.showLoading({});
     expect((await call()).settled).toBe('pending');
     expect(sessionLeft()).toEqual([]);
-    expect(t.storage.has('username') || t.storage.has('addressmall') || true).toBe(true);
+    expect(t.storage.snapshot()).toEqual(kept);
     expect(t.feedback.isLoading).toBe(false);
     expect(t.feedback.modals).toEqual([{ title: '提示', content: text }]);
     await flushPromises();
@@ -192,5 +193,54 @@ describe('httpRequest', () => {
     await call('httpRequest');
     expect(sessionLeft()).toHaveLength(SESSION_KEYS.length);
     expect(nav.opened()).toEqual(['switchTab /pages/tabBar/mine']);
+  });
+});
+
+describe('call and callQuiet', () => {
+  const ANSWERS = [
+    ['a success', { code: 0, data: [1], errMsg: '' }, 'body', 0],
+    ['a refusal', { code: -1, data: null, errMsg: '库存不足' }, 'body', 0],
+    ['code "0" as text', { code: '0', data: 1 }, 'body', 0],
+    ['a text body', { raw: true, status: 502, body: 'Bad gateway' }, 'none', 1],
+    ['an empty body', { raw: true, status: 200, body: '' }, 'none', 1],
+    ['an object without code', { raw: true, status: 200, body: { data: 1 } }, 'none', 1],
+    ['a JSON array', { raw: true, status: 200, body: [] }, 'none', 1],
+    ['a JSON number', { raw: true, status: 200, body: 5 }, 'none', 1],
+  ] as const;
+
+  it.each(ANSWERS)('should answer %s with %s and %i network toasts, the indicator hidden when nothing comes', async (_, reply, outcome, toasts) => {
+    for (const form of ['call', 'callQuiet'] as const) {
+      const { t, api } = setup();
+      t.server.on('post', 'car/list', reply);
+      t.feedback.showLoading({ title: '加载中' });
+      const res = await api[form]('car/list', {}, 'post');
+      expect(res === undefined ? 'none' : 'body').toBe(outcome);
+      if (res) expect(res).toEqual(reply);
+      expect(t.feedback.toasts).toEqual(Array(toasts).fill({ title: NETWORK_FAILURE_TEXT, icon: 'none', position: 'center' }));
+      if (outcome === 'none') expect(t.feedback.isLoading).toBe(false);
+    }
+  });
+
+  it('should resolve undefined on a transport failure with one toast and no rejection', async () => {
+    const { t, api } = setup();
+    t.server.failTransport('post', 'car/list');
+    t.feedback.showLoading({});
+    await expect(api.call('car/list', {}, 'post')).resolves.toBeUndefined();
+    expect(t.feedback.toastTitles).toEqual([NETWORK_FAILURE_TEXT]);
+    expect(t.feedback.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['call', 1, 0],
+    ['callQuiet', 0, SESSION_KEYS.length],
+  ] as const)('should resolve undefined on a session code (%s: %i dialogs, %i keys left)', async (form, dialogs, left) => {
+    const { t, api, sessionLeft } = setup();
+    t.server.on('post', 'car/list', { code: -40103, errMsg: '' });
+    t.feedback.showLoading({});
+    await expect(api[form]('car/list', {}, 'post')).resolves.toBeUndefined();
+    expect(t.feedback.modals).toHaveLength(dialogs);
+    expect(sessionLeft()).toHaveLength(left);
+    expect(t.feedback.toasts).toEqual([]);
+    expect(t.feedback.isLoading).toBe(false);
   });
 });

@@ -1,13 +1,11 @@
 import type { Platform, HttpFailure } from '@/platform';
 import type { Navigator } from './navigation';
 import { SESSION_KEYS, removeKeys } from './session';
+import type { ApiResponse } from '@/records';
+import { isGiven, text } from './serverValues';
+import { storedSite } from './regionalSite';
 
-/** The body of every server answer. */
-export interface ApiResponse<T = any> {
-  code: number | string;
-  data: T;
-  errMsg: string;
-}
+export type { ApiResponse } from '@/records';
 
 export type RequestMethod = 'get' | 'post';
 export type RequestData = Record<string, unknown> | string | undefined;
@@ -20,12 +18,21 @@ export interface Api {
   httpService<T = any>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T>>;
   /** Quiet twin: reacts to the session codes without dialog or removal. */
   httpRequest<T = any>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T>>;
+  /**
+   * The call form of page models: the answer, or undefined when there is no usable answer and that has
+   * been dealt with (transport failure, empty or non-JSON body: the network toast; session code: its
+   * reaction). In every undefined case the loading indicator is hidden. Never rejects.
+   */
+  call<T = unknown>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T> | undefined>;
+  /** `call` with the quiet reactions of `httpRequest` to the session codes. */
+  callQuiet<T = unknown>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T> | undefined>;
   /** Raw request without session handling or toast; completes with the transport answer. */
   asyncRequest(opts: { url: string; data?: RequestData; method?: string }): Promise<{ status: number; body: unknown }>;
 }
 
 export const NETWORK_FAILURE_TEXT = '操作失败，请检查当前网络并重试';
 const GUARD_MS = 3000;
+const MINE_TAB = '/pages/tabBar/mine';
 
 export const SESSION_TEXTS = {
   timeout: '登录超时，请重新登录!',
@@ -47,6 +54,58 @@ export interface Flags {
 
 const never = <T>() => new Promise<T>(() => {});
 
+type SessionCode = -40103 | -40102 | -40107;
+
+/** What the helper does on a session code; the loading indicator is hidden in every case. */
+interface SessionReaction {
+  /** Takes the 3000 ms guard; while the guard is down the code is set aside. */
+  guarded: boolean;
+  /** The guard's re-arming also hides whatever loading indicator shows then. */
+  hideOnRearm: boolean;
+  /** Removes the session keys. */
+  endSession: boolean;
+  /** The dialog text, when there is one. */
+  dialog?: (errMsg: unknown) => string;
+  /** Switches to the "我的" tab at once. */
+  toMine: boolean;
+}
+
+type Loudness = 'loud' | 'quiet';
+
+/** The session codes and what `httpService` (loud) and `httpRequest` (quiet) do on each. */
+const SESSION_REACTIONS: Record<Loudness, Record<SessionCode, SessionReaction>> = {
+  loud: {
+    [-40103]: { guarded: true, hideOnRearm: false, endSession: true, dialog: () => SESSION_TEXTS.timeout, toMine: false },
+    [-40102]: {
+      guarded: true,
+      hideOnRearm: true,
+      endSession: true,
+      dialog: (errMsg) => (errMsg === '过期的token' ? SESSION_TEXTS.expired : SESSION_TEXTS.elsewhere),
+      toMine: false,
+    },
+    [-40107]: { guarded: false, hideOnRearm: false, endSession: true, toMine: true },
+  },
+  quiet: {
+    [-40103]: { guarded: true, hideOnRearm: false, endSession: false, toMine: false },
+    [-40102]: { guarded: true, hideOnRearm: true, endSession: false, toMine: false },
+    [-40107]: { guarded: false, hideOnRearm: false, endSession: false, toMine: true },
+  },
+};
+
+/** The session codes count only as JSON numbers. */
+function sessionCodeOf(body: unknown): SessionCode | undefined {
+  const code = (body as { code?: unknown }).code;
+  return code === -40103 || code === -40102 || code === -40107 ? code : undefined;
+}
+
+/** How one request ended: a body for the caller, or nothing usable (already dealt with). */
+type Exchange = { kind: 'body'; body: unknown } | { kind: 'transport'; failure: HttpFailure } | { kind: 'empty' } | { kind: 'session' };
+
+/** A body the call form hands on: a JSON object with a `code`. */
+function isAnswer(body: unknown): body is ApiResponse<unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body;
+}
+
 function encodeQuery(data: RequestData): string {
   if (!data || typeof data === 'string') return '';
   const parts: string[] = [];
@@ -58,21 +117,16 @@ function encodeQuery(data: RequestData): string {
   return parts.join('&');
 }
 
-function hasBody(body: unknown): boolean {
-  return body !== undefined && body !== null && body !== '';
-}
-
 export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true }): Api {
   const { platform, nav } = deps;
   const { storage, feedback } = platform;
 
   function http(): string {
-    return storage.get('addressmall') === '湖北' ? deps.bases.wuhan : deps.bases.master;
+    return deps.bases[storedSite({ platform }).routerKey];
   }
 
   function token(): string {
-    const t = storage.get('token');
-    return t === undefined || t === null ? '' : String(t);
+    return text(storage.get('token'));
   }
 
   async function send(path: string, data: RequestData, method: RequestMethod | string = 'post') {
@@ -113,76 +167,71 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
 
   function sessionDialog(content: string): void {
     void feedback.modal({ title: '提示', content }).then((choice) => {
-      if (choice === 'confirm') void nav.switchTab('/pages/tabBar/mine');
+      if (choice === 'confirm') void nav.switchTab(MINE_TAB);
     });
   }
 
-  async function transport(path: string, data: RequestData, method?: RequestMethod) {
+  function react(reaction: SessionReaction, body: unknown): void {
+    if (reaction.guarded && !takeGuard(reaction.hideOnRearm)) {
+      feedback.hideLoading();
+      return;
+    }
+    if (reaction.endSession) removeSession();
+    feedback.hideLoading();
+    if (reaction.dialog) sessionDialog(reaction.dialog((body as { errMsg?: unknown }).errMsg));
+    if (reaction.toMine) void nav.switchTab(MINE_TAB);
+  }
+
+  /** The one request function behind every form: sends, reports a transport failure, reacts to the session codes. */
+  async function exchange(path: string, data: RequestData, method: RequestMethod | undefined, loudness: Loudness): Promise<Exchange> {
+    let body: unknown;
     try {
-      return await send(path, data, method);
+      ({ body } = await send(path, data, method));
     } catch (e) {
       feedback.toast({ title: NETWORK_FAILURE_TEXT, icon: 'none', position: 'center' });
-      throw (e as HttpFailure) ?? { errMsg: 'request:fail' };
+      return { kind: 'transport', failure: (e as HttpFailure) ?? { errMsg: 'request:fail' } };
     }
+    if (!isGiven(body)) {
+      feedback.hideLoading();
+      return { kind: 'empty' };
+    }
+    const code = sessionCodeOf(body);
+    if (code !== undefined) {
+      react(SESSION_REACTIONS[loudness][code], body);
+      return { kind: 'session' };
+    }
+    return { kind: 'body', body };
   }
 
-  async function httpService<T>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T>> {
-    const { body } = await transport(path, data, method);
-    if (!hasBody(body)) {
-      feedback.hideLoading();
-      return never();
-    }
-    const code = (body as { code?: unknown }).code;
-    if (code === -40103 || code === -40102) {
-      if (takeGuard(code === -40102)) {
-        removeSession();
-        feedback.hideLoading();
-        const errMsg = (body as { errMsg?: unknown }).errMsg;
-        sessionDialog(
-          code === -40103 ? SESSION_TEXTS.timeout : errMsg === '过期的token' ? SESSION_TEXTS.expired : SESSION_TEXTS.elsewhere,
-        );
-      } else {
-        feedback.hideLoading();
-      }
-      return never();
-    }
-    if (code === -40107) {
-      removeSession();
-      feedback.hideLoading();
-      void nav.switchTab('/pages/tabBar/mine');
-      return never();
-    }
-    return body as ApiResponse<T>;
+  /** The two helpers of the app: the body as it came, a rejection on transport failure, silence otherwise. */
+  async function helper<T>(path: string, data: RequestData, method: RequestMethod | undefined, loudness: Loudness): Promise<ApiResponse<T>> {
+    const result = await exchange(path, data, method, loudness);
+    if (result.kind === 'transport') throw result.failure;
+    if (result.kind === 'body') return result.body as ApiResponse<T>;
+    return never();
   }
 
-  async function httpRequest<T>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T>> {
-    const { body } = await transport(path, data, method);
-    if (!hasBody(body)) {
-      feedback.hideLoading();
-      return never();
-    }
-    const code = (body as { code?: unknown }).code;
-    if (code === -40103 || code === -40102) {
-      takeGuard(code === -40102);
-      feedback.hideLoading();
-      return never();
-    }
-    if (code === -40107) {
-      feedback.hideLoading();
-      void nav.switchTab('/pages/tabBar/mine');
-      return never();
-    }
-    return body as ApiResponse<T>;
+  async function callForm<T>(path: string, data: RequestData, method: RequestMethod | undefined, loudness: Loudness) {
+    const result = await exchange(path, data, method, loudness);
+    if (result.kind === 'body' && isAnswer(result.body)) return result.body as ApiResponse<T>;
+    feedback.hideLoading();
+    // a text, empty or code-less body gets the network message, never an empty toast
+    if (result.kind === 'body' || result.kind === 'empty') feedback.toast({ title: NETWORK_FAILURE_TEXT, icon: 'none', position: 'center' });
+    return undefined;
   }
 
   async function asyncRequest(opts: { url: string; data?: RequestData; method?: string }) {
     return send(opts.url, opts.data ?? '', opts.method ?? 'GET');
   }
 
-  return { http, httpService, httpRequest, asyncRequest };
+  return {
+    http,
+    httpService: (path, data, method) => helper(path, data, method, 'loud'),
+    httpRequest: (path, data, method) => helper(path, data, method, 'quiet'),
+    call: (path, data, method) => callForm(path, data, method, 'loud'),
+    callQuiet: (path, data, method) => callForm(path, data, method, 'quiet'),
+    asyncRequest,
+  };
 }
 
-/** Accepts code 0 as the number or the text "0". */
-export function isOk(res: { code?: unknown } | undefined | null): boolean {
-  return !!res && (res.code === 0 || res.code === '0');
-}
+export { isOk } from './serverValues';

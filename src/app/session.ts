@@ -1,4 +1,5 @@
 /** Storage keys of the signed-in session and the sets that end it. */
+import type { StorageKey } from './storageKeys';
 
 /** Removed at every session end, in this order. */
 export const SESSION_KEYS = [
@@ -10,58 +11,25 @@ export const SESSION_KEYS = [
   'carNum',
   'showPoster',
   'changebasedUser',
-] as const;
+] as const satisfies readonly StorageKey[];
 
 /** The sign-out of the settings page: companyInfo, username and password stay. */
-export const SIGN_OUT_KEYS = ['carNum', 'userInfo', 'token', 'monthmarkup', 'secondpackingmarkup', 'changebasedUser'] as const;
+export const SIGN_OUT_KEYS = ['carNum', 'userInfo', 'token', 'monthmarkup', 'secondpackingmarkup', 'changebasedUser'] as const satisfies readonly StorageKey[];
 
-/** Storage keys that outlive every session end. */
+/** What outlives every session end: three storage keys and the remembered password of the credential store. */
 export const KEPT_KEYS = ['username', 'password', 'addressmall', 'AREA'] as const;
 
 /** Name of the remembered password in the credential store. */
 export const PASSWORD_CREDENTIAL = 'password';
 
 /** The home site prompt's "退出登录继续访问" and the password reset's cancel: the sign-out less changebasedUser. */
-export const SHORT_SIGN_OUT_KEYS = ['carNum', 'userInfo', 'token', 'monthmarkup', 'secondpackingmarkup'] as const;
+export const SHORT_SIGN_OUT_KEYS = ['carNum', 'userInfo', 'token', 'monthmarkup', 'secondpackingmarkup'] as const satisfies readonly StorageKey[];
 
 export type SessionKey = (typeof SESSION_KEYS)[number];
 
 /** Removes each key by its own asynchronous removal, in order, without waiting for them. */
-export function removeKeys(storage: { removeAsync(key: string): Promise<void> }, keys: readonly string[]): void {
+export function removeKeys(storage: { removeAsync(key: StorageKey): Promise<void> }, keys: readonly StorageKey[]): void {
   for (const key of keys) void storage.removeAsync(key).catch(() => {});
 }
 
-/** cId every sign-in road sends when no companyInfo is stored. */
-export const SIGN_IN_CID_FALLBACK = 4;
 
-/** The answer of loginByApp and authorize (kept under changebasedUser). */
-export interface LoginResult {
-  token: string;
-  monthmarkup?: unknown;
-  secondpackingmarkup?: unknown;
-  tureName?: string;
-  /** The authorisation answer names the customer here; the site switch copies it into tureName. */
-  trueName?: string;
-  phone?: string;
-  /** 1, "1" or true: the prepayment pay way is offered. */
-  isDisplay?: unknown;
-  [field: string]: unknown;
-}
-
-/** The account record of /user/account/info, kept under userInfo; its id goes out as uId. */
-export interface AccountInfo {
-  id: number | string;
-  tureName?: string;
-  phone?: string;
-  /** province;city;district */
-  area?: string;
-  clientcompany?: string;
-  isDisplay?: unknown;
-  [field: string]: unknown;
-}
-
-/** One entry of home/company/list, kept whole under companyInfo. */
-export interface CompanyInfo {
-  cId: number | string;
-  [field: string]: unknown;
-}

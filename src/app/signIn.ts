@@ -1,17 +1,19 @@
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
-import { AREA_KEY, type RouterKey } from './regionalSite';
-import { PASSWORD_CREDENTIAL, type AccountInfo, type CompanyInfo, type LoginResult } from './session';
+import { isGiven, text as asText } from './serverValues';
+import { type RouterKey } from './regionalSite';
+import { PASSWORD_CREDENTIAL } from './session';
+import type { AccountInfo, CompanyInfo, LoginResult } from '@/records';
 
 /** A phone text passes when it holds eleven consecutive digits anywhere. */
 export function hasPhoneNumber(text: unknown): boolean {
-  return /\d{11}/.test(text === null || text === undefined ? '' : String(text));
+  return /\d{11}/.test(asText(text));
 }
 
 /** A form field counts as empty when it holds no value or the empty text (blanks are a value). */
 export function isEmptyField(value: unknown): boolean {
-  return value === null || value === undefined || value === '';
+  return !isGiven(value);
 }
 
 /** GET home/company/list; on code 0 keeps the list under mallList and returns it, otherwise undefined. */
@@ -41,7 +43,7 @@ export interface CompletionOptions {
   /** The site-company list once it has loaded; undefined when it was refused. */
   companies: () => Promise<readonly CompanyInfo[] | undefined>;
   /** Kept first: the account and the password field. */
-  remember?: { username: unknown; password: unknown };
+  remember?: { username: string; password: unknown };
   /** Keeps the answer's two markups. */
   markups: boolean;
   /** Keeps the answer under changebasedUser. */
@@ -67,7 +69,7 @@ export async function completeSignIn(services: AppServices, result: LoginResult,
   }
   const tokenKept = storage.setAsync('token', result.token);
   // Issued right after the token, not waited for.
-  if (opts.area) void storage.setAsync(AREA_KEY, opts.area);
+  if (opts.area) void storage.setAsync('AREA', opts.area);
   if (opts.markups) {
     void storage.setAsync('monthmarkup', result.monthmarkup);
     void storage.setAsync('secondpackingmarkup', result.secondpackingmarkup);

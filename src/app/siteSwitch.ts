@@ -1,18 +1,10 @@
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
-import {
-  AREA_KEY,
-  PRECHECK,
-  SITE_KEY,
-  authorize,
-  authorizeBefore,
-  siteForm,
-  siteOfChoice,
-  type RegionalSite,
-  type SiteChoice,
-} from './regionalSite';
-import { SHORT_SIGN_OUT_KEYS, SIGN_IN_CID_FALLBACK, removeKeys, type LoginResult } from './session';
+import { PRECHECK, authorize, authorizeBefore, siteForm, siteOfChoice, type RegionalSite, type SiteChoice } from './regionalSite';
+import { SHORT_SIGN_OUT_KEYS, removeKeys } from './session';
+import type { LoginResult } from '@/records';
+import { DEFAULT_CID } from '@/app/serverValues';
 
 /** What the home tab does for the switch: its chooser, its consent prompt and its header logo. */
 export interface SiteSwitchHost {
@@ -36,12 +28,12 @@ function refusal(services: AppServices, errMsg: unknown): void {
 export function setmall(services: AppServices, choice: SiteChoice | string, host: SiteSwitchHost): void {
   const site = siteOfChoice(choice);
   host.showLogo(site);
-  services.platform.storage.set(SITE_KEY, site.site);
+  services.platform.storage.set('addressmall', site.site);
 }
 
 /** Refreshes carNum on the new site, then relaunches at the home tab; a refusal stops there. */
 export function setCarNumAndRelaunch(services: AppServices): Promise<boolean> {
-  return setCarNum(services, { cIdFallback: SIGN_IN_CID_FALLBACK, then: () => void services.nav.reLaunch(HOME) });
+  return setCarNum(services, { cIdFallback: DEFAULT_CID, then: () => void services.nav.reLaunch(HOME) });
 }
 
 /** Keeps the target site's session and then the site itself; the cart count follows 500 ms later. */
@@ -53,7 +45,7 @@ function storeAuthorisation(services: AppServices, choice: SiteChoice | string, 
   // Issued in this order without waiting; the site goes last so that no request reaches
   // the new site before its token is kept.
   void storage.setAsync('token', data.token);
-  void storage.setAsync(AREA_KEY, target.routerKey);
+  void storage.setAsync('AREA', target.routerKey);
   // Also on the direct path, so the payment page never reads the old site's prepaid flag.
   void storage.setAsync('changebasedUser', data);
   void storage.setAsync('userInfo', data);

@@ -1,15 +1,6 @@
 import { reactive, readonly } from 'vue';
 import type { WxProfile } from '@/platform';
-
-/** The booking part of an order in progress. */
-export interface BookingOrder {
-  type: boolean;
-  ispay: boolean;
-  ordernum: string;
-  moId: string | number;
-  concat: string;
-  phone: string;
-}
+import type { BookingOrder } from '@/records';
 
 export type Rec = Record<string, unknown>;
 

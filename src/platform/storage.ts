@@ -1,18 +1,25 @@
+import type { StorageKey, StorageKeys } from '@/app/storageKeys';
+
 /** JSON value as kept by the storage port. */
 export type Stored = string | number | boolean | null | Stored[] | { [key: string]: Stored } | object;
 
 /**
- * Key-value storage that survives restarts. Each key holds one JSON value;
+ * Key-value storage that survives restarts, typed by its key table. Each key holds one JSON value;
  * reads come from a synchronous cache so a read right after a write sees it.
  * A read that fails counts as nothing stored (undefined).
  */
-export interface StoragePort {
-  get<T = unknown>(key: string): T | undefined;
-  set(key: string, value: unknown): void;
-  remove(key: string): void;
+export interface KeyedStorage<Keys> {
+  get<K extends keyof Keys & string>(key: K): Keys[K] | undefined;
+  set<K extends keyof Keys & string>(key: K, value: Keys[K]): void;
+  remove(key: keyof Keys & string): void;
   /** Asynchronous forms: they settle once the value is kept. */
-  getAsync<T = unknown>(key: string): Promise<T | undefined>;
-  setAsync(key: string, value: unknown): Promise<void>;
-  removeAsync(key: string): Promise<void>;
+  getAsync<K extends keyof Keys & string>(key: K): Promise<Keys[K] | undefined>;
+  setAsync<K extends keyof Keys & string>(key: K, value: Keys[K]): Promise<void>;
+  removeAsync(key: keyof Keys & string): Promise<void>;
   keys(): string[];
 }
+
+/** The app's storage: every key and value type listed in `StorageKeys`. */
+export type StoragePort = KeyedStorage<StorageKeys>;
+
+export type { StorageKey, StorageKeys };

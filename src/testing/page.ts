@@ -1,6 +1,7 @@
 import { createApi, type Flags } from '@/app/request';
 import { createStore, type Store } from '@/app/store';
-import type { PageContext, PageEvent, PageModel, PageScroll } from '@/app/context';
+import type { PageEvent, PageModel, PageScroll } from '@/app/context';
+import { createPageContext, emptyHooks, fireHooks } from '@/app/pageContext';
 import type { Query } from '@/app/navigation';
 import { createTestPlatform } from './index';
 import { createTestNavigator } from './navigator';
@@ -36,27 +37,9 @@ export function createTestPage<T>(model: PageModel<T>, options: TestPageOptions)
     { platform: test.platform, nav: navigator.nav, bases: { master: '/api/master/', wuhan: '/api/wuhan/' }, timeoutMs: 60000 },
     options.flags,
   );
-  const hooks: Record<PageEvent, Array<(arg?: any) => unknown>> = {
-    load: [], ready: [], show: [], hide: [], unload: [], backPress: [], pageScroll: [], reachBottom: [], titleButton: [],
-  };
-  const on = (e: PageEvent) => (fn: (arg?: any) => unknown) => void hooks[e].push(fn);
-  const ctx: PageContext = {
-    route: options.route,
-    platform: test.platform,
-    api,
-    store,
-    nav: navigator.nav,
-    onLoad: on('load'),
-    onReady: on('ready'),
-    onShow: on('show'),
-    onHide: on('hide'),
-    onUnload: on('unload'),
-    onBackPress: on('backPress') as PageContext['onBackPress'],
-    onPageScroll: on('pageScroll') as PageContext['onPageScroll'],
-    onReachBottom: on('reachBottom'),
-    onTitleButton: on('titleButton'),
-  };
-  const fire = (e: PageEvent, arg?: unknown) => hooks[e].map((fn) => fn(arg));
+  const hooks = emptyHooks();
+  const ctx = createPageContext(options.route, { platform: test.platform, api, store, nav: navigator.nav }, hooks);
+  const fire = (e: PageEvent, arg?: unknown) => fireHooks(hooks, e, arg);
   const m = model(ctx);
 
   return {

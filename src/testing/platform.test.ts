@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { NumLike } from '@/records';
 import { createTestPlatform } from './index';
 
 describe('test platform', () => {
@@ -7,14 +8,24 @@ describe('test platform', () => {
     const record = { cId: 4 };
     platform.storage.set('companyInfo', record);
     record.cId = 9;
-    platform.storage.get<{ cId: number }>('companyInfo')!.cId = 8;
+    platform.storage.get('companyInfo')!.cId = 8;
     await platform.storage.removeAsync('carNum');
     expect(storage.snapshot()).toEqual({ companyInfo: { cId: 4 } });
     expect(storage.writes).toEqual([
       { op: 'set', key: 'companyInfo', value: { cId: 4 } },
       { op: 'remove', key: 'carNum' },
     ]);
+    // @ts-expect-error the password belongs to the credential store
     expect(() => platform.storage.set('password', 'x')).toThrow();
+  });
+
+  it('should type each storage key by its value', () => {
+    const { platform } = createTestPlatform();
+    expectTypeOf(platform.storage.get('carNum')).toEqualTypeOf<NumLike | undefined>();
+    // @ts-expect-error not a storage key
+    platform.storage.set('carnum', 1);
+    // @ts-expect-error carNum holds a count
+    platform.storage.set('carNum', { total: 1 });
   });
 
   it('should let a toast replace the loading indicator and answer dialogs as scripted', async () => {

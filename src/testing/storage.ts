@@ -1,4 +1,4 @@
-import type { StoragePort } from '@/platform';
+import type { KeyedStorage, StorageKeys } from '@/platform';
 import { decodeStored, encodeStored, refusePassword } from '@/platform/web/storage';
 
 export interface StorageWrite {
@@ -8,8 +8,14 @@ export interface StorageWrite {
   value?: unknown;
 }
 
-/** In-memory storage with the browser's JSON semantics and a log of every write. */
-export class TestStorage implements StoragePort {
+type Key<Keys> = keyof Keys & string;
+
+/**
+ * In-memory storage with the browser's JSON semantics and a log of every write. Typed by the app's
+ * key table; `seed`, `seedRaw` and `snapshot` take any key and value, so a test can preset what an
+ * older version or a hostile page left.
+ */
+export class TestStorage<Keys = StorageKeys> implements KeyedStorage<Keys> {
   /** Every set and remove, sync and async, in call order. */
   readonly writes: StorageWrite[] = [];
   private readonly texts = new Map<string, string>();
@@ -44,12 +50,12 @@ export class TestStorage implements StoragePort {
     return this.texts.has(key);
   }
 
-  get<T = unknown>(key: string): T | undefined {
+  get<K extends Key<Keys>>(key: K): Keys[K] | undefined {
     if (this.failing.has(key)) return undefined;
-    return decodeStored(this.texts.get(key)) as T | undefined;
+    return decodeStored(this.texts.get(key)) as Keys[K] | undefined;
   }
 
-  set(key: string, value: unknown): void {
+  set<K extends Key<Keys>>(key: K, value: Keys[K]): void {
     refusePassword(key, true);
     const text = encodeStored(value);
     if (text === undefined) return this.remove(key);
@@ -57,7 +63,7 @@ export class TestStorage implements StoragePort {
     this.writes.push({ op: 'set', key, value: decodeStored(text) });
   }
 
-  remove(key: string): void {
+  remove(key: Key<Keys>): void {
     this.texts.delete(key);
     this.writes.push({ op: 'remove', key });
   }
@@ -66,11 +72,11 @@ export class TestStorage implements StoragePort {
     return [...this.texts.keys()];
   }
 
-  getAsync<T = unknown>(key: string): Promise<T | undefined> {
-    return Promise.resolve().then(() => this.get<T>(key));
+  getAsync<K extends Key<Keys>>(key: K): Promise<Keys[K] | undefined> {
+    return Promise.resolve().then(() => this.get(key));
   }
 
-  setAsync(key: string, value: unknown): Promise<void> {
+  setAsync<K extends Key<Keys>>(key: K, value: Keys[K]): Promise<void> {
     try {
       this.set(key, value);
       return Promise.resolve();
@@ -79,7 +85,7 @@ export class TestStorage implements StoragePort {
     }
   }
 
-  removeAsync(key: string): Promise<void> {
+  removeAsync(key: Key<Keys>): Promise<void> {
     this.remove(key);
     return Promise.resolve();
   }

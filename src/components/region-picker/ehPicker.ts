@@ -1,13 +1,7 @@
 import { computed, reactive, readonly, ref, shallowRef, type ShallowRef } from 'vue';
 import type { Api } from '@/app/request';
 import { isOk } from '@/app/request';
-
-/** One region of `sale/administrativeRegions`: `id` asks for the next level down. */
-export interface RegionItem {
-  id: string | number;
-  label: string;
-  value?: string | number;
-}
+import type { RegionItem } from '@/records';
 
 /** The four names chosen, as `conceal` reports them. */
 export interface RegionNames {

@@ -2,4 +2,5 @@ import ehPicker from './ehPicker.vue';
 
 export { ehPicker };
 export default ehPicker;
-export { useEhPicker, UNCHOSEN, REGIONS_PATH, type RegionItem, type RegionNames, type PickerLevel, type EhPickerHost } from './ehPicker';
+export type { RegionItem } from '@/records';
+export { useEhPicker, UNCHOSEN, REGIONS_PATH, type RegionNames, type PickerLevel, type EhPickerHost } from './ehPicker';

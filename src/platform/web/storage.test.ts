@@ -28,7 +28,7 @@ function memoryStorage(init: Record<string, string> = {}) {
 function setup(init?: Record<string, string>) {
   const mem = memoryStorage(init);
   globalThis.localStorage = mem.stub;
-  return { ...mem, storage: createWebStorage({ strict: true }) };
+  return { ...mem, storage: createWebStorage<Record<string, unknown>>({ strict: true }) };
 }
 
 describe('web storage', () => {
@@ -42,7 +42,7 @@ describe('web storage', () => {
     const { storage, data } = setup();
     storage.set(key, value);
     expect(data.get(key)).toBe(JSON.stringify(value));
-    expect(createWebStorage().get(key)).toEqual(value);
+    expect(createWebStorage<Record<string, unknown>>().get(key)).toEqual(value);
   });
 
   it('should see a write at once and keep it from callers that mutate what they read', () => {
@@ -50,7 +50,7 @@ describe('web storage', () => {
     expect(storage.get('userInfo')).toEqual({ id: 1 });
     const readsAfterLoad = state.reads;
     storage.set('userInfo', { id: 2 });
-    const read = storage.get<{ id: number }>('userInfo')!;
+    const read = storage.get('userInfo') as { id: number };
     read.id = 99;
     expect(storage.get('userInfo')).toEqual({ id: 2 });
     expect(state.reads).toBe(readsAfterLoad);

@@ -1,4 +1,4 @@
-import type { StoragePort } from '../storage';
+import type { KeyedStorage, StorageKeys } from '../storage';
 
 /** The storage key the credential store owns; plain storage refuses to write it. */
 export const FORBIDDEN_STORAGE_KEY = 'password';
@@ -42,7 +42,7 @@ export interface WebStorageOptions {
 }
 
 /** localStorage behind a synchronous cache of JSON texts, one key per entry. */
-export function createWebStorage(opts: WebStorageOptions = {}): StoragePort {
+export function createWebStorage<Keys = StorageKeys>(opts: WebStorageOptions = {}): KeyedStorage<Keys> {
   const backing = opts.backing ?? (() => globalThis.localStorage);
   const strict = opts.strict ?? isDev();
   // key -> JSON text, or null once known to be absent. Texts, not values, so a caller
@@ -60,8 +60,8 @@ export function createWebStorage(opts: WebStorageOptions = {}): StoragePort {
     }
   }
 
-  function get<T>(key: string): T | undefined {
-    return decodeStored(load(key)) as T | undefined;
+  function get(key: string): unknown {
+    return decodeStored(load(key));
   }
 
   function remove(key: string): void {
@@ -103,12 +103,13 @@ export function createWebStorage(opts: WebStorageOptions = {}): StoragePort {
     return [...found];
   }
 
-  return {
+  // The key table types the callers; inside, keys are plain texts.
+  const port: KeyedStorage<Record<string, unknown>> = {
     get,
     set,
     remove,
     keys,
-    getAsync: <T>(key: string) => Promise.resolve().then(() => get<T>(key)),
+    getAsync: (key) => Promise.resolve().then(() => get(key)),
     // Written at once so a later synchronous write cannot be overtaken; settles on a microtask.
     setAsync: (key, value) => {
       try {
@@ -123,4 +124,5 @@ export function createWebStorage(opts: WebStorageOptions = {}): StoragePort {
       return Promise.resolve();
     },
   };
+  return port as KeyedStorage<Keys>;
 }

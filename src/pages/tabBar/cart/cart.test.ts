@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPage } from '@/testing/page';
 import { CART_TAB_INDEX } from '@/app/pages';
 import { createCartPage, KEEP_TOAST } from './cart';
-import type { CartLine } from './types';
+import type { CartLine } from '@/records';
 
 const ROUTE = '/pages/tabBar/cart';
 const COMPANY = { cId: 5, shortName: 'Quorvel南京' };

@@ -1,12 +1,11 @@
 import { computed, readonly, ref, shallowRef } from 'vue';
-import { getCarNum, storedCId } from '@/app/cartBadge';
+import { getCarNum, keepCarNum, storedCId } from '@/app/cartBadge';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
-import type { AccountInfo } from '@/app/session';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
 import { CART_IMAGES } from './images';
-import { loadDeliveryNotes, loadSettings, savedCounts, withOrderLimits, type CarListData } from './cartRequests';
+import { loadDeliveryNotes, loadSettings, savedCounts, withOrderLimits } from './cartRequests';
 import { cartGroupViews, findLine, mapLine } from './cartTable';
 import { lineKey, packView } from './lineView';
 import {
@@ -15,7 +14,6 @@ import {
   countTotalNum,
   createPricingScheduler,
   groupCartLines,
-  isOn,
   prepareCartLine,
   readPriceAccuracy,
   selectedLines,
@@ -33,8 +31,10 @@ import {
   settleStop,
   temporaryOrderRequest,
 } from './settlement';
-import type { CartFigures, CartLine, CartTable, NumLike, PricingSettings } from './types';
+import type { CartFigures, CartTable, PricingSettings } from './types';
 import { createTimers } from '@/app/timing';
+import type { CarListData, CartLine, NumLike } from '@/records';
+import { DEFAULT_CID, isOn } from '@/app/serverValues';
 
 export const SAVE_DELAY_MS = 1000;
 /** A pop-up animates out for this long before it is removed. */
@@ -81,8 +81,8 @@ export function createCartPage(ctx: PageContext) {
   const unhaveupf = ref<unknown>();
 
   const settings: PricingSettings = { priceAccuracy: 2, servicecharge: 0 };
-  const user = storage.get<AccountInfo>('userInfo');
-  let cId: unknown = 4;
+  const user = storage.get('userInfo');
+  let cId: unknown = DEFAULT_CID;
   let gIds: NumLike[] = [];
   let buyAgain: Promise<void> = Promise.resolve();
   let firstClickLocking = true;
@@ -158,7 +158,7 @@ export function createCartPage(ctx: PageContext) {
       tableList.value = tableList.value.map((g, j) => (j === i ? { ...g, description } : g));
     });
     try {
-      await storage.setAsync('carNum', data.total);
+      await keepCarNum(storage, data.total);
       getCarNum(ctx);
     } catch {
       // The badge keeps its last count.
@@ -192,7 +192,7 @@ export function createCartPage(ctx: PageContext) {
     if (flag) {
       // Buying again: only the goods just added come ticked, and the keep marks rest.
       showIsLocking.value = false;
-      buyAgain = storage.getAsync<NumLike[]>('buyAgin').then(
+      buyAgain = storage.getAsync('buyAgin').then(
         (ids) => void (gIds = Array.isArray(ids) ? ids : []),
         () => undefined,
       );
@@ -204,7 +204,7 @@ export function createCartPage(ctx: PageContext) {
       showSignedOut();
       return;
     }
-    cId = storedCId(ctx, 4);
+    cId = storedCId(ctx, DEFAULT_CID);
     loadSettings(api, settings).then(onSettingsLoaded, () => undefined);
     void getList();
   });
@@ -346,7 +346,7 @@ export function createCartPage(ctx: PageContext) {
     feedback.showLoading({ title: LOADING_TEXT, mask: true });
     let res;
     try {
-      res = await api.httpService<unknown>('sale/addTemporaryOrderNew', request, 'post');
+      res = await api.httpService<NumLike>('sale/addTemporaryOrderNew', request, 'post');
     } catch {
       return;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { savedCounts } from './cartRequests';
-import type { CartLine } from './types';
+import type { CartLine } from '@/records';
 
 describe('saved counts', () => {
   it.each([

@@ -2,25 +2,18 @@ import type { AppServices } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { applyOrderLimits, orderLimitIds, wholeCount } from './pricing';
-import type { CartLine, CartTable, NumLike, PricingSettings, SupplierOrderLimit } from './types';
-
-/** The `data` of car/list. */
-export interface CarListData {
-  list?: CartLine[];
-  total?: unknown;
-  priceAccuracy?: unknown;
-}
+import type { CartTable, PricingSettings } from './types';
+import type { CartLine, NumLike, SupplierOrderLimit } from '@/records';
+import { DEFAULT_CID, isGiven } from '@/app/serverValues';
 
 type Api = AppServices['api'];
-
-const isGiven = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /**
  * Loads the customer's markup, fee and unpacking flag into `settings`, company terms first. A refusal
  * keeps what was there; a network failure ends the load (the request helper has said so).
  */
 export async function loadSettings(api: Api, settings: PricingSettings): Promise<void> {
-  const detail = await api.httpService<{ secondpackingmarkup?: NumLike; servicecharge?: NumLike }>('user/company/detail', { cId: 4 }, 'get');
+  const detail = await api.httpService<{ secondpackingmarkup?: NumLike; servicecharge?: NumLike }>('user/company/detail', { cId: DEFAULT_CID }, 'get');
   if (isOk(detail)) {
     settings.secondpackingmarkup = detail.data?.secondpackingmarkup;
     settings.servicecharge = detail.data?.servicecharge;

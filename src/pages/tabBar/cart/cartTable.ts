@@ -1,6 +1,7 @@
 import { computed, type Ref } from 'vue';
 import { groupView, lineKey, lineView, type LineView } from './lineView';
-import type { CartLine, CartTable, PricingSettings } from './types';
+import type { CartTable, PricingSettings } from './types';
+import type { CartLine } from '@/records';
 
 /** Replaces the line with that key, wherever it is grouped. */
 export function mapLine(tableList: readonly CartTable[], key: string, change: (line: CartLine) => CartLine): CartTable[] {

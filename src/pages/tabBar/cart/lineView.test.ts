@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lineView, packView, pickedText } from './lineView';
-import type { CartLine } from './types';
+import type { CartLine } from '@/records';
 
 const line = (fields: Partial<CartLine> = {}): CartLine => ({
   gId: 9,

@@ -1,5 +1,7 @@
-import { isBuyable, isOn, same } from './pricing';
-import type { CartLine, CartTable, PricingSettings } from './types';
+import { isBuyable, same } from './pricing';
+import type { CartTable, PricingSettings } from './types';
+import type { CartLine } from '@/records';
+import { isGiven, isOn, text } from '@/app/serverValues';
 
 /** One piece of a goods title; grade, surface treatment and size (norm) are highlighted. */
 export interface TitlePart {
@@ -52,8 +54,8 @@ export interface PackView {
 /** Rows are told apart by their goods id. */
 export const lineKey = (line: CartLine): string => String(line.gId);
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
+/** A pack size is set: given and not 0. */
+const isSizeSet = (v: unknown): boolean => isGiven(v) && v !== 0 && v !== '0';
 const joined = (...parts: unknown[]) => parts.map(text).filter(Boolean).join(' ');
 
 function titleOf(line: CartLine): TitlePart[] {
@@ -76,8 +78,8 @@ function showsDiscount(line: CartLine): boolean {
 /** "已选：1箱3盒（1300个）": the counts of the levels the goods is sold in. */
 export function pickedText(line: CartLine): string {
   let out = `已选：${text(line.bigNum)}${text(line.bigUnit)}`;
-  if (isSet(line.smallpackagenum) && same(line.packRule, 0)) out += `${text(line.smallNum)}${text(line.smallUnit)}`;
-  if (isSet(line.scatteredUnit) && same(line.canSca, 1)) out += `${text(line.scatteredNum)}${text(line.scatteredUnit)}`;
+  if (isSizeSet(line.smallpackagenum) && same(line.packRule, 0)) out += `${text(line.smallNum)}${text(line.smallUnit)}`;
+  if (isSizeSet(line.scatteredUnit) && same(line.canSca, 1)) out += `${text(line.scatteredNum)}${text(line.scatteredUnit)}`;
   return `${out}（${text(line.goodsNum)}${text(line.basicsUnit)}）`;
 }
 
@@ -125,12 +127,12 @@ export function packView(line: CartLine): PackView {
   const levels: PackLevel[] = [
     {
       field: 'bigNum',
-      size: isSet(line.bigpackeagenum) ? `${text(line.bigpackeagenum)}${unit}/${text(line.bigUnit)}` : '',
-      minimum: isSet(line.bigpackeagenum) ? `起购数量:${text(line.min_bigpackeagenum || 0)}${text(line.bigUnit)}` : '',
+      size: isSizeSet(line.bigpackeagenum) ? `${text(line.bigpackeagenum)}${unit}/${text(line.bigUnit)}` : '',
+      minimum: isSizeSet(line.bigpackeagenum) ? `起购数量:${text(line.min_bigpackeagenum || 0)}${text(line.bigUnit)}` : '',
       unit: text(line.bigUnit),
     },
   ];
-  if (isSet(line.smallpackagenum) && !same(line.packRule, 1)) {
+  if (isSizeSet(line.smallpackagenum) && !same(line.packRule, 1)) {
     levels.push({
       field: 'smallNum',
       size: `${text(line.smallpackagenum)}${unit}/${text(line.smallUnit)}`,
@@ -138,7 +140,7 @@ export function packView(line: CartLine): PackView {
       unit: text(line.smallUnit),
     });
   }
-  if (isSet(line.scatteredUnit) && same(line.canSca, 1)) {
+  if (isSizeSet(line.scatteredUnit) && same(line.canSca, 1)) {
     levels.push({
       field: 'scatteredNum',
       size: `${text(line.scaPackeagenum)}${unit}/${text(line.scatteredUnit)}`,
@@ -173,7 +175,7 @@ export function groupView(group: CartTable): GroupView {
   return {
     badge: group.mode === 'joint' ? '联营' : '自营',
     name: group.mode === 'joint' ? group.supplierBrand : undefined,
-    orderLimit: limit !== undefined && limit !== null && limit !== '' ? `此品牌起售价为：${limit}元` : undefined,
+    orderLimit: isGiven(limit) ? `此品牌起售价为：${limit}元` : undefined,
     description: group.description ? `配送说明:${group.description}` : undefined,
   };
 }

@@ -1,5 +1,6 @@
 import { countCartFigures, groupCartLines, tickAll } from './pricing';
-import type { ActivityRule, CartLine, PricingSettings } from './types';
+import type { PricingSettings } from './types';
+import type { ActivityRule, CartLine } from '@/records';
 
 const settings: PricingSettings = { priceAccuracy: 4, secondpackingmarkup: 8, unhaveupf: 1, servicecharge: 1.5 };
 

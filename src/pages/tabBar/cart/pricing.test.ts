@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Fixed, addition, printFn, sum } from '@/app/decimal';
 import { chooseActv, countTotalNum, prepareCartLine } from './pricing';
 import { cents, moneySum, normalise, plus } from './pricingMoney';
-import type { ActivityRule, CartLine, PricingSettings } from './types';
+import type { PricingSettings } from './types';
+import type { ActivityRule, CartLine } from '@/records';
 
 const settings: PricingSettings = { priceAccuracy: 2, secondpackingmarkup: 8, unhaveupf: 1, servicecharge: 0 };
 

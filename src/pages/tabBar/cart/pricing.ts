@@ -6,7 +6,6 @@ export {
   readPriceAccuracy,
   wholeCount,
   packSize,
-  isOn,
   same,
 } from './pricingMoney';
 export type { PriceMode } from './pricingMoney';

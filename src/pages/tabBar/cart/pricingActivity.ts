@@ -2,7 +2,8 @@ import { Fixed, division } from '@/app/decimal';
 import { ownCopy } from './pricingLine';
 import { normalise, readPriceAccuracy, same, writeLineMoney } from './pricingMoney';
 import type { PriceMode } from './pricingMoney';
-import type { ActivityEntry, ActivityRule, CartLine, PricingSettings } from './types';
+import type { PricingSettings } from './types';
+import type { ActivityEntry, ActivityRule, CartLine } from '@/records';
 
 const WHOLE_ID = /^(0|[1-9]\d*)$/;
 

@@ -11,7 +11,8 @@ import {
   tickGroup,
   tickLine,
 } from './pricing';
-import type { ActivityRule, CartLine, CartTable, PricingSettings } from './types';
+import type { CartTable, PricingSettings } from './types';
+import type { ActivityRule, CartLine } from '@/records';
 
 const settings: PricingSettings = { priceAccuracy: 2, secondpackingmarkup: 8, unhaveupf: 1, servicecharge: 2 };
 

@@ -1,16 +1,8 @@
 import { Fixed, multiplication, printFn, subtraction } from '@/app/decimal';
 import { prepareCartLine } from './pricingCount';
 import { moneySum, num, numberOrNaN, same } from './pricingMoney';
-import type {
-  ActivityRule,
-  CartFigures,
-  CartLine,
-  CartTable,
-  NumLike,
-  PricingSettings,
-  SupplierOrderLimit,
-  TableFigures,
-} from './types';
+import type { CartFigures, CartTable, PricingSettings, TableFigures } from './types';
+import type { ActivityRule, CartLine, NumLike, SupplierOrderLimit } from '@/records';
 
 /** In stock: the stock is above 0 and holds the line's quantity. */
 export function isBuyable(line: CartLine): boolean {

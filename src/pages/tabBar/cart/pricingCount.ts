@@ -2,7 +2,8 @@ import { Fixed, subtraction } from '@/app/decimal';
 import { writeActivityEffect, writeFirstActivity } from './pricingActivity';
 import { ownCopy } from './pricingLine';
 import { normalise, num, packSize, same, wholeCount, writeLineMoney } from './pricingMoney';
-import type { CartLine, PricingSettings } from './types';
+import type { PricingSettings } from './types';
+import type { CartLine } from '@/records';
 
 /** Small packs left after taking the big count off the pack part, when that is a whole number. */
 function remainingSmallPacks(part: number, bigNum: number, big: number, small: number): number | undefined {

@@ -1,4 +1,4 @@
-import type { CartLine } from './types';
+import type { CartLine } from '@/records';
 
 type EveryField = { [K in keyof Required<CartLine>]: CartLine[K] | undefined };
 

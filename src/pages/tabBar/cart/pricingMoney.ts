@@ -1,5 +1,7 @@
 import { Fixed, addition, printFn, sum } from '@/app/decimal';
-import type { CartLine, PricingSettings } from './types';
+import type { PricingSettings } from './types';
+import type { CartLine } from '@/records';
+import { asNumber, isOn, numberOr } from '@/app/serverValues';
 
 /** 1 prices at `price`, 2 at the discounted `disPrice`. */
 export type PriceMode = 1 | 2;
@@ -7,11 +9,6 @@ export type PriceMode = 1 | 2;
 /** Loose equality: the servers send the same id or code as a number or as a numeric text. */
 export function same(a: unknown, b: unknown): boolean {
   return a == b;
-}
-
-/** A server flag is on when it is 1, "1" or true. */
-export function isOn(flag: unknown): boolean {
-  return flag === 1 || flag === '1' || flag === true;
 }
 
 /** `printFn`, skipped where it would give x back: x has 14 significant digits or fewer. */
@@ -35,14 +32,12 @@ export function wholeCount(value: unknown): number {
 
 /** A number or numeric text as a number; NaN for anything else (absent, empty text, null). */
 export function numberOrNaN(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return numberOr(value, NaN);
 }
 
 /** A number or numeric text; 0 for anything else, so a missing figure never turns a sum into NaN. */
 export function num(value: unknown): number {
-  const n = numberOrNaN(value);
-  return Number.isFinite(n) ? n : 0;
+  return numberOr(value, 0);
 }
 
 /** Base units of one pack of a level; 0 means the goods has no such level (size 0, absent or not a number). */
@@ -53,8 +48,8 @@ export function packSize(value: unknown): number {
 
 /** Decimals of discounted prices: a whole number of 0 or more (numeric text allowed), else 2. */
 export function readPriceAccuracy(value: unknown): number {
-  const n = numberOrNaN(value);
-  return Number.isInteger(n) && n >= 0 ? n : 2;
+  const n = asNumber(value);
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : 2;
 }
 
 // Speed: the decimal helpers cost microseconds a call. Amounts that are already whole cents (the

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { confirmationUrl, deleteGoodsOf, orderLimitMessages } from './settlement';
-import type { CartLine, CartTable } from './types';
+import type { CartTable } from './types';
+import type { CartLine } from '@/records';
 
 const settled = (gId: number, fields: Partial<CartLine> = {}): CartLine => ({
   gId,

@@ -1,6 +1,8 @@
 import { withQuery } from '@/app/navigation';
 import { settledLines, settlementTotal } from './pricing';
-import type { CartLine, CartTable, NumLike } from './types';
+import type { CartTable } from './types';
+import type { CartLine, NumLike } from '@/records';
+import { DEFAULT_CID, isGiven } from '@/app/serverValues';
 
 export const CONFIRMATION_ROUTE = '/packageA/pages/order/confirmation';
 
@@ -19,7 +21,7 @@ export interface SettleStop {
 }
 
 function hasOrderLimit(group: CartTable): boolean {
-  return group.orderlimit !== undefined && group.orderlimit !== null && group.orderlimit !== '';
+  return isGiven(group.orderlimit);
 }
 
 /** The message of each supplier group whose ticked goods stay below its minimum; a group with nothing ticked passes. */
@@ -51,7 +53,7 @@ export function temporaryOrderRequest(goodslist: readonly CartLine[], companyInf
     goodslist: lines,
     totalmoney: settlementTotal(lines),
     // The order is always placed with company 4; the stored company goes along whole.
-    cId: 4,
+    cId: DEFAULT_CID,
     ordermaker: companyInfo ?? undefined,
     version: '1211',
   };

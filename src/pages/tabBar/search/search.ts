@@ -6,7 +6,6 @@ import { pushKeyword, readHistory } from './history';
 
 export const SEARCH_PROMPT = '请您输入商品、品牌、店铺';
 export const HOT_KEYWORDS: readonly string[] = ['特30', '4.8级', '外六角', 'GB6170', '六角螺母', 'DIN912'];
-export const HISTORY_KEY = 'OldKeys';
 export const GOODS_LIST_ROUTE = '/packageA/pages/search/searchGoods';
 
 export const SEARCH_IMAGES = {
@@ -25,16 +24,16 @@ export function createSearchPage(ctx: PageContext) {
 
   ctx.onShow(() => {
     defaultKeyword.value = SEARCH_PROMPT;
-    const stored = readHistory(storage.get(HISTORY_KEY));
+    const stored = readHistory(storage.get('OldKeys'));
     if (stored) oldKeywordList.value = stored;
     hotKeywordList.value = HOT_KEYWORDS;
   });
 
   function saveKeyword(word: string): void {
-    const stored = readHistory(storage.get(HISTORY_KEY));
+    const stored = readHistory(storage.get('OldKeys'));
     const next = stored ? pushKeyword(stored, word) : [word];
     oldKeywordList.value = next;
-    storage.setAsync(HISTORY_KEY, next).catch(() => undefined);
+    storage.setAsync('OldKeys', next).catch(() => undefined);
   }
 
   /** Searches the given word, else the box's text, else the prompt text itself; the word goes unchanged. */
@@ -67,7 +66,7 @@ export function createSearchPage(ctx: PageContext) {
       const choice = await feedback.modal({ content: '确定清除历史搜索记录？' });
       if (choice !== 'confirm') return;
       oldKeywordList.value = [];
-      storage.remove(HISTORY_KEY);
+      storage.remove('OldKeys');
     },
     hotToggle(): void {
       forbid.value = forbid.value === '' ? '_forbid' : '';

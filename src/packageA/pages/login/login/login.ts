@@ -4,12 +4,14 @@ import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
 import { isOk } from '@/app/request';
 import { authorize, authorizeBefore, PRECHECK, signInChannel, storedSite } from '@/app/regionalSite';
-import { PASSWORD_CREDENTIAL, SIGN_IN_CID_FALLBACK, type CompanyInfo, type LoginResult } from '@/app/session';
+import { PASSWORD_CREDENTIAL } from '@/app/session';
 import { completeSignIn, isEmptyField, loadCompanyList } from '@/app/signIn';
 import { checkSmsPhone, createSmsCountdown, sendSmsCode } from '@/app/smsCode';
 import { createRegisterComfire } from '@/components/comfire/registercomfire';
 import { passwordSignInFailure, smsSignInFailure } from './checks';
 import { createWechatEntry, WECHAT_PROVIDER } from './wechatEntry';
+import type { CompanyInfo, LoginResult } from '@/records';
+import { DEFAULT_CID } from '@/app/serverValues';
 
 export const LOGIN_TEXTS = {
   signingIn: '正在登录...',
@@ -49,7 +51,7 @@ export function createLoginPage(ctx: PageContext) {
   let mallListReady: Promise<CompanyInfo[] | undefined> = Promise.resolve(undefined);
   let promptTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const signInCId = () => storedCId(ctx, SIGN_IN_CID_FALLBACK);
+  const signInCId = () => storedCId(ctx, DEFAULT_CID);
   const chnl = () => signInChannel(ctx);
   const toast = (title: unknown) => feedback.toast({ title: String(title ?? ''), icon: 'none' });
   // A request that got no answer has been reported by the request helper; the handler just stops.
@@ -85,7 +87,7 @@ export function createLoginPage(ctx: PageContext) {
     });
   }
 
-  async function loginByApp(body: Record<string, unknown>, remember: { username: unknown; password: unknown }) {
+  async function loginByApp(body: Record<string, unknown>, remember: { username: string; password: unknown }) {
     const res = await ctx.api.httpService<LoginResult>('loginByApp', body, 'post');
     if (!isOk(res)) {
       feedback.hideLoading();
@@ -120,7 +122,7 @@ export function createLoginPage(ctx: PageContext) {
       );
     }
     if (pre.data !== PRECHECK.known) return feedback.hideLoading();
-    await loginByApp({ cId, account, pwd, city: city.value }, { username: account, password: pwd });
+    await loginByApp({ cId, account, pwd, city: city.value }, { username: String(account), password: pwd });
   }
 
   async function smsSignIn(): Promise<void> {
@@ -132,7 +134,7 @@ export function createLoginPage(ctx: PageContext) {
     if (failure) return toast(failure);
     feedback.showLoading({ title: LOGIN_TEXTS.signingIn });
     const code = isEmptyField(verificationCode) ? null : verificationCode;
-    await loginByApp({ cId, account, code }, { username: account, password: passwd });
+    await loginByApp({ cId, account, code }, { username: String(account), password: passwd });
   }
 
   /** The "登录" button: 2 in password mode, 1 in SMS mode. */
@@ -177,7 +179,7 @@ export function createLoginPage(ctx: PageContext) {
 
   ctx.onLoad(() => {
     isIos.value = system.get().platform === 'ios';
-    const username = storage.get<unknown>('username');
+    const username = storage.get('username');
     form.phoneNumber = isEmptyField(username) ? null : String(username);
     void credentials.get(PASSWORD_CREDENTIAL).then((pwd) => {
       // a password typed before the store answered wins

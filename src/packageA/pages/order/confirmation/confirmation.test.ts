@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestPage } from '@/testing/page';
 import { createConfirmationPage } from './confirmation';
+import type { PaymentOrder } from '@/records';
 
 const ROUTE = '/packageA/pages/order/confirmation';
 const FULL = { id: 7, consignee: '张伟', phone: '13800000001', area: '江苏省;苏州市;姑苏区;平江街道', detailAddress: '人民路1号', isDefault: 1 };
@@ -159,7 +160,7 @@ describe('order confirmation: submit', () => {
     expect(page.storage.has('paymentOrder')).toBe(false);
     vi.advanceTimersByTime(1);
     await page.flush();
-    const [lines, ids, address, remark] = page.storage.get<[Array<{ id: number; bigPackSize: string }>, number[], unknown, string]>('paymentOrder')!;
+    const [lines, ids, address, remark] = page.storage.get('paymentOrder') as PaymentOrder;
     expect([lines.map((l) => [l.id, l.bigPackSize]), ids, address, remark]).toEqual([[[1, '箱'], [2, '箱']], [1, 2], FULL, '请尽快发货']);
     expect(page.nav.calls.map((c) => [c.op, c.route, c.query])).toEqual([
       ['redirectTo', '/packageA/pages/pay/payment/payment', { amount: '108.5', type: 'cartPay' }],

@@ -2,12 +2,11 @@ import { computed, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
-import type { AccountInfo } from '@/app/session';
-import { SELECT_ADDRESS_KEY } from '@/packageA/pages/user/address/address/address';
-import { isCompleteAddress, isDefaultAddress, type UserAddress } from '@/packageA/pages/user/address/userAddress';
+import { isCompleteAddress, isDefaultAddress } from '@/packageA/pages/user/address/userAddress';
 import { goodsTotal, groupLines, groupTotals, groupView, withDisplayFields, type OrderLine } from './grouping';
-import { linesOf, PAYMENT_ORDER_KEY, TEMPORARY_ORDER_PATH, type PaymentOrder } from './temporaryOrder';
+import { linesOf, TEMPORARY_ORDER_PATH } from './temporaryOrder';
 import { createTimers } from '@/app/timing';
+import type { PaymentOrder, UserAddress } from '@/records';
 
 export const ADDRESS_BOOK_URL = '../user/address/address?type=select';
 export const PAYMENT_URL = '../pay/payment/payment';
@@ -23,7 +22,7 @@ export type RemarkState = 'show' | 'hide' | 'none';
 /** Order confirmation: the temporary order's lines by supplier, the delivery address and remark, handed to payment. */
 export function createConfirmationPage(ctx: PageContext) {
   const { storage, feedback } = ctx.platform;
-  const user = storage.get<AccountInfo>('userInfo');
+  const user = storage.get('userInfo');
   const temporaryoid = ref('');
   const buylist = ref<OrderLine[]>([]);
   const tableList = ref<OrderLine[][]>([]);
@@ -110,11 +109,11 @@ export function createConfirmationPage(ctx: PageContext) {
 
   /** A stored choice of the address book replaces the address; `check` runs the free-delivery check for it. */
   function takeSelectedAddress(check: boolean): void {
-    const chosen = storage.get<UserAddress>(SELECT_ADDRESS_KEY);
+    const chosen = storage.get('selectAddress');
     if (!chosen) return;
     recinfo.value = chosen;
     if (check && chosen.area) void getGpsOrder();
-    storage.remove(SELECT_ADDRESS_KEY);
+    storage.remove('selectAddress');
   }
 
   ctx.onLoad(async (query) => {
@@ -152,7 +151,7 @@ export function createConfirmationPage(ctx: PageContext) {
       const lines = buylist.value;
       const handOff: PaymentOrder = [lines, lines.map((l) => l.id), recinfo.value, remark.value];
       try {
-        await storage.setAsync(PAYMENT_ORDER_KEY, handOff);
+        await storage.setAsync('paymentOrder', handOff);
       } catch {
         feedback.hideLoading();
         isSubmitting.value = false;

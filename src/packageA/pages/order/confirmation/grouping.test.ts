@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { goodsTotal, groupLines, groupTotals, groupView, quantityText, withDisplayFields } from './grouping';
-import type { TemporaryOrderLine } from './temporaryOrder';
+import type { TemporaryOrderLine } from '@/records';
 
 const line = (id: number, fields: Partial<TemporaryOrderLine> = {}): TemporaryOrderLine => ({
   id, gId: 100000 + id, goodsType: 1, unitPrice: 0.5, goods_unit: '个/盒/箱', aidunits: 1, aidunitf: 0, aidunitz: 0,

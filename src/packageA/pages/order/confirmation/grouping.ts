@@ -1,6 +1,8 @@
 /** Rules of the confirmation: display fields of a line and the supplier groups with their totals. */
 import { addition, Fixed, sum } from '@/app/decimal';
-import { isNumber, type TemporaryOrderLine } from './temporaryOrder';
+import { isNumber } from './temporaryOrder';
+import type { TemporaryOrderLine } from '@/records';
+import { isGiven } from '@/app/serverValues';
 
 /** A line with what the page shows of it; the first line of a group carries the group's figures. */
 export interface OrderLine extends TemporaryOrderLine {
@@ -81,7 +83,7 @@ export function quantityText(l: OrderLine): string {
 /** A discount price shows when it is set and not 0. */
 export function hasDiscount(l: TemporaryOrderLine): boolean {
   const d = l.unitPriceDis;
-  return d !== undefined && d !== null && d !== '' && Number(d) !== 0;
+  return isGiven(d) && Number(d) !== 0;
 }
 
 const NBSP2 = '\u00a0\u00a0';

@@ -15,6 +15,7 @@ import {
   type ListContext,
 } from '../searchGoods/listRequests';
 import { failFirst, invalidate } from '../searchGoods/paging';
+import { DEFAULT_CID } from '@/app/serverValues';
 
 /** State of the load-more footer; the empty text shows no state. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | '';
@@ -32,7 +33,7 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
   const status = ref<LoadStatus>('loadmore');
   let screenSeq = 0;
 
-  const context = (): ListContext => ({ cId: storedCId(ctx, 4), chnl: listChannel(system.get().platform) });
+  const context = (): ListContext => ({ cId: storedCId(ctx, DEFAULT_CID), chnl: listChannel(system.get().platform) });
 
   function statusAfter(result: PageResult): void {
     if (result.effect === 'drop') return;

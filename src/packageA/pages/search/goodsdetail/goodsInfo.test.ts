@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { discountDecimals, isStockZero, withPackSizes, withUnits } from './goodsInfo';
-import type { ServerGoodsInfo } from './types';
+import type { ServerGoodsInfo } from '@/records';
 
 const RAW: ServerGoodsInfo = {
   gId: 100003,

@@ -1,11 +1,11 @@
 import { Fixed, printFn } from '@/app/decimal';
 import { packDigits } from '@/packageA/pages/search/searchGoods/goodsItem';
-import type { GoodsInfo, GoodsRetail, HandedGoods, ServerGoodsInfo } from './types';
+import type { GoodsInfo, GoodsRetail, HandedGoods, ServerGoodsInfo } from '@/records';
+import { isGiven, text } from '@/app/serverValues';
 
 /** Decimals of the discounted price when neither the handed record nor the detail names them. */
 export const DEFAULT_PRICE_DECIMALS = 4;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** "个/盒/箱" into its base, small-pack and big-pack words; a missing part stays empty. */
 export function splitUnits(unit: unknown): { basicsUnit: string; smallUnit: string; bigUnit: string } {
@@ -60,10 +60,10 @@ export function withPackSizes(info: GoodsInfo, retail: GoodsRetail | null, price
     next.scatteredNum = packDigits(retail.bigNum);
   }
   const rec = next.sub_recommend;
-  if (rec === undefined || rec === null || rec === '' || rec === 0) next.sub_recommend = 1;
+  if (!isGiven(rec) || rec === 0) next.sub_recommend = 1;
   const first = next.activityInfo[0];
   const discount = first?.discount;
-  if (first && discount !== undefined && discount !== null && discount !== '' && Number(discount) !== 0) {
+  if (first && isGiven(discount) && Number(discount) !== 0) {
     next.disPrice = discountPrice(next.price, discount, discountDecimals(priceAccuracy, next.priceAccuracy));
   }
   next.smallNumUnit = text(next.smallNum) === '' ? null : packDigits(next.smallNum);

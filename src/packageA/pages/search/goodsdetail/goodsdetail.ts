@@ -4,12 +4,12 @@ import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
-import type { AccountInfo } from '@/app/session';
 import { MEMBER_PRICE_TEXT } from '@/packageA/pages/search/searchGoods/goodsItem';
 import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice, withPackSizes, withUnits } from './goodsInfo';
 import { CART_TAB, createPackChoice, LOGIN_ROUTE, REFUSED_TEXT } from './packChoice';
 import { countOf } from './packs';
-import type { DeliveryNote, GoodsInfo, GoodsRetail, HandedGoods, PictureAnswer, ServerGoodsInfo } from './types';
+import type { DeliveryNote, GoodsInfo, GoodsRetail, HandedGoods, PictureAnswer, ServerGoodsInfo } from '@/records';
+import { DEFAULT_CID, isGiven } from '@/app/serverValues';
 
 export { MEMBER_PRICE_TEXT };
 export const KEEP_ROUTE = '/packageA/pages/user/keep/keep';
@@ -18,7 +18,6 @@ export const TIP_MS = 2000;
 /** A scroll past this opens the shortcut box, until the customer toggles it. */
 export const SHORTCUT_SCROLL_PX = 300;
 /** cId of the detail requests when no company is stored. */
-export const DETAIL_CID_FALLBACK = 4;
 
 const BADGE_DIR = 'qvlmall-staticImg/goods/';
 export const BADGES = {
@@ -51,7 +50,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
   const allFlag = ref(false);
   let tipTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const cId = () => storedCId(ctx, DETAIL_CID_FALLBACK);
+  const cId = () => storedCId(ctx, DEFAULT_CID);
 
   function showTip(collection: boolean): void {
     isCollection.value = collection;
@@ -114,7 +113,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
   });
 
   ctx.onShow(() => {
-    const stored = storage.get<{ goods?: HandedGoods }>('goodsDetail');
+    const stored = storage.get('goodsDetail');
     if (stored && typeof stored === 'object' && stored.goods && typeof stored.goods === 'object') {
       goodsdetail.value = { ...stored.goods, acceptOrder: true };
     } else if (goodsdetail.value) {
@@ -141,9 +140,9 @@ export function createGoodsdetailPage(ctx: PageContext) {
 
   async function onDelivery(): Promise<void> {
     isDeliveryOpen.value = true;
-    const account = storage.get<AccountInfo>('userInfo');
+    const account = storage.get('userInfo');
     const uId = account && typeof account === 'object' ? account.id : undefined;
-    if (uId === undefined || uId === null || uId === '') return;
+    if (!isGiven(uId)) return;
     const handed = goodsdetail.value;
     const path = withQuery('/sale/getDeliveryNote', {
       uId: String(uId),

@@ -5,7 +5,7 @@ import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
 import { bookingRecord, cartAddRequest, currentcountTotalNum, NO_COUNTS, packageToStandard, packSizesOf, type PackCounts } from './packs';
-import type { GoodsInfo, HandedGoods } from './types';
+import type { GoodsInfo, HandedGoods } from '@/records';
 
 export const LOGIN_ROUTE = '/packageA/pages/login/login';
 export const CART_TAB = '/pages/tabBar/cart';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bookingRecord, cartAddRequest, currentcountTotalNum, packageToStandard, type PackCounts, type PackSizes } from './packs';
-import type { GoodsInfo, HandedGoods } from './types';
+import type { GoodsInfo, HandedGoods } from '@/records';
 
 const counts = (bigNum: PackCounts['bigNum'], smallNum: PackCounts['smallNum'], scatteredNum: PackCounts['scatteredNum']): PackCounts => ({
   bigNum,

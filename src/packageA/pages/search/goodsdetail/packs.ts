@@ -1,9 +1,9 @@
 import { printFn } from '@/app/decimal';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
-import type { BookingGoods, CartAddRequest, GoodsInfo, HandedGoods } from './types';
+import type { BookingGoods, CartAddRequest, GoodsInfo, HandedGoods } from '@/records';
+import { DEFAULT_CID } from '@/app/serverValues';
 
 /** The detail page's `car/add` goes to this company whatever company is stored. */
-export const DETAIL_CART_CID = 4;
 
 /** Chosen counts of the three pack levels, as the quantity boxes hold them ('' while a box is cleared). */
 export interface PackCounts {
@@ -72,7 +72,7 @@ export function currentcountTotalNum(counts: PackCounts, sizes: PackSizes): numb
 /** The detail page's `car/add` body for the counts of the tap. */
 export function cartAddRequest(counts: PackCounts, total: number, info: Pick<GoodsInfo, 'gId' | 'goodsType'>): CartAddRequest {
   return {
-    cId: DETAIL_CART_CID,
+    cId: DEFAULT_CID,
     goodsNum: total,
     gId: info.gId,
     isTail: 0,

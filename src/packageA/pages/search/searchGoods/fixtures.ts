@@ -1,5 +1,5 @@
 import type { FilterSelection, FilterSelectionValue } from '@/components/filterDropdown/filterCom/types';
-import type { ServerGoods } from './goodsItem';
+import type { ServerGoods } from '@/records';
 
 /** A page of server goods records, numbered on from `(pageNum - 1) * 10`. */
 export function goodsPage(pageNum: number, count = 10, fields: Partial<ServerGoods> = {}): ServerGoods[] {

@@ -1,5 +1,7 @@
 import { staticImage } from '@/app/config';
-import { MEMBER_PRICE_TEXT, type GoodsItem } from './goodsItem';
+import { MEMBER_PRICE_TEXT } from './goodsItem';
+import type { GoodsItem } from '@/records';
+import { isGiven } from '@/app/serverValues';
 
 /** What one goods card shows; every text is shown as text. */
 export interface GoodsCardView {
@@ -43,7 +45,7 @@ export function goodsCardView(item: GoodsItem, options: { signedIn: boolean; isI
   if (item.isSelection) badges.push(GOODS_BADGES.selection);
   badges.push(isOne(item.isnewmode) ? GOODS_BADGES.consignment : GOODS_BADGES.selfSupport);
   if (isOne(item.canSca)) badges.push(GOODS_BADGES.retail);
-  const remark = item.remark === undefined || item.remark === null || item.remark === '' ? '' : `注：${item.remark}`;
+  const remark = isGiven(item.remark) ? `注：${item.remark}` : '';
   return {
     gId: item.gId,
     picture: cardPicture(item),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { deriveGoodsItem, discountPriceOf, priceDecimals, type ServerGoods } from './goodsItem';
+import { deriveGoodsItem, discountPriceOf, priceDecimals } from './goodsItem';
 import { goodsCardView } from './goodsCard';
+import type { ServerGoods } from '@/records';
 
 const goods = (fields: Partial<ServerGoods> = {}): ServerGoods => ({
   gId: 1001,

@@ -1,76 +1,7 @@
 import { Fixed, printFn } from '@/app/decimal';
 
-/** One promotion activity of a goods: 1 discount, 2 full reduction. */
-export interface GoodsActivity {
-  activityType?: number | string;
-  adId?: number | string;
-  activityName?: string;
-  /** Discount: the percentage of the price that is paid. */
-  discount?: number | string;
-  [field: string]: unknown;
-}
-
-/** A goods record as `goods/newGoodsList` answers it; further server fields travel with it. */
-export interface ServerGoods {
-  gId: number | string;
-  goodsType?: number | string;
-  img?: string | null;
-  imgList?: Array<{ url?: string | null }> | null;
-  /** Base, small-pack and big-pack unit words joined by "/". */
-  unit: string;
-  /** Base units per pack followed by a unit word; `smallNum` is empty without a small pack. */
-  smallNum?: string | null;
-  bigNum: string;
-  /** Stock: a quantity with three decimals followed by a unit word. */
-  facestock?: string | null;
-  price: number | string;
-  priceAccuracy?: unknown;
-  activityInfo?: GoodsActivity[] | null;
-  isSelection?: unknown;
-  isnewmode?: unknown;
-  canSca?: unknown;
-  level?: string | null;
-  eNstandard?: string | null;
-  cHstandard?: string | null;
-  toothshape?: string | null;
-  surfacetreat?: string | null;
-  norm?: string | null;
-  brand?: string | null;
-  remark?: string | null;
-  smallpackagenum?: unknown;
-  bigpackeagenum?: unknown;
-  [field: string]: unknown;
-}
-
-/** A listed goods: the server record plus the unit, pack-size, stock and discount fields the lists derive. */
-export interface GoodsItem extends ServerGoods {
-  level: string;
-  eNstandard: string;
-  cHstandard: string;
-  toothshape: string;
-  surfacetreat: string;
-  norm: string;
-  brand: string;
-  goodsUnit: string;
-  basicsUnit: string;
-  smallUnit: string;
-  /** A unit word, not a size (the size is `smallNumUnit`). */
-  smallPackSize: string;
-  bigUnit: string;
-  /** A unit word, not a size (the size is `bigNumUnit`). */
-  bigPackSize: string;
-  /** Base units per small pack as digits; null without a small pack. */
-  smallNumUnit: string | null;
-  bigNumUnit: string;
-  bigpackeagenum: string;
-  facestockUnit?: string;
-  buySmallCount: string;
-  showActv: boolean;
-  activityType?: 1;
-  adId?: number | string;
-  /** The discounted unit price, as text; only for a signed-in customer. */
-  discountPrice?: string;
-}
+import type { GoodsItem, ServerGoods } from '@/records';
+import { asNumber, text } from '@/app/serverValues';
 
 /** Shown in place of a price to a customer who is not signed in. */
 export const MEMBER_PRICE_TEXT = '会员专属价';
@@ -84,21 +15,14 @@ export function packDigits(text: unknown): string {
 
 /** Decimals of a discount price: a whole number of 0 or more, also as text; anything else gives 2. */
 export function priceDecimals(priceAccuracy: unknown): number {
-  const n =
-    typeof priceAccuracy === 'number'
-      ? priceAccuracy
-      : typeof priceAccuracy === 'string' && priceAccuracy.trim() !== ''
-        ? Number(priceAccuracy)
-        : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : 2;
+  const n = asNumber(priceAccuracy);
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : 2;
 }
 
 /** price x discount %, rounded half up to the goods' decimals, as text without trailing zeros. */
 export function discountPriceOf(price: unknown, discount: unknown, priceAccuracy: unknown): string {
   return Fixed(printFn(Number(price) * (Number(discount) / 100)), priceDecimals(priceAccuracy));
 }
-
-const text = (v: unknown): string => (v === undefined || v === null || v === '' ? '' : String(v));
 
 /**
  * Adds the derived fields to a listed goods. Deriving an already derived record changes nothing.

@@ -2,7 +2,7 @@ import { computed, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk, type ApiResponse } from '@/app/request';
-import { deriveGoodsItem, type GoodsItem, type ServerGoods } from './goodsItem';
+import { deriveGoodsItem } from './goodsItem';
 import { goodsCardView, type GoodsCardView } from './goodsCard';
 import {
   beginFirst,
@@ -16,6 +16,7 @@ import {
   type Pager,
   type ScrollMetrics,
 } from './paging';
+import type { GoodsItem, ServerGoods } from '@/records';
 
 export const GOODS_DETAIL_ROUTE = '/packageA/pages/search/goodsdetail';
 

@@ -59,7 +59,7 @@ describe('keyword goods list: load', () => {
     expect(new Set(page.model.state.cards.value.map((c) => c.priceLine))).toEqual(new Set(['会员专属价']));
     page.model.onCardTap(0);
     await page.flush();
-    expect(page.storage.get<{ goods: { price: unknown } }>('goodsDetail')!.goods.price).toBe(0.35);
+    expect(page.storage.get('goodsDetail')!.goods.price).toBe(0.35);
   });
 
   it.each([
@@ -262,7 +262,7 @@ describe('keyword goods list: opening a goods', () => {
     await page.open({ key: '螺栓' });
     page.model.onCardTap(1);
     await page.flush();
-    const stored = page.storage.get<{ goods: Record<string, unknown> }>('goodsDetail')!;
+    const stored = page.storage.get('goodsDetail')!;
     expect(stored.goods).toMatchObject({ gId: 5002, bigNumUnit: '1000', goodsUnit: '个' });
     expect(page.nav.last()).toMatchObject({ op: 'navigateTo', route: '/packageA/pages/search/goodsdetail', query: { gid: '5002' } });
     expect(panel.closes).toBe(1);

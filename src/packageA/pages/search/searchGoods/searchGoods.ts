@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/context';
 import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
 import { isOk } from '@/app/request';
 import type { ActiveClasses, FilterData, FilterSelection, ThreeTypeEntry } from '@/components/filterDropdown/filterCom/types';
-import type { CartLine } from '@/pages/tabBar/cart/types';
 import { createGoodsList, type PageResult } from './goodsList';
 import {
   PAGE_SIZE,
@@ -15,6 +14,8 @@ import {
   takeSelection,
   type KeywordContext,
 } from './listRequests';
+import type { CartLine } from '@/records';
+import { DEFAULT_CID } from '@/app/serverValues';
 
 export const DEFAULT_TITLE = '商品筛选';
 
@@ -45,7 +46,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
   let screenSeq = 0;
 
   const context = (): KeywordContext => ({
-    cId: storedCId(ctx, 4),
+    cId: storedCId(ctx, DEFAULT_CID),
     chnl: listChannel(system.get().platform),
     aId,
     search,

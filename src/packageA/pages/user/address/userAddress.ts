@@ -1,20 +1,7 @@
 /** The delivery address as the address book, the confirmation and the payment page know it, and its checks. */
 import type { RegionNames } from '@/components/region-picker/ehPicker';
-
-/** A delivery address of `/user/address/list`; further fields of the server's record travel along. */
-export interface UserAddress {
-  id?: number | string;
-  consignee?: string;
-  phone?: string;
-  /** Province;city;district;street. */
-  area?: string;
-  detailAddress?: string;
-  /** 1 for the default address. */
-  isDefault?: unknown;
-  /** `area` with blanks for the ";", added by the address book. */
-  addressArea?: string;
-  [field: string]: unknown;
-}
+import type { UserAddress } from '@/records';
+import { isGiven, isOn } from '@/app/serverValues';
 
 export const AREA_SEPARATOR = ';';
 
@@ -33,16 +20,14 @@ export function checkMobile(phone: unknown): boolean {
   return typeof phone === 'string' && /^1[345789]\d{9}$/.test(phone);
 }
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
-
 /** What checkout needs: a full region, a name, a phone and a street address (blanks count as filled). */
 export function isCompleteAddress(a: UserAddress | undefined | null): boolean {
-  return !!a && isFullArea(a.area) && filled(a.consignee) && filled(a.phone) && filled(a.detailAddress);
+  return !!a && isFullArea(a.area) && isGiven(a.consignee) && isGiven(a.phone) && isGiven(a.detailAddress);
 }
 
 /** The default flag counts loosely: 1 and "1" (and true). */
 export function isDefaultAddress(a: UserAddress): boolean {
-  return a.isDefault === 1 || a.isDefault === '1' || a.isDefault === true;
+  return isOn(a.isDefault);
 }
 
 /** The record as the book lists and hands it on: with `addressArea`. */

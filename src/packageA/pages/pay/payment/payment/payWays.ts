@@ -1,7 +1,8 @@
 /** Pay-way codes, the rows offered, and what each way hands to the server and the pay apps. */
 import { staticImage } from '@/app/config';
 import { withQuery } from '@/app/navigation';
-import type { UserAddress } from '@/packageA/pages/user/address/userAddress';
+import type { UserAddress } from '@/records';
+import { numberOr, text } from '@/app/serverValues';
 
 /** 4 monthly credit, 6 prepaid balance, 2 WeChat Pay, 1 Alipay, 11 bank transfer. */
 export type PayWayCode = 1 | 2 | 4 | 6 | 11;
@@ -57,18 +58,13 @@ export function payWayRows(i: RowInputs): PayWayRow[] {
 
 /** A way as a number: the codes come as numbers and as texts; anything else is NaN. */
 export function wayNumber(v: unknown): number {
-  return (typeof v === 'number' || typeof v === 'string') && String(v).trim() !== '' ? Number(v) : NaN;
+  return numberOr(v, NaN);
 }
 
 /** The way the page pays with: the chosen one while its row is offered, else Alipay. */
 export function offeredWay(chosen: unknown, rows: readonly PayWayRow[]): PayWayCode {
   const n = wayNumber(chosen);
   return rows.find((r) => r.code === n)?.code ?? DEFAULT_WAY;
-}
-
-/** The prepaid flag counts as on for 1, "1" and true. */
-export function isPrepaidOn(v: unknown): boolean {
-  return v === 1 || v === '1' || v === true;
 }
 
 /** `payway` of the pay request: the pay apps handed over are sent as their own codes. */
@@ -133,5 +129,5 @@ export function miniProgramPath(o: MiniProgramOrder): string {
     ['payway', 2],
   ];
   // absent values go out empty, not left out
-  return withQuery(MINI_PROGRAM_PAGE, Object.fromEntries(pairs.map(([k, v]) => [k, v === undefined || v === null ? '' : String(v)])));
+  return withQuery(MINI_PROGRAM_PAGE, Object.fromEntries(pairs.map(([k, v]) => [k, text(v)])));
 }

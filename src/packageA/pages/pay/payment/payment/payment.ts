@@ -4,26 +4,13 @@ import { storedCId } from '@/app/cartBadge';
 import { config } from '@/app/config';
 import { withQuery } from '@/app/navigation';
 import { isOk, type ApiResponse } from '@/app/request';
-import type { LoginResult } from '@/app/session';
-import { linesOf, PAYMENT_ORDER_KEY, TEMPORARY_ID_KEY, TEMPORARY_ORDER_PATH } from '@/packageA/pages/order/confirmation/temporaryOrder';
-import type { UserAddress } from '@/packageA/pages/user/address/userAddress';
+import { linesOf, TEMPORARY_ORDER_PATH } from '@/packageA/pages/order/confirmation/temporaryOrder';
 import { lessDiscount, twoDecimals } from '../money';
-import { CHOSEN_COUPON_KEY, couponRow, isApplied, MASK_CLOSE_MS, MASK_OPEN_MS, type Coupon, type CouponLists, type MaskState } from './coupons';
+import { couponRow, MASK_CLOSE_MS, MASK_OPEN_MS, type MaskState } from './coupons';
 import { createTimers } from '@/app/timing';
-import {
-  alipayAppUrl,
-  DEFAULT_WAY,
-  IN_APP,
-  isPrepaidOn,
-  miniProgramPath,
-  offeredWay,
-  PAY_REFUSED,
-  payWayRows,
-  sentPayway,
-  wayNumber,
-  wxOrderInfo,
-  type PayWayCode,
-} from './payWays';
+import { alipayAppUrl, DEFAULT_WAY, IN_APP, miniProgramPath, offeredWay, PAY_REFUSED, payWayRows, sentPayway, wayNumber, wxOrderInfo, type PayWayCode } from './payWays';
+import type { Coupon, CouponLists, LoginResult, UserAddress } from '@/records';
+import { isGiven, isOn } from '@/app/serverValues';
 
 export const SUCCESS_ROUTE = '/packageA/pages/pay/success/success';
 export const OFFLINE_ROUTE = '/packageA/pages/pay/payment/offlinePayment';
@@ -87,7 +74,7 @@ export function createPaymentPage(ctx: PageContext) {
     payWayRows({
       type: type.value,
       showMonthPay: showMonthPay.value,
-      isPrepaid: isPrepaidOn(userInfo.value?.isDisplay),
+      isPrepaid: isOn(userInfo.value?.isDisplay),
       isenableoutline: isenableoutline.value,
       monthMoney: monthMoney.value,
       availableBal: availableBal.value,
@@ -141,7 +128,7 @@ export function createPaymentPage(ctx: PageContext) {
     orginAmount.value = first.shouldMoney;
     orginTotalmoneyMonthly.value = first.shouldMoneyMon;
     // a coupon applied before this answer still counts against the order's own figures
-    const applied = isApplied(discountCouponId.value);
+    const applied = isGiven(discountCouponId.value);
     amount.value = applied ? lessDiscount(first.shouldMoney, discountMoney.value as number) : first.shouldMoney;
     totalmoneyMonthly.value = applied ? lessDiscount(first.shouldMoneyMon, discountMoney.value as number) : first.shouldMoneyMon;
   }
@@ -164,7 +151,7 @@ export function createPaymentPage(ctx: PageContext) {
   }
 
   async function readPaymentOrder(): Promise<void> {
-    const stored = await storage.getAsync<unknown>(PAYMENT_ORDER_KEY).catch(() => undefined);
+    const stored = await storage.getAsync('paymentOrder').catch(() => undefined);
     if (type.value === 'monthlyPay') {
       ids.value = stored ?? [];
     } else if (Array.isArray(stored)) {
@@ -175,18 +162,18 @@ export function createPaymentPage(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     paytype.value = false;
-    const stored = storage.get<unknown>('topayway');
-    payway.value = stored !== undefined && stored !== null && stored !== '' ? stored : DEFAULT_WAY;
+    const stored = storage.get('topayway');
+    payway.value = isGiven(stored) ? stored : DEFAULT_WAY;
     type.value = query.type ?? '';
     amount.value = orginAmount.value = twoDecimals(query.amount);
-    userInfo.value = storage.get<LoginResult>('changebasedUser');
+    userInfo.value = storage.get('changebasedUser');
     // an earlier order's coupon must not show its discount on this one
-    storage.remove(CHOSEN_COUPON_KEY);
+    storage.remove('chosenCoupon');
     void readPaymentOrder();
     void selectIsenableoutline();
     void getBlance();
     if (type.value === 'cartPay') {
-      temporaryoid.value = storage.get(TEMPORARY_ID_KEY) ?? '';
+      temporaryoid.value = storage.get('temporaryoid') ?? '';
       void selectTemSaleorderAndGoods();
     }
   });
@@ -293,7 +280,7 @@ export function createPaymentPage(ctx: PageContext) {
     clickFlag.value = false;
     const isCart = type.value === 'cartPay';
     if (isCart) {
-      const gIds = storage.get<unknown>('deleteGoods') ?? '';
+      const gIds = storage.get('deleteGoods') ?? '';
       const removed = await request('car/delete', { gIds }, 'post');
       if (!removed) return void (clickFlag.value = true);
       if (isOk(removed)) storage.remove('deleteGoods');
@@ -327,13 +314,13 @@ export function createPaymentPage(ctx: PageContext) {
     maskTimer = setTimeout(() => (maskState.value = open ? 1 : 0), open ? MASK_OPEN_MS : MASK_CLOSE_MS);
   }
 
-  function chooseCoupon(c: Partial<Coupon>): void {
+  function chooseCoupon(c: Coupon): void {
     const off = c.discountsMoney ?? 0;
     amount.value = lessDiscount(orginAmount.value, off);
     totalmoneyMonthly.value = lessDiscount(orginTotalmoneyMonthly.value, off);
     discountCouponId.value = c.id;
     discountMoney.value = c.discountsMoney;
-    void storage.setAsync(CHOSEN_COUPON_KEY, c).catch(() => undefined);
+    void storage.setAsync('chosenCoupon', c).catch(() => undefined);
   }
 
   function clearCoupon(): void {
@@ -341,7 +328,7 @@ export function createPaymentPage(ctx: PageContext) {
     discountMoney.value = '';
     amount.value = orginAmount.value;
     totalmoneyMonthly.value = orginTotalmoneyMonthly.value;
-    storage.remove(CHOSEN_COUPON_KEY);
+    storage.remove('chosenCoupon');
   }
 
   const coupon = computed(() => couponRow(type.value, showCoupon.value, discountCouponId.value, discountMoney.value));
@@ -365,7 +352,7 @@ export function createPaymentPage(ctx: PageContext) {
     canChooseCoupon: computed(() => coupon.value.canOpen),
     couponList: readonly(couponList),
     unCouponList: readonly(unCouponList),
-    isCouponMarked: (c: Coupon) => isApplied(selectedCoupon.value.id) && String(selectedCoupon.value.id) === String(c.id),
+    isCouponMarked: (c: Coupon) => isGiven(selectedCoupon.value.id) && String(selectedCoupon.value.id) === String(c.id),
     discountCouponId: readonly(discountCouponId),
     maskState: readonly(maskState),
     /** A row tap: the way as its text code. */
@@ -381,12 +368,13 @@ export function createPaymentPage(ctx: PageContext) {
     /** A tap on the layer outside the panel: closes without applying. */
     closeCoupons: () => toggleMask(false),
     selectCoupon(c: Coupon): void {
-      selectedCoupon.value = isApplied(selectedCoupon.value.id) && String(selectedCoupon.value.id) === String(c.id) ? {} : c;
+      selectedCoupon.value = isGiven(selectedCoupon.value.id) && String(selectedCoupon.value.id) === String(c.id) ? {} : c;
     },
     /** "确定": applies the marked coupon, or clears the choice when none is marked. */
     submitCoupon(): void {
       toggleMask(false);
-      if (isApplied(selectedCoupon.value.id)) chooseCoupon(selectedCoupon.value);
+      // a marked coupon is one of the listed records
+      if (isGiven(selectedCoupon.value.id)) chooseCoupon(selectedCoupon.value as Coupon);
       else clearCoupon();
     },
   };

@@ -7,7 +7,7 @@ import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { initialBookingOrder } from '@/app/store';
 import { linesOf } from '@/packageA/pages/order/confirmation/temporaryOrder';
-import { CHOSEN_COUPON_KEY, type Coupon } from '@/packageA/pages/pay/payment/payment/coupons';
+import { isGiven } from '@/app/serverValues';
 
 export const SUCCESS_PICTURE = staticImage('qvlmobile-staticImg/personal/orderSuccess.svg');
 export const HOME_TAB = '/pages/tabBar/home';
@@ -19,7 +19,7 @@ const PAY_WAY_LABELS: Record<number, string> = { 1: '支付宝支付', 2: '微�
 
 /** The label of a pay-way code, number or text; empty for any other value. */
 export function payWayLabel(payway: unknown): string {
-  if (payway === undefined || payway === null || payway === '') return '';
+  if (!isGiven(payway)) return '';
   return PAY_WAY_LABELS[Number(payway)] ?? '';
 }
 
@@ -56,7 +56,7 @@ export function createSuccessPage(ctx: PageContext) {
   /** The discount shown: the chosen coupon's money plus the order's full reduction. */
   function init(): void {
     try {
-      const coupon = storage.get<Coupon>(CHOSEN_COUPON_KEY);
+      const coupon = storage.get('chosenCoupon');
       const reduction = Number(fullreduction.value ?? 0);
       discountMoney.value = coupon ? Number(addition(coupon.discountsMoney, reduction)) : reduction;
     } catch {

@@ -1,11 +1,10 @@
 import { readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { isOk } from '@/app/request';
-import { withAddressArea, type UserAddress } from '../userAddress';
+import { withAddressArea } from '../userAddress';
+import type { UserAddress } from '@/records';
 
 export const ADDRESS_LIST_PATH = '/user/address/list';
-export const SELECT_ADDRESS_KEY = 'selectAddress';
-export const EDIT_ADDRESS_KEY = 'address';
 
 /** The address book: lists the addresses at every show; in select mode a card tap hands one back to checkout. */
 export function createAddressPage(ctx: PageContext) {
@@ -37,11 +36,11 @@ export function createAddressPage(ctx: PageContext) {
     /** In select mode: the record is stored before the book goes back. */
     async onCardTap(a: UserAddress): Promise<void> {
       if (!isSelect.value) return;
-      await storage.setAsync(SELECT_ADDRESS_KEY, a);
+      await storage.setAsync('selectAddress', a);
       ctx.nav.navigateBack();
     },
     async onEdit(a: UserAddress): Promise<void> {
-      await storage.setAsync(EDIT_ADDRESS_KEY, a);
+      await storage.setAsync('address', a);
       void ctx.nav.navigateTo('edit/edit?type=edit');
     },
     onAdd: () => void ctx.nav.navigateTo('edit/edit?type=add'),

@@ -1,13 +1,7 @@
 import { readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
+import type { ClientConcat } from '@/records';
 
-export const CONCAT_KEY = 'Concat';
-
-/** The contact person of a booking (`ClientConcat`). */
-export interface ClientConcat {
-  concat: string;
-  phone: string;
-}
 
 /** The contact form: checks the two fields and hands them back to the booking checkout; no request. */
 export function createConcatPage(ctx: PageContext) {
@@ -32,7 +26,7 @@ export function createConcatPage(ctx: PageContext) {
       if (name === '') return toast('请输入收件人姓名');
       if (phone === '') return toast('请输入收件人电话号码');
       if (phone.length < 11) return toast('手机号格式错误');
-      await storage.setAsync(CONCAT_KEY, { concat: name, phone });
+      await storage.setAsync('Concat', { concat: name, phone });
       ctx.nav.navigateBack();
     },
   };

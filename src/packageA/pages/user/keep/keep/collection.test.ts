@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  canChooseSmall,
-  capsOf,
-  checkObjPack,
-  deriveKeptGoods,
-  goodsLine,
-  isJoint,
-  keepCartRequest,
-  rowAttributes,
-  totalMoneyOf,
-  totalOf,
-  type CollectionItem,
-} from './collection';
+import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, isJoint, keepCartRequest, rowAttributes, totalMoneyOf, totalOf } from './collection';
+import type { CollectionItem } from '@/records';
 
 /** Stock 10000, small packs of 1000, big packs of 5000. */
 const ITEM: CollectionItem = {

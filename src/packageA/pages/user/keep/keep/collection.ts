@@ -1,38 +1,7 @@
 import { Fixed, printFn } from '@/app/decimal';
 import { packDigits } from '@/packageA/pages/search/searchGoods/goodsItem';
-import type { CartAddRequest } from '@/packageA/pages/search/goodsdetail/types';
-
-/** One entry of `collection/list`. */
-export interface CollectionItem {
-  /** The favourite's id (deletes it). */
-  id: number | string;
-  gId: number | string;
-  img?: string;
-  /** 1 joint-operated, otherwise self-operated. */
-  isnewmode?: unknown;
-  goods_level?: string | null;
-  goods_CHstandard?: string | null;
-  goods_ENstandard?: string | null;
-  goods_surfacetreat?: string | null;
-  goods_norm?: string | null;
-  goods_toothshape?: string | null;
-  supplier_brand?: string | null;
-  /** Unit price per base unit. */
-  price?: number | string;
-  /** Base, small-pack and big-pack words joined by "/". */
-  unit?: string;
-  smallNum?: string | null;
-  bigNum?: string;
-  smallpackagenum?: unknown;
-  bigpackeagenum?: unknown;
-  /** 0: the small pack may be chosen. */
-  packRule?: unknown;
-  /** Stock: an amount with three decimals followed by the unit. */
-  facestock?: string;
-  /** Percentage of the price charged (90 = 10 % off); empty without a promotion. */
-  activityDiscount?: unknown;
-  [field: string]: unknown;
-}
+import type { CartAddRequest, CollectionItem } from '@/records';
+import { isGiven, numberOr, text } from '@/app/serverValues';
 
 /** A favourite with what the page derives on load; `price` is the discounted one when there is a promotion. */
 export interface KeptGoods extends CollectionItem {
@@ -54,15 +23,6 @@ export interface KeepChoice {
 /** The most packs a box offers, whatever the stock. */
 export const MAX_BOX_COUNT = 999;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-/** A count or size as a number; empty and unfinished text count 0. */
-export function numberOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 export function deriveKeptGoods(item: CollectionItem): KeptGoods {
   const kept: KeptGoods = {
     ...item,
@@ -71,7 +31,7 @@ export function deriveKeptGoods(item: CollectionItem): KeptGoods {
     facestockUnit: packDigits(item.facestock),
     UNIT: text(item.unit).split('/')[0] ?? '',
   };
-  if (isSet(item.activityDiscount)) {
+  if (isGiven(item.activityDiscount)) {
     const rate = Number(item.activityDiscount);
     kept.discountTotalMoney = Fixed(printFn((rate / 100) * Number(item.price)), 2);
     kept.discount = printFn(rate / 10);
@@ -92,16 +52,16 @@ export function rowAttributes(item: CollectionItem): string {
 
 /** Whether the favourite has stock to put into the cart. */
 export function hasStock(item: KeptGoods): boolean {
-  return numberOf(item.facestockUnit) > 0;
+  return numberOr(item.facestockUnit, 0) > 0;
 }
 
 /** Whether the small-pack box shows: the goods has a small pack that may be chosen. */
 export function canChooseSmall(item: KeptGoods): boolean {
-  return hasSmallPack(item) && numberOf(item.packRule) === 0 && isSet(item.packRule);
+  return hasSmallPack(item) && numberOr(item.packRule, 0) === 0 && isGiven(item.packRule);
 }
 
 export function hasSmallPack(item: KeptGoods): boolean {
-  return numberOf(item.smallpackagenum) !== 0;
+  return numberOr(item.smallpackagenum, 0) !== 0;
 }
 
 /** The pack labels: the big word, and the small word when the goods has a small pack. */
@@ -117,11 +77,11 @@ export function goodsLine(item: KeptGoods): string {
 
 /** The chosen quantity in base units. */
 export function totalOf(choice: KeepChoice, item: KeptGoods): number {
-  return printFn(numberOf(choice.small) * numberOf(item.smallNumUnit) + numberOf(choice.big) * numberOf(item.bigNumUnit));
+  return printFn(numberOr(choice.small, 0) * numberOr(item.smallNumUnit, 0) + numberOr(choice.big, 0) * numberOr(item.bigNumUnit, 0));
 }
 
 export function totalMoneyOf(total: number, item: KeptGoods): string {
-  return Fixed(printFn(total * numberOf(item.price)), 2);
+  return Fixed(printFn(total * numberOr(item.price, 0)), 2);
 }
 
 /**
@@ -130,26 +90,26 @@ export function totalMoneyOf(total: number, item: KeptGoods): string {
  */
 export function capsOf(choice: KeepChoice, item: KeptGoods): { maxSmall: number; maxBig: number } {
   if (!hasStock(item)) return { maxSmall: 0, maxBig: 0 };
-  const stock = numberOf(item.facestockUnit);
-  const s = numberOf(item.smallNumUnit);
-  const b = numberOf(item.bigNumUnit);
+  const stock = numberOr(item.facestockUnit, 0);
+  const s = numberOr(item.smallNumUnit, 0);
+  const b = numberOr(item.bigNumUnit, 0);
   const cap = (left: number, size: number) => (size > 0 ? Math.min(MAX_BOX_COUNT, Math.max(0, Math.floor(printFn(left / size)))) : 0);
   return {
-    maxSmall: cap(printFn(stock - numberOf(choice.big) * b), s),
-    maxBig: cap(printFn(stock - numberOf(choice.small) * s), b),
+    maxSmall: cap(printFn(stock - numberOr(choice.big, 0) * b), s),
+    maxBig: cap(printFn(stock - numberOr(choice.small, 0) * s), b),
   };
 }
 
 /** `checkObjPack`: small packs that fill a big pack become one; null when nothing moved. */
 export function checkObjPack(choice: KeepChoice, item: KeptGoods): { small: number; big: number } | null {
-  const sp = numberOf(item.smallpackagenum);
-  const bp = numberOf(item.bigpackeagenum);
+  const sp = numberOr(item.smallpackagenum, 0);
+  const bp = numberOr(item.bigpackeagenum, 0);
   if (sp <= 0 || bp <= 0) return null;
-  const all = printFn(numberOf(choice.small) * sp + numberOf(choice.big) * bp);
+  const all = printFn(numberOr(choice.small, 0) * sp + numberOr(choice.big, 0) * bp);
   const perBig = printFn(bp / sp);
   const big = Math.floor(printFn(printFn(all / sp) / perBig));
   const small = printFn(printFn(all - printFn(big * bp)) / sp);
-  return big === numberOf(choice.big) && small === numberOf(choice.small) ? null : { small, big };
+  return big === numberOr(choice.big, 0) && small === numberOr(choice.small, 0) ? null : { small, big };
 }
 
 /** The favourites page's `car/add` body: the stored company, small and big packs, no retail count. */
@@ -159,8 +119,8 @@ export function keepCartRequest(cId: unknown, item: KeptGoods, choice: KeepChoic
     goodsNum: total,
     gId: item.gId,
     isTail: 0,
-    assistUnit1: numberOf(choice.small),
-    assistUnit2: numberOf(choice.big),
+    assistUnit1: numberOr(choice.small, 0),
+    assistUnit2: numberOr(choice.big, 0),
     goodstype: 1,
   };
 }

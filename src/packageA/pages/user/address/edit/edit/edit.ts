@@ -3,8 +3,9 @@ import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import type { RegionNames } from '@/components/region-picker';
-import { EDIT_ADDRESS_KEY } from '../../address/address';
-import { areaPathOf, checkMobile, isFullArea, type UserAddress } from '../../userAddress';
+import { areaPathOf, checkMobile, isFullArea } from '../../userAddress';
+import type { UserAddress } from '@/records';
+import { isOn } from '@/app/serverValues';
 
 export const AREA_PROMPT = '请点击选择地址';
 export const PHONE_ERROR = '手机号格式错误';
@@ -14,7 +15,7 @@ export type EditField = 'name' | 'tel' | 'detailed';
 
 /** The flag as the default request sends it: 1 on, 0 off, undefined when the record had none. */
 function defaultFlag(v: unknown): 0 | 1 | undefined {
-  if (v === true || v === 1 || v === '1') return 1;
+  if (isOn(v)) return 1;
   if (v === false || v === 0 || v === '0') return 0;
   return undefined;
 }
@@ -34,7 +35,7 @@ export function createEditPage(ctx: PageContext) {
     editType.value = query.type ?? '';
     if (editType.value === 'edit') {
       ctx.nav.setTitle('修改地址');
-      const a = storage.get<UserAddress>(EDIT_ADDRESS_KEY) ?? {};
+      const a = storage.get('address') ?? {};
       id.value = a.id;
       form.name.value = a.consignee ?? '';
       form.tel.value = a.phone ?? '';

@@ -1,18 +1,5 @@
-import type { GoodsActivity, GoodsItem } from '@/packageA/pages/search/searchGoods/goodsItem';
-import type { CartLine } from '@/pages/tabBar/cart/types';
-
-/**
- * The record an opener leaves under `goodsDetail` = {goods}: a listed goods or a cart line. The page reads a few
- * fields of it that a cart line may lack.
- */
-export type HandedGoods = (GoodsItem | CartLine) & {
-  remark?: string | null;
-  headlabel?: string | null;
-  delivery_time?: string | null;
-  priceAccuracy?: unknown;
-  canSca?: unknown;
-  acceptOrder?: unknown;
-};
+/** The goods record as the detail knows it, with its retail variant, pictures and delivery note. */
+import type { GoodsActivity } from './goods';
 
 /** The goods record of `goods/getGoodsInfoById`, as the server sends it. */
 export interface ServerGoodsInfo {
@@ -95,35 +82,4 @@ export interface PictureAnswer {
 export interface DeliveryNote {
   /** Lines separated by "\n". */
   online_description?: string | null;
-}
-
-/** The body of `car/add`. */
-export interface CartAddRequest {
-  cId: unknown;
-  /** Base units. */
-  goodsNum: number;
-  gId: number | string;
-  isTail: 0;
-  /** Retail packs; the favourites page sends none. */
-  scatteredUnit?: number;
-  /** Small packs. */
-  assistUnit1: number;
-  /** Big packs. */
-  assistUnit2: number;
-  goodstype: unknown;
-}
-
-/** The goods handed to the booking page through the store's `bookingInfo`: the handed record with the booked count. */
-export interface BookingGoods {
-  gId: number | string;
-  acceptOrder: true;
-  /** The booked big packs; they replace the pack texts. */
-  bigNum: number;
-  smallNum: 0;
-  bookingbig: number;
-  bookingsmall: 0;
-  /** The unit price the detail page showed. */
-  price: number;
-  disPrice?: number;
-  [field: string]: unknown;
 }

@@ -1,0 +1,17 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createCatchAll, UNEXPECTED_FAILURE_TEXT } from './catchAll';
+import { createTestPlatform } from '@/testing';
+
+describe('createCatchAll', () => {
+  it('should take the loading indicator and its mask away and show one message', () => {
+    const t = createTestPlatform();
+    const report = vi.fn();
+    const catchAll = createCatchAll(t.feedback, report);
+    t.feedback.showLoading({ title: '加载中...', mask: true });
+    const fault = new TypeError('x is null');
+    catchAll(fault);
+    expect(t.feedback.isLoading).toBe(false);
+    expect(t.feedback.events.slice(1)).toEqual([{ kind: 'hideLoading' }, { kind: 'toast', title: UNEXPECTED_FAILURE_TEXT }]);
+    expect(report).toHaveBeenCalledWith(fault);
+  });
+});

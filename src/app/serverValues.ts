@@ -1,0 +1,35 @@
+/** One reader for each question asked of a value the servers send. */
+
+/** The answer's `code` is 0, as the number or the text "0". */
+export function isOk(res: { code?: unknown } | undefined | null): boolean {
+  return !!res && (res.code === 0 || res.code === '0');
+}
+
+/** The value is given: not undefined, not null, not the empty text (0 and false are given). */
+export function isGiven<T>(v: T): v is Exclude<T, undefined | null | ''> {
+  return v !== undefined && v !== null && v !== '';
+}
+
+/** A flag is on: true, 1 or "1". */
+export function isOn(v: unknown): boolean {
+  return v === true || v === 1 || v === '1';
+}
+
+/** A finite number, or a text that reads as one once trimmed; anything else is undefined. */
+export function asNumber(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** `asNumber`, or the fallback where the value is no number. */
+export function numberOr<T>(v: unknown, fallback: T): number | T {
+  return asNumber(v) ?? fallback;
+}
+
+/** The value as text to show: undefined and null show nothing. */
+export function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The site company sent where no company entry is stored, and by the requests that always send it. */
+export const DEFAULT_CID = 4;
