@@ -3,8 +3,7 @@
  * the temporary orders of the purchase road, told in the list's codes.
  */
 import Decimal from 'decimal.js';
-import type { LogisticsInfo } from '@/records/afterSale';
-import type { OrderGoodsLine, SaleOrder } from '@/records/saleOrder';
+import type { LogisticsInfo, OrderGoodsLine, SaleOrder } from '@/records';
 import { findGoods, goodsImages, goodsTitle, unpackingFee, type Catalogue, type GoodsDef } from './catalogue';
 import { ADDRESSES } from './data/addresses';
 import { DRIVERS, SALE_ORDER_PLANS, type OrderLinePlan, type OrderRowPlan, type SaleOrderPlan } from './data/saleOrders';

@@ -6,7 +6,7 @@ import { COMPANIES, type CompanyInfo } from './data/companies';
 import { getCatalogue, type Catalogue } from './catalogue';
 import { hashPassword } from './passwords';
 import type { SiteKey } from './sites';
-import type { ClientEvaluation, LogisticsInfo } from '@/records/afterSale';
+import type { ClientEvaluation, LogisticsInfo } from '@/records';
 import { seedSaleOrders, type SaleOrderRow } from './saleOrders';
 import { seedBookings, type StoredBooking } from './bookings';
 import { seedCustomizations, seedReturns, type StoredCustomization, type StoredReturn } from './afterSale';

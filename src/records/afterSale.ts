@@ -1,5 +1,5 @@
 /** What follows a placed order: returns, delivery and the customer's rating. */
-import type { Code } from './saleOrder';
+import type { NumLike } from './values';
 
 /** One returned goods line. */
 export interface SaleReturnLine {
@@ -7,20 +7,20 @@ export interface SaleReturnLine {
   goodsInfo?: string;
   /** Base unit, small pack and big pack names joined by "/". */
   unit?: string;
-  bigNum?: number | string;
-  smallNum?: number | string;
-  totalmoney?: number | string;
+  bigNum?: NumLike;
+  smallNum?: NumLike;
+  totalmoney?: NumLike;
 }
 
 /** A return order (`SaleReturn`). */
 export interface SaleReturn {
   ordernum?: string;
   goodslist?: SaleReturnLine[];
-  totalmoney?: number | string;
+  totalmoney?: NumLike;
   /** 1 awaiting review, 2 approved, 3 rejected. */
-  reviewstate?: Code;
+  reviewstate?: NumLike;
   /** 1 refund pending, 2 refunded. */
-  refundstate?: Code;
+  refundstate?: NumLike;
   /** The reason and the customer's notes joined by "/". */
   remark?: string;
 }
@@ -37,8 +37,8 @@ export interface LogisticsInfo {
 
 /** The rating of one order: five scores of 1 to 10 (two points a star) and a text of at most 100 characters. */
 export interface ClientEvaluation {
-  oId: number | string;
-  uId?: number | string;
+  oId: NumLike;
+  uId?: NumLike;
   goods: number;
   logistics: number;
   business: number;
