@@ -7,6 +7,8 @@ import type {
   LoginResult,
   NumLike,
   PaymentOrder,
+  SaleOrder,
+  SaleReturn,
   UserAddress,
 } from '@/records';
 import type { RouterKey, SiteWord } from './regionalSite';
@@ -95,13 +97,13 @@ export interface StorageKeys {
   /** The contact saved by the contact form; the booking checkout reads and removes it. */
   Concat: ClientConcat;
   /** The order tapped in the order list, for the order detail, which removes it. */
-  orderDetail: ServerRecord;
+  orderDetail: SaleOrder;
   /** The gIds just bought again, for the cart to tick. */
   buyAgin: NumLike[];
   /** The cart is to tick `buyAgin`. */
   buyAginFlag: boolean;
   /** The return shown by the return detail; no page writes it. */
-  returnGoods: ServerRecord;
+  returnGoods: SaleReturn;
   /** The sale orders marked on the invoice request page. */
   selectedList: NumLike[];
 }
