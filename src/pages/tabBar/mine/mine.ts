@@ -1,0 +1,9 @@
+import type { PageContext } from '@/app/context';
+import { createCustomerCentre } from '@/components/customerCentre';
+
+/** The "我的" tab. */
+export function createMinePage(ctx: PageContext) {
+  return createCustomerCentre(ctx, 'mine');
+}
+
+export type MinePage = ReturnType<typeof createMinePage>;

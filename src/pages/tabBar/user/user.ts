@@ -1,0 +1,9 @@
+import type { PageContext } from '@/app/context';
+import { createCustomerCentre } from '@/components/customerCentre';
+
+/** The older variant of the "我的" tab; registered but opened by nothing. */
+export function createUserPage(ctx: PageContext) {
+  return createCustomerCentre(ctx, 'user');
+}
+
+export type UserPage = ReturnType<typeof createUserPage>;
