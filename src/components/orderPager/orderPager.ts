@@ -16,8 +16,8 @@ export interface OrderPagerOptions<Raw, Row> {
   rule: FooterRule;
   /** The list request of a tab's page. */
   request(tab: number, pageNum: number): Promise<ApiResponse<{ list?: Raw[] } | null> | undefined>;
-  /** The rows shown for a new page; `offset` is the number of rows already shown. */
-  derive(rows: readonly Raw[], offset: number): Row[];
+  /** The rows shown for a new page of a tab; `offset` is the number of rows already shown. */
+  derive(rows: readonly Raw[], offset: number, tab: number): Row[];
   /** Next pages go without the loading indicator. */
   quietNext?: boolean;
   /** What a refusal shows; by default nothing. */
@@ -55,7 +55,7 @@ export function createOrderPager<Raw, Row>(ctx: PageContext, opts: OrderPagerOpt
       return;
     }
     const page = listOf<Raw>(res!.data);
-    const derived = opts.derive(page, ticket.pageNum === 1 ? 0 : rows.value.length);
+    const derived = opts.derive(page, ticket.pageNum === 1 ? 0 : rows.value.length, ticket.tab);
     if (ticket.pageNum === 1) rows.value = derived;
     else {
       rows.value.push(...derived);
