@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import routeImports from './scripts/lint/routeImports.js';
 
 // Pages and widgets reach the phone only through the ports; each message names the one to use.
 const STORAGE_PORT = 'use ctx.platform.storage (the storage port)';
@@ -96,6 +97,13 @@ export default defineConfig(
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+
+  // Route folders stand alone: what two routes share lives in src/app, src/records or src/components.
+  {
+    files: ['src/pages/**', 'src/packageA/**'],
+    plugins: { mall: { rules: { 'route-imports': routeImports } } },
+    rules: { 'mall/route-imports': 'error' },
   },
 
   // The boundary: pages and widgets go through the ports.

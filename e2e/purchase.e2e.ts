@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { providerSign } from '../server/routes/pay';
+import { providerSign } from '../server/payments';
 import { keepScreenshot, openApp, resetStandIn, signedInStorage, standInState, standInUrl } from './support/browser';
 
 const CART = '/pages/tabBar/cart';
@@ -198,7 +198,7 @@ describe('the purchase road at a phone viewport', () => {
     // the ordered lines leave the cart; the kept one stays
     expect(after.carts['1001'].map((r) => r.gId).sort()).toEqual([100002, 100004, 100005]);
 
-    await visible(page, '.pay-result__home').tap();
+    await visible(page, '.result-layout__home').tap();
     await expectRoute(page, '/pages/tabBar/home');
   });
 

@@ -1,7 +1,7 @@
 /** Made-to-order goods orders and return orders, built from their plans and the catalogue. */
 import Decimal from 'decimal.js';
-import type { LogisticsInfo, SaleReturn } from '@/records';
-import type { CustomizationOrder } from '@/records';
+import type { LogisticsInfo, SaleReturn } from '../src/records';
+import type { CustomizationOrder } from '../src/records';
 import { findGoods, goodsImages, goodsTitle, unitText, type Catalogue } from './catalogue';
 import { CUSTOMIZATION_PLANS, RETURN_PLANS } from './data/afterSale';
 import { DRIVERS } from './data/saleOrders';

@@ -3,7 +3,7 @@
  * whatever the app sends, and a deposit is paid only while the booking is approved and its deposit unpaid.
  */
 import Decimal from 'decimal.js';
-import type { MallOrder, MallOrderGoods } from '@/records';
+import type { MallOrder, MallOrderGoods } from '../src/records';
 import { findGoods, goodsImages, goodsTitle, type Catalogue, type GoodsDef } from './catalogue';
 import { activityById } from './data/activities';
 import { BOOKING_PLANS, CONCATS, DEPOSIT_RATE } from './data/bookings';

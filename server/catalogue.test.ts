@@ -3,7 +3,9 @@ import { createHash } from 'node:crypto';
 import { seedGoods, SHOWCASE_PLANS } from './data/goods';
 import { CATEGORY_TREE } from './data/categories';
 import { createSiteDb } from './state';
-import { filterOptions, type GoodsDef, goodsInfoOf, goodsItemOf, goodsRetailOf, searchGoods } from './catalogue';
+import { filterOptions, searchGoods } from './goodsFilter';
+import { type GoodsDef } from './catalogue';
+import { goodsInfoOf, goodsItemOf, goodsRetailOf } from './goodsRecords';
 
 const digest = (v: unknown) => createHash('sha256').update(JSON.stringify(v)).digest('hex');
 const digits = (text: string) => text.replace(/[^\d.]/g, '');

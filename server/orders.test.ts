@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stockOf } from './catalogue';
+import { stockOf } from './goodsRecords';
 import { createTemporaryOrder, findTemporaryOrder, isPayable, temporaryOrderLines, type TemporaryOrder } from './orders';
 import { accountById, cartOf, createSiteDb, type SiteDb } from './state';
 

@@ -3,11 +3,13 @@
  * prices them itself from its catalogue; the money the app sends is never taken as the truth.
  */
 import Decimal from 'decimal.js';
-import { findGoods, goodsImages, goodsTitle, stockOf, supplierOf, unitText, type GoodsDef } from './catalogue';
+import { findGoods, goodsImages, goodsTitle, supplierOf, unitText, type GoodsDef } from './catalogue';
+import { stockOf } from './goodsRecords';
 import { activityById, type ActivitySeed } from './data/activities';
 import { supplierById } from './data/brands';
 import { toNumber } from './router';
 import { cartOf, nextId, type Account, type SiteDb, type StoredOrder } from './state';
+import type { TemporaryOrderLine as AppTemporaryOrderLine } from '../src/records';
 
 /** How long a temporary order can be paid after its creation. */
 export const TEMPORARY_ORDER_PAYABLE_MS = 600_000;
@@ -16,7 +18,8 @@ export const TEMPORARY_ORDER_PAYABLE_MS = 600_000;
 const DISCOUNT_PRICE_DECIMALS = 4;
 
 /** One line of a temporary order, as `sale/selectTemSaleorderAndGoods` describes it. */
-export interface TemporaryOrderLine {
+// A type, not an interface, so that it reads as the app's record with its open field list.
+export type TemporaryOrderLine = {
   id: number;
   gId: number;
   goodsType: number;
@@ -42,10 +45,10 @@ export interface TemporaryOrderLine {
   supplierBrand: string;
   /** The activity the line was priced with; 0 for none. */
   adId: number;
-}
+};
 
 /** The order figures that every line of the order answer repeats. */
-export interface TemporaryOrderFigures {
+export type TemporaryOrderFigures = {
   /** Money of the lines before reductions and fees. */
   totalMoney: number;
   fullreduction: number;
@@ -59,7 +62,7 @@ export interface TemporaryOrderFigures {
   ordernumber: string;
   /** The customer's name. */
   sendee: string;
-}
+};
 
 /** A temporary order; kept with the site's orders (`isTemporary` 1) so the order pages find it too. */
 export interface TemporaryOrder extends StoredOrder, TemporaryOrderFigures {
@@ -88,7 +91,7 @@ export function isPayable(order: TemporaryOrder, now = Date.now()): boolean {
 }
 
 /** The order's lines, each carrying the order figures, as the order answer lists them. */
-export function temporaryOrderLines(order: TemporaryOrder): (TemporaryOrderLine & TemporaryOrderFigures)[] {
+export function temporaryOrderLines(order: TemporaryOrder): AppTemporaryOrderLine[] {
   const { totalMoney, fullreduction, servicecharge, shouldMoney, shouldMoneyMon, createtime, ordernumber, sendee } = order;
   const figures = { totalMoney, fullreduction, servicecharge, shouldMoney, shouldMoneyMon, createtime, ordernumber, sendee };
   return order.lines.map((line) => ({ ...line, ...figures }));

@@ -5,12 +5,11 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Account, SiteDb } from './state';
 import type { SiteKey } from './sites';
+import type { ApiResponse as AppApiResponse } from '../src/records';
 
-/** The body of every answer. */
-export interface ApiResponse<T = unknown> {
+/** The body of every answer; the stand-in's codes are numbers. */
+export interface ApiResponse<T = unknown> extends AppApiResponse<T> {
   code: number;
-  data: T;
-  errMsg: string;
 }
 
 export type HandlerResult = ApiResponse | string;

@@ -3,8 +3,9 @@
  * the temporary orders of the purchase road, told in the list's codes.
  */
 import Decimal from 'decimal.js';
-import type { LogisticsInfo, OrderGoodsLine, SaleOrder } from '@/records';
-import { findGoods, goodsImages, goodsTitle, unpackingFee, type Catalogue, type GoodsDef } from './catalogue';
+import type { LogisticsInfo, OrderGoodsLine, SaleOrder } from '../src/records';
+import { findGoods, goodsImages, goodsTitle, type Catalogue, type GoodsDef } from './catalogue';
+import { unpackingFee } from './goodsRecords';
 import { ADDRESSES } from './data/addresses';
 import { DRIVERS, SALE_ORDER_PLANS, type OrderLinePlan, type OrderRowPlan, type SaleOrderPlan } from './data/saleOrders';
 import { activityById } from './data/activities';

@@ -1,12 +1,15 @@
 /** Per-site in-memory state, fresh from the seed at every start and reset. */
 import { ACCOUNTS, type AccountSeed } from './data/accounts';
+import { ADDRESSES, type AddressSeed } from './data/addresses';
 import { BALANCES, type BalanceSummary } from './data/balances';
 import { CARTS } from './data/carts';
 import { COMPANIES, type CompanyInfo } from './data/companies';
+import { COUPONS, type CouponSeed } from './data/coupons';
+import { FAVOURITES } from './data/favourites';
 import { getCatalogue, type Catalogue } from './catalogue';
 import { hashPassword } from './passwords';
 import type { SiteKey } from './sites';
-import type { ClientEvaluation, LogisticsInfo } from '@/records';
+import type { ClientEvaluation, LogisticsInfo, UserAddress } from '../src/records';
 import { seedSaleOrders, type SaleOrderRow } from './saleOrders';
 import { seedBookings, type StoredBooking } from './bookings';
 import { seedCustomizations, seedReturns, type StoredCustomization, type StoredReturn } from './afterSale';
@@ -45,6 +48,29 @@ export interface StoredOrder {
   [field: string]: unknown;
 }
 
+/** A delivery address as the site keeps it (`UserAddress`). */
+export type StoredAddress = Omit<AddressSeed, 'isDefault'> & UserAddress & { uId: number; isDefault: number };
+
+/** One kept goods of an account. */
+export interface Favourite {
+  id: number;
+  gId: number;
+  goodsType: number;
+  addedAt: number;
+}
+
+/** A payment handed to a provider, waiting for its notice: a temporary order's, or a booking's deposit. */
+export interface Trade {
+  tradeNo: string;
+  kind: 'sale' | 'booking';
+  /** The temporary order's id, or the booking's `moId`. */
+  orderId: number;
+  payway: number;
+  money: number;
+  couponId: number | null;
+  status: 'pending' | 'paid' | 'closed';
+}
+
 export interface SmsRecord {
   phone: string;
   code: string;
@@ -66,6 +92,14 @@ export interface SiteDb {
   /** Balance figures by account id. */
   balances: Map<number, BalanceSummary>;
   orders: StoredOrder[];
+  /** Address books by account id. */
+  addresses: Map<number, StoredAddress[]>;
+  /** Favourites by account id, newest first. */
+  favourites: Map<number, Favourite[]>;
+  /** Coupons by account id; their state changes as they are used. */
+  coupons: Map<number, CouponSeed[]>;
+  /** Payments handed to a provider, by trade number. */
+  trades: Map<string, Trade>;
   /** Last SMS code sent, by phone. */
   sms: Map<string, SmsRecord>;
   /** Placed orders of the customer centre (the purchase road's temporary orders stay in `orders`). */
@@ -104,6 +138,15 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
       lines.map((l) => ({ id: ++cartId, goodsType: 1, addedAt: now, ...l })),
     );
   }
+  let favouriteId = 0;
+  const favourites = new Map<number, Favourite[]>(
+    Object.entries(FAVOURITES[site]).map(([id, gIds]) => [Number(id), gIds.map((gId) => ({ id: ++favouriteId, gId, goodsType: 1, addedAt: now }))]),
+  );
+  const addresses = new Map<number, StoredAddress[]>(
+    Object.entries(ADDRESSES[site]).map(([id, seeds]) => [Number(id), seeds.map((a) => ({ ...a, uId: Number(id) }))]),
+  );
+  // New address ids never meet a seeded one, on either site.
+  const addressTop = Math.max(0, ...Object.values(ADDRESSES).flatMap((bySite) => Object.values(bySite).flatMap((l) => l.map((a) => a.id))));
   const accounts = ACCOUNTS[site].map(({ password, shows: _shows, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) }));
   const sale = seedSaleOrders(site, catalogue, accounts, now);
   const db: SiteDb = {
@@ -116,6 +159,10 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     stock: new Map(catalogue.goods.map((g) => [g.gId, siteStock(site, g.gId, g.stock)])),
     balances: new Map(Object.entries(BALANCES[site]).map(([id, b]) => [Number(id), { ...b }])),
     orders: [],
+    addresses,
+    favourites,
+    coupons: new Map(Object.entries(COUPONS[site]).map(([id, list]) => [Number(id), list.map((c) => ({ ...c }))])),
+    trades: new Map(),
     sms: new Map(),
     saleOrders: sale.rows,
     mallOrders: [],
@@ -124,7 +171,7 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     logistics: sale.logistics,
     evaluations: new Map([...sale.ratings].map(([oId, r]) => [oId, { oId, uId: r.accountId, accountId: r.accountId, ...r.scores }])),
     concats: new Map(Object.entries(CONCATS[site]).map(([id, c]) => [Number(id), { ...c }])),
-    seq: { cart: cartId, order: 0 },
+    seq: { cart: cartId, order: 0, collection: favouriteId, address: addressTop },
     log,
   };
   seedBookings(db, site, catalogue, now);

@@ -8,7 +8,7 @@ import { lastSms } from './sms';
 import { accountByPhone, dumpTables, type SiteDb } from './state';
 import { isSiteKey, type SiteKey } from './sites';
 import { fail, ok, type ApiResponse } from './router';
-import { settleTrade } from './routes/pay';
+import { settleTrade } from './payments';
 
 export interface SwitchDeps {
   states: Record<SiteKey, SiteDb>;

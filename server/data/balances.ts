@@ -1,19 +1,9 @@
 /** Prepaid balance and monthly credit of each demo account. */
 import type { SiteKey } from '../sites';
+import type { BalanceSummary as AppBalanceSummary } from '../../src/records';
 
-/** The figures of `sale/selecMonthMoneytAndUserBalance`. */
-export interface BalanceSummary {
-  userBalance: number;
-  availableBal: number;
-  freezingBal: number;
-  monthMoney: number;
-  monthbal: number;
-  proprietarybalance: number;
-  notSure: number;
-  beforeNoPay: number;
-  frozenbalance: number;
-  ableApply: number;
-}
+/** The figures of `sale/selecMonthMoneytAndUserBalance`, every one a number here. */
+export type BalanceSummary = { [K in keyof AppBalanceSummary]-?: number };
 
 const EMPTY: BalanceSummary = {
   userBalance: 0, availableBal: 0, freezingBal: 0, monthMoney: 0, monthbal: 0, proprietarybalance: 0,

@@ -1,8 +1,9 @@
 /** Discount coupons the demo accounts hold. */
 import type { SiteKey } from '../sites';
+import type { Coupon } from '../../src/records';
 
 /** A coupon (`Coupon`): `state` 1 not yet used, 2 used, 0 expired. Money in yuan. */
-export interface CouponSeed {
+export interface CouponSeed extends Coupon {
   id: number;
   state: 0 | 1 | 2;
   discountsMoney: number;

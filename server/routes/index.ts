@@ -1,26 +1,70 @@
-/** Every endpoint family of the stand-in. Add a module here to put its endpoints on both sites. */
+/**
+ * Every endpoint of the stand-in, one file per topic in the folder of its family (the path's first
+ * word; `login` holds the one-word paths and the sign-in SMS code). Add a module here to put its
+ * endpoints on both sites.
+ */
 import type { Router } from '../router';
-import * as car from './car';
-import * as cartEdit from './cartEdit';
-import * as carAdd from './carAdd';
-import * as collection from './collection';
-import * as goodsDetail from './goodsDetail';
-import * as goodsList from './goodsList';
-import * as login from './login';
-import * as session from './session';
-import * as address from './address';
-import * as regions from './regions';
-import * as pay from './pay';
+import * as carAdd from './car/add';
+import * as carEdit from './car/edit';
+import * as carList from './car/list';
+import * as favourites from './collection/favourites';
+import * as goodsDetail from './goods/detail';
+import * as goodsList from './goods/list';
+import * as homeCompany from './home/company';
+import * as systemParams from './home/systemParams';
+import * as clientSearch from './login/clientSearch';
+import * as signIn from './login/signIn';
+import * as smsCode from './login/smsCode';
+import * as orderChecks from './order/checks';
+import * as providerNotify from './pay/providerNotify';
+import * as deliveryNote from './sale/deliveryNote';
+import * as orderLimits from './sale/orderLimits';
+import * as payment from './sale/payment';
+import * as regions from './sale/regions';
+import * as temporaryOrder from './sale/temporaryOrder';
+import * as account from './user/account';
+import * as address from './user/address';
+import * as company from './user/company';
+import * as coupons from './user/coupons';
 import * as personalOrder from './order/personalOrder';
 import * as mallOrders from './order/mallOrders';
 import * as booking from './car/booking';
 import * as payMallOrder from './sale/payMallOrder';
 import * as saleReturnLists from './sale/saleReturnLists';
 import * as evaluation from './user/evaluation';
-import * as coupons from './user/coupons';
+import * as couponList from './user/couponList';
 
-export const FAMILIES: readonly { register(router: Router): void }[] = [session, car, login, goodsList, goodsDetail, carAdd, collection, cartEdit, address, regions, pay,
-  personalOrder, mallOrders, booking, payMallOrder, saleReturnLists, evaluation, coupons];
+export const FAMILIES: readonly { register(router: Router): void }[] = [
+  carList,
+  carAdd,
+  carEdit,
+  favourites,
+  goodsList,
+  goodsDetail,
+  homeCompany,
+  systemParams,
+  signIn,
+  smsCode,
+  clientSearch,
+  orderChecks,
+  providerNotify,
+  deliveryNote,
+  orderLimits,
+  payment,
+  regions,
+  temporaryOrder,
+  account,
+  address,
+  company,
+  coupons,
+  personalOrder,
+  mallOrders,
+  booking,
+  payMallOrder,
+  saleReturnLists,
+  evaluation,
+  couponList,
+];
 
 export function registerAll(router: Router): Router {
   for (const family of FAMILIES) family.register(router);

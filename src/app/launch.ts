@@ -4,7 +4,7 @@ import { PASSWORD_CREDENTIAL, SESSION_KEYS, removeKeys } from './session';
 import { storedCId } from './cartBadge';
 import { getUserAccount } from './signIn';
 import type { LoginResult } from '@/records';
-import { DEFAULT_CID } from '@/app/serverValues';
+import { DEFAULT_CID } from './serverValues';
 
 /** Status-bar height and the custom bar below it, noted when the system information arrives. */
 export const systemBars = { StatusBar: 0, CustomBar: 0 };

@@ -102,3 +102,7 @@ export function findRoute(route: string): RouteRecord | undefined {
 export function isTabRoute(route: string): boolean {
   return !!byRoute.get(route)?.tab;
 }
+
+/** Routes the result pages lead to. */
+export const HOME_TAB = '/pages/tabBar/home';
+export const ORDER_LIST_ROUTE = '/packageA/pages/user/order_list/order_list';

@@ -4,7 +4,7 @@ import { isOk } from './request';
 import { PRECHECK, authorize, authorizeBefore, siteForm, siteOfChoice, type RegionalSite, type SiteChoice } from './regionalSite';
 import { SHORT_SIGN_OUT_KEYS, removeKeys } from './session';
 import type { LoginResult } from '@/records';
-import { DEFAULT_CID } from '@/app/serverValues';
+import { DEFAULT_CID } from './serverValues';
 
 /** What the home tab does for the switch: its chooser, its consent prompt and its header logo. */
 export interface SiteSwitchHost {

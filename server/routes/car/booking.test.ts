@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../../app';
 import { api, signIn, withSignedInStandIn } from '../../test-helpers';
-import { providerSign } from '../pay';
+import { providerSign } from '../../payments';
 
 let s: StandIn;
 let token: string;

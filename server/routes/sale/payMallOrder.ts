@@ -6,7 +6,7 @@
 import Decimal from 'decimal.js';
 import { findBooking, isDepositDue, type StoredBooking } from '../../bookings';
 import { fail, ok, toNumber, type Router } from '../../router';
-import { PAY_REFUSED, providerPayment } from '../pay';
+import { PAY_REFUSED, providerPayment } from '../../payments';
 
 const DEPOSIT_WAYS = [1, 2, 14, 15];
 

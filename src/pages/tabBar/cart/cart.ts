@@ -15,7 +15,6 @@ import {
   createPricingScheduler,
   groupCartLines,
   prepareCartLine,
-  readPriceAccuracy,
   selectedLines,
   tickAll,
   tickGroup,
@@ -35,6 +34,7 @@ import type { CartFigures, CartTable, PricingSettings } from './types';
 import { createTimers } from '@/app/timing';
 import type { CarListData, CartLine, NumLike } from '@/records';
 import { DEFAULT_CID, isOn } from '@/app/serverValues';
+import { priceDecimals } from '@/app/goodsItem';
 
 export const SAVE_DELAY_MS = 1000;
 /** A pop-up animates out for this long before it is removed. */
@@ -142,7 +142,7 @@ export function createCartPage(ctx: PageContext) {
 
   async function applyList(data: CarListData, seq: number): Promise<void> {
     if (seq !== loadSeq) return;
-    settings.priceAccuracy = readPriceAccuracy(data.priceAccuracy);
+    settings.priceAccuracy = priceDecimals(data.priceAccuracy);
     const all = Array.isArray(data.list) ? data.list : [];
     const lines = all.filter((l) => l && l.goodsType == 1);
     goodsList.value = lines;

@@ -3,7 +3,6 @@ export {
   countTotalMoney,
   countMarkupMoney,
   countTotalMoneyScattered,
-  readPriceAccuracy,
   wholeCount,
   packSize,
   same,

@@ -1,6 +1,7 @@
 import { Fixed, division } from '@/app/decimal';
 import { ownCopy } from './pricingLine';
-import { normalise, readPriceAccuracy, same, writeLineMoney } from './pricingMoney';
+import { normalise, same, writeLineMoney } from './pricingMoney';
+import { priceDecimals } from '@/app/goodsItem';
 import type { PriceMode } from './pricingMoney';
 import type { PricingSettings } from './types';
 import type { ActivityEntry, ActivityRule, CartLine } from '@/records';
@@ -47,7 +48,7 @@ export function writeFirstActivity(line: CartLine, settings: PricingSettings): C
   line.activityType = activityType;
   line.activityName = first.activityName;
   line.activityExplain = first.activityExplain;
-  line.priceAccuracy = readPriceAccuracy(settings.priceAccuracy);
+  line.priceAccuracy = priceDecimals(settings.priceAccuracy);
   line.activityJson = ['', ''];
   if (same(activityType, 1)) {
     line.activityJson = [adId, ''];
@@ -61,7 +62,7 @@ export function writeFirstActivity(line: CartLine, settings: PricingSettings): C
 
 /** The discounted unit price from the smallest discount of the rules, as text. */
 export function discountPrice(line: CartLine, rules: readonly ActivityRule[], settings: PricingSettings): string {
-  const digits = readPriceAccuracy(settings.priceAccuracy);
+  const digits = priceDecimals(settings.priceAccuracy);
   const d = normalise(arrayMin(rules.map((r) => r.discount)));
   const disPrice = Fixed(normalise(Number(line.price) * normalise(d / 100)), digits);
   // A price that rounds away keeps the smallest step one decimal further, so it never reads as free.

@@ -1,7 +1,7 @@
 import { Fixed, addition, printFn, sum } from '@/app/decimal';
 import type { PricingSettings } from './types';
 import type { CartLine } from '@/records';
-import { asNumber, isOn, numberOr } from '@/app/serverValues';
+import { isOn, numberOr } from '@/app/serverValues';
 
 /** 1 prices at `price`, 2 at the discounted `disPrice`. */
 export type PriceMode = 1 | 2;
@@ -46,11 +46,6 @@ export function packSize(value: unknown): number {
   return n > 0 ? n : 0;
 }
 
-/** Decimals of discounted prices: a whole number of 0 or more (numeric text allowed), else 2. */
-export function readPriceAccuracy(value: unknown): number {
-  const n = asNumber(value);
-  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : 2;
-}
 
 // Speed: the decimal helpers cost microseconds a call. Amounts that are already whole cents (the
 // nearest number to k / 100, below 10^9) are added and kept by counting their cents, which gives

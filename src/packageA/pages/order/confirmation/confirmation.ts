@@ -2,9 +2,10 @@ import { computed, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
-import { isCompleteAddress, isDefaultAddress } from '@/packageA/pages/user/address/userAddress';
-import { goodsTotal, groupLines, groupTotals, groupView, withDisplayFields, type OrderLine } from './grouping';
-import { linesOf, TEMPORARY_ORDER_PATH } from './temporaryOrder';
+import { isCompleteAddress, isDefaultAddress } from '@/app/address';
+import { goodsTotal, groupTotals, groupView, withDisplayFields, type OrderLine } from './grouping';
+import { groupLines } from '@/app/orderGrouping';
+import { linesOf, TEMPORARY_ORDER_PATH } from '@/app/temporaryOrder';
 import { createTimers } from '@/app/timing';
 import type { PaymentOrder, UserAddress } from '@/records';
 

@@ -1,6 +1,6 @@
 /** Rules of the confirmation: display fields of a line and the supplier groups with their totals. */
 import { addition, Fixed, sum } from '@/app/decimal';
-import { isNumber } from './temporaryOrder';
+import { isNumber } from '@/app/temporaryOrder';
 import type { TemporaryOrderLine } from '@/records';
 import { isGiven } from '@/app/serverValues';
 
@@ -39,24 +39,6 @@ export function withDisplayFields(line: TemporaryOrderLine): OrderLine {
     goodsNum: line.quantity,
     totalmoney: line.sumPrice,
   };
-}
-
-/**
- * Self-operated lines (isnewmode 0 or 2) first in one group, then one group per supplier in the order of its
- * first line; lines of any other kind join no group. Lines keep their order.
- */
-export function groupLines<T extends { isnewmode: unknown; supplierBrand?: unknown }>(lines: readonly T[]): T[][] {
-  const self: T[] = [];
-  const suppliers: T[][] = [];
-  for (const line of lines) {
-    if (isNumber(line.isnewmode, 0) || isNumber(line.isnewmode, 2)) self.push(line);
-    else if (isNumber(line.isnewmode, 1)) {
-      const group = suppliers.find((g) => String(g[0].supplierBrand ?? '') === String(line.supplierBrand ?? ''));
-      if (group) group.push(line);
-      else suppliers.push([line]);
-    }
-  }
-  return self.length ? [self, ...suppliers] : suppliers;
 }
 
 /** A group's money and unpacking fee, exact decimal texts. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestPage } from '@/testing/page';
 import { createGoodsTypeSearchPage } from './goodsTypeSearch';
-import { goodsAnswer, goodsPage, selection } from '../searchGoods/fixtures';
+import { goodsAnswer, goodsPage, selection } from '@/components/goods-list/fixtures';
 
 const ROUTE = '/packageA/pages/search/goodsTypeSearch';
 const QUERY = { pId: '2', scfId: '21', tcfId: '211', goodsTypeInfo: '六角头螺栓 GB5783' };

@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/context';
 import { storedCId } from '@/app/cartBadge';
 import { isOk } from '@/app/request';
 import type { ActiveClasses, FilterData, FilterSelection } from '@/components/filterDropdown/filterCom/types';
-import { createGoodsList, type PageResult } from '../searchGoods/goodsList';
+import { createGoodsList, type PageResult } from '@/components/goods-list/goodsList';
 import {
   PAGE_SIZE,
   categoryGoodsBody,
@@ -13,12 +13,9 @@ import {
   reportChannel,
   takeSelection,
   type ListContext,
-} from '../searchGoods/listRequests';
-import { failFirst, invalidate } from '../searchGoods/paging';
+} from '@/components/goods-list/listRequests';
+import { failFirst, invalidate, type LoadStatus } from '@/components/goods-list/paging';
 import { DEFAULT_CID } from '@/app/serverValues';
-
-/** State of the load-more footer; the empty text shows no state. */
-export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | '';
 
 /** The goods of one category tile, its classes fixed by the route. */
 export function createGoodsTypeSearchPage(ctx: PageContext) {

@@ -1,5 +1,5 @@
 import { Fixed, printFn } from '@/app/decimal';
-import { packDigits } from '@/packageA/pages/search/searchGoods/goodsItem';
+import { packDigits } from '@/app/goodsItem';
 import type { GoodsInfo, GoodsRetail, HandedGoods, ServerGoodsInfo } from '@/records';
 import { isGiven, text } from '@/app/serverValues';
 

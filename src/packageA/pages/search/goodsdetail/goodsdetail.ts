@@ -4,7 +4,7 @@ import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
-import { MEMBER_PRICE_TEXT } from '@/packageA/pages/search/searchGoods/goodsItem';
+import { MEMBER_PRICE_TEXT } from '@/app/goodsItem';
 import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice, withPackSizes, withUnits } from './goodsInfo';
 import { CART_TAB, createPackChoice, LOGIN_ROUTE, REFUSED_TEXT } from './packChoice';
 import { countOf } from './packs';

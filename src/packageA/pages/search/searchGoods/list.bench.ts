@@ -1,7 +1,7 @@
 // Filtering and paging of the keyword goods list, timed in its model: each case should fit in one frame.
 import { createTestPage, flushPromises } from '@/testing/page';
 import { createSearchGoodsPage } from './searchGoods';
-import { goodsAnswer, goodsPage, selection } from './fixtures';
+import { goodsAnswer, goodsPage, selection } from '@/components/goods-list/fixtures';
 
 const FRAME_MS = 16;
 const RUNS = 30;

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestPage } from '@/testing/page';
 import type { FakeRequest } from '@/testing';
 import { createSearchGoodsPage, FOOTER } from './searchGoods';
-import type { FilterPanelHandle } from './goodsList';
-import { goodsAnswer, goodsPage, selection } from './fixtures';
+import type { FilterPanelHandle } from '@/components/goods-list/goodsList';
+import { goodsAnswer, goodsPage, selection } from '@/components/goods-list/fixtures';
 
 const ROUTE = '/packageA/pages/search/searchGoods';
 const SIGNED_IN = { token: 't-1', companyInfo: { cId: 12 } };

@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/context';
 import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
 import { isOk } from '@/app/request';
 import type { ActiveClasses, FilterData, FilterSelection, ThreeTypeEntry } from '@/components/filterDropdown/filterCom/types';
-import { createGoodsList, type PageResult } from './goodsList';
+import { createGoodsList, type PageResult } from '@/components/goods-list/goodsList';
 import {
   PAGE_SIZE,
   initialFilters,
@@ -13,7 +13,7 @@ import {
   reportChannel,
   takeSelection,
   type KeywordContext,
-} from './listRequests';
+} from '@/components/goods-list/listRequests';
 import type { CartLine } from '@/records';
 import { DEFAULT_CID } from '@/app/serverValues';
 

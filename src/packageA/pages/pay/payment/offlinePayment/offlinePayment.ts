@@ -2,9 +2,9 @@ import { readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { config } from '@/app/config';
 import { isOk } from '@/app/request';
-import { linesOf } from '@/packageA/pages/order/confirmation/temporaryOrder';
-import { HOME_TAB, ORDER_LIST_ROUTE } from '@/packageA/pages/pay/success/success/success';
-import { twoDecimals } from '../money';
+import { linesOf } from '@/app/temporaryOrder';
+import { HOME_TAB, ORDER_LIST_ROUTE } from '@/app/pages';
+import { twoDecimals } from '@/app/money';
 
 /** The payee of a bank transfer, as the build sets it. */
 export const PAYEE = {

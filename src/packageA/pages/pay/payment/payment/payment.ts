@@ -4,11 +4,11 @@ import { storedCId } from '@/app/cartBadge';
 import { config } from '@/app/config';
 import { withQuery } from '@/app/navigation';
 import { isOk, type ApiResponse } from '@/app/request';
-import { linesOf, TEMPORARY_ORDER_PATH } from '@/packageA/pages/order/confirmation/temporaryOrder';
-import { lessDiscount, twoDecimals } from '../money';
+import { linesOf, TEMPORARY_ORDER_PATH } from '@/app/temporaryOrder';
+import { lessDiscount, twoDecimals } from '@/app/money';
 import { couponRow, MASK_CLOSE_MS, MASK_OPEN_MS, type MaskState } from './coupons';
 import { createTimers } from '@/app/timing';
-import { alipayAppUrl, DEFAULT_WAY, IN_APP, miniProgramPath, offeredWay, PAY_REFUSED, payWayRows, sentPayway, wayNumber, wxOrderInfo, type PayWayCode } from './payWays';
+import { alipayAppUrl, DEFAULT_WAY, IN_APP, miniProgramPath, offeredWay, PAY_REFUSED, payWayRows, sentPayway, wayNumber, wxOrderInfo, type PayWayCode } from '@/app/payWays';
 import type { Coupon, CouponLists, LoginResult, UserAddress } from '@/records';
 import { isGiven, isOn } from '@/app/serverValues';
 

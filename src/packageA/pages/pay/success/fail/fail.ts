@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
-import { HOME_TAB } from '../success/success';
+import { HOME_TAB } from '@/app/pages';
 
 export const FAIL_PICTURE = staticImage('qvlmobile-staticImg/icons/payfail.png');
 

@@ -6,12 +6,11 @@ import { addition } from '@/app/decimal';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { initialBookingOrder } from '@/app/store';
-import { linesOf } from '@/packageA/pages/order/confirmation/temporaryOrder';
+import { linesOf } from '@/app/temporaryOrder';
 import { isGiven } from '@/app/serverValues';
+import { HOME_TAB, ORDER_LIST_ROUTE } from '@/app/pages';
 
 export const SUCCESS_PICTURE = staticImage('qvlmobile-staticImg/personal/orderSuccess.svg');
-export const HOME_TAB = '/pages/tabBar/home';
-export const ORDER_LIST_ROUTE = '/packageA/pages/user/order_list/order_list';
 export const BOOKED_ORDER_ROUTE = '/packageA/pages/user/order_list/details/bookingOrder';
 export const LOGIN_ROUTE = '/packageA/pages/login/login';
 

@@ -1,7 +1,7 @@
 import { readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { isOk } from '@/app/request';
-import { withAddressArea } from '../userAddress';
+import { withAddressArea } from '@/app/address';
 import type { UserAddress } from '@/records';
 
 export const ADDRESS_LIST_PATH = '/user/address/list';

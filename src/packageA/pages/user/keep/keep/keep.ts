@@ -4,8 +4,8 @@ import { config, staticImage } from '@/app/config';
 import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
-import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasStock, isJoint, keepCartRequest, packLabels, rowAttributes, totalMoneyOf, totalOf, type KeepChoice, type KeptGoods } from './collection';
-import { NO_SWIPE, swipeEnd, swipeMove, swipeStart, type Point, type SwipeState } from './swipe';
+import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasStock, isJoint, keepCartRequest, packLabels, rowAttributes, totalMoneyOf, totalOf, type KeepChoice, type KeptGoods } from '@/app/collection';
+import { NO_SWIPE, swipeEnd, swipeMove, swipeStart, type Point, type SwipeState } from '@/components/swipe-row/swipe';
 import type { CollectionItem } from '@/records';
 
 export const KEEP_PICTURES = {

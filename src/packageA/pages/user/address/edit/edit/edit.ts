@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import type { RegionNames } from '@/components/region-picker';
-import { areaPathOf, checkMobile, isFullArea } from '../../userAddress';
+import { areaPathOf, checkMobile, isFullArea } from '@/app/address';
 import type { UserAddress } from '@/records';
 import { isOn } from '@/app/serverValues';
 

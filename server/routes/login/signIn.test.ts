@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { StandIn } from '../../app';
+import { api, control, signIn, startQuiet } from '../../test-helpers';
+import { SMS_SEGMENT } from './smsCode';
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await startQuiet();
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  await control(s, 'reset', {});
+});
+
+const ONLY_MASTER = '13800000002';
+const BOTH = '13800000001';
+const PWD = 'demo1234';
+
+async function smsCode(site: 'master' | 'wuhan', phone: string): Promise<string> {
+  const sent = await api(s, site, `${SMS_SEGMENT}/getCode`, { method: 'GET', body: { phone, token: '', server: '', scene: 0 } });
+  expect(sent.json.code).toBe(0);
+  const r = await control(s, `sms?phone=${phone}&site=${site}`);
+  return r.json.data.code as string;
+}
+
+describe('stand-in sign-in', () => {
+  it('should list the companies of each site', async () => {
+    const m = await api(s, 'master', 'home/company/list', { method: 'GET' });
+    const w = await api(s, 'wuhan', 'home/company/list', { method: 'GET' });
+    expect(m.json.data.map((c: { cId: number }) => c.cId)).toEqual([4, 5]);
+    expect(w.json.data[0].routerKey).toBe('wuhan');
+  });
+
+  it.each([
+    ['master', ONLY_MASTER, PWD, 1],
+    ['wuhan', ONLY_MASTER, PWD, 2],
+    ['wuhan', ONLY_MASTER, 'wrong', 3],
+    ['wuhan', '13900000000', PWD, 3],
+    ['wuhan', ONLY_MASTER, undefined, 2],
+  ] as const)('should pre-check %s %s / %s as %i', async (site, account, pwd, data) => {
+    const body = pwd === undefined ? { account, chnl: 'ANDROID' } : { account, pwd, chnl: 'ANDROID' };
+    const r = await api(s, site as 'master' | 'wuhan', 'authorizeBefore', { body });
+    expect(r.json).toMatchObject({ code: 0, data });
+  });
+
+  it('should copy an account of the other site on consent and know it there afterwards', async () => {
+    const refused = await api(s, 'wuhan', 'loginByApp', { body: { cId: 4, account: ONLY_MASTER, pwd: PWD, city: null } });
+    expect(refused.json.code).not.toBe(0);
+
+    const r = await api(s, 'wuhan', 'authorize', { body: { account: ONLY_MASTER, pwd: PWD, chnl: 'ANDROID' } });
+    expect(r.json.code).toBe(0);
+    expect(r.json.data).toMatchObject({ phone: ONLY_MASTER, trueName: '李娜', tureName: '李娜', isDisplay: 0 });
+    const cart = await api(s, 'wuhan', 'car/list', { body: { cId: 4, pageSize: 999, pageNum: 1 }, token: r.json.data.token });
+    expect(cart.json).toMatchObject({ code: 0, data: { total: 0 } });
+
+    const again = await api(s, 'wuhan', 'authorizeBefore', { body: { account: ONLY_MASTER, chnl: 'ANDROID' } });
+    expect(again.json.data).toBe(1);
+  });
+
+  it('should authorise by the SMS code this site sent and refuse a wrong one', async () => {
+    const wrong = await api(s, 'wuhan', 'authorize', { body: { account: ONLY_MASTER, code: '000000x', chnl: 'IOS' } });
+    expect(wrong.json.code).not.toBe(0);
+    const code = await smsCode('wuhan', ONLY_MASTER);
+    const r = await api(s, 'wuhan', 'authorize', { body: { account: ONLY_MASTER, code, chnl: 'IOS' } });
+    expect(r.json.code).toBe(0);
+  });
+
+  it('should sign in by SMS code once per code', async () => {
+    const code = await smsCode('master', BOTH);
+    const body = { cId: 4, account: BOTH, code };
+    const first = await api(s, 'master', 'loginByApp', { body });
+    expect(first.json.code).toBe(0);
+    expect(typeof first.json.data.token).toBe('string');
+    const second = await api(s, 'master', 'loginByApp', { body });
+    expect(second.json.code).not.toBe(0);
+  });
+
+  it('should refuse an SMS request for a phone without eleven digits', async () => {
+    const r = await api(s, 'master', `${SMS_SEGMENT}/getCode`, { method: 'GET', body: { phone: '1380000', token: '', server: '', scene: 0 } });
+    expect(r.json.code).not.toBe(0);
+  });
+
+  it('should renew a session of the same account without a password, and only then', async () => {
+    const token = await signIn(s, 'master', BOTH);
+    const other = await signIn(s, 'master', ONLY_MASTER);
+    const relogin = (t: string) =>
+      api(s, 'master', 'loginByApp', { body: JSON.stringify({ cId: 4, account: BOTH, pwd: '', city: null }), token: t });
+    const fresh = await relogin(token);
+    expect(fresh.json.code).toBe(0);
+    expect(fresh.json.data.token).not.toBe(token);
+    expect((await relogin(other)).json.code).not.toBe(0);
+    expect((await relogin('')).json.code).not.toBe(0);
+  });
+
+  it('should renew a session from the token alone when the re-login knows no account', async () => {
+    // a first sign-in through the consent prompt stores neither username nor password
+    const token = await signIn(s, 'master', BOTH);
+    const relogin = (t: string, pwd: string) =>
+      api(s, 'master', 'loginByApp', { body: JSON.stringify({ cId: 4, account: '', pwd, city: null }), token: t });
+    const fresh = await relogin(token, '');
+    expect(fresh.json.code).toBe(0);
+    expect(fresh.json.data.phone).toBe(BOTH);
+    expect((await relogin('', '')).json.code).not.toBe(0);
+    expect((await relogin(token, 'guess')).json.code).not.toBe(0);
+  });
+
+  it('should answer the site-form pre-check by the account on the target site and authorise there', async () => {
+    const token = await signIn(s, 'master', ONLY_MASTER);
+    const body = { routerKey: 'wuhan', chnl: 'PC' };
+    expect((await api(s, 'master', 'authorizeBefore', { body, token })).json.data).toBe(2);
+    const r = await api(s, 'master', 'authorize', { body, token });
+    expect(r.json.code).toBe(0);
+    const info = await api(s, 'wuhan', '/user/account/info', { method: 'GET', token: r.json.data.token });
+    expect(info.json.data.phone).toBe(ONLY_MASTER);
+    expect((await api(s, 'master', 'authorizeBefore', { body, token })).json.data).toBe(1);
+  });
+});

@@ -1,0 +1,64 @@
+import { Fixed, printFn } from './decimal';
+
+import type { GoodsItem, ServerGoods } from '@/records';
+import { asNumber, text } from './serverValues';
+
+/** Shown in place of a price to a customer who is not signed in. */
+export const MEMBER_PRICE_TEXT = '会员专属价';
+
+const ATTRIBUTE_FIELDS = ['level', 'cHstandard', 'eNstandard', 'surfacetreat', 'toothshape', 'brand', 'norm'] as const;
+
+/** The digits and "." of a pack or stock text ("100个" -> "100"). */
+export function packDigits(text: unknown): string {
+  return String(text ?? '').replace(/[^0-9.]/g, '');
+}
+
+/** Decimals of a discount price: a whole number of 0 or more, also as text; anything else gives 2. */
+export function priceDecimals(priceAccuracy: unknown): number {
+  const n = asNumber(priceAccuracy);
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : 2;
+}
+
+/** price x discount %, rounded half up to the goods' decimals, as text without trailing zeros. */
+export function discountPriceOf(price: unknown, discount: unknown, priceAccuracy: unknown): string {
+  return Fixed(printFn(Number(price) * (Number(discount) / 100)), priceDecimals(priceAccuracy));
+}
+
+/**
+ * Adds the derived fields to a listed goods. Deriving an already derived record changes nothing.
+ * The record keeps its numeric price signed out too, so the pages it is handed to can compute with it.
+ */
+export function deriveGoodsItem(goods: ServerGoods, signedIn: boolean): GoodsItem {
+  const [base = '', small = '', big = ''] = String(goods.unit ?? '').split('/');
+  const hasSmall = text(goods.smallNum) !== '';
+  const smallDigits = hasSmall ? packDigits(goods.smallNum) : null;
+  const bigDigits = packDigits(goods.bigNum);
+  const activities = Array.isArray(goods.activityInfo) ? goods.activityInfo : [];
+
+  const item: GoodsItem = {
+    ...goods,
+    ...(Object.fromEntries(ATTRIBUTE_FIELDS.map((f) => [f, text(goods[f])])) as Record<(typeof ATTRIBUTE_FIELDS)[number], string>),
+    goodsUnit: base,
+    basicsUnit: base,
+    smallUnit: small,
+    smallPackSize: small,
+    bigUnit: big,
+    bigPackSize: big,
+    smallNumUnit: smallDigits,
+    bigNumUnit: bigDigits,
+    bigpackeagenum: bigDigits,
+    buySmallCount: (hasSmall ? smallDigits : bigDigits) + base,
+    showActv: activities.length > 0,
+  };
+  if (hasSmall) item.smallpackagenum = smallDigits;
+  if (goods.facestock !== undefined && goods.facestock !== null) item.facestockUnit = packDigits(goods.facestock);
+
+  // The last discount activity wins.
+  for (const activity of activities) {
+    if (Number(activity?.activityType) !== 1) continue;
+    item.activityType = 1;
+    item.adId = activity.adId;
+    if (signedIn) item.discountPrice = discountPriceOf(goods.price, activity.discount, goods.priceAccuracy);
+  }
+  return item;
+}

@@ -1,0 +1,181 @@
+import { computed, readonly, ref, shallowRef } from 'vue';
+import type { PageContext } from '@/app/context';
+import { withQuery } from '@/app/navigation';
+import { isOk, type ApiResponse } from '@/app/request';
+import { deriveGoodsItem } from '@/app/goodsItem';
+import { goodsCardView, type GoodsCardView } from './goodsCard';
+import {
+  beginFirst,
+  beginNext,
+  initialPager,
+  isNearBottom,
+  pageRows,
+  settle,
+  type PageEffect,
+  type PageTicket,
+  type Pager,
+  type ScrollMetrics,
+} from './paging';
+import type { GoodsItem, ServerGoods } from '@/records';
+
+export const GOODS_DETAIL_ROUTE = '/packageA/pages/search/goodsdetail';
+
+/** What a goods list reads of its placed filter panel. */
+export interface FilterPanelHandle {
+  sureselect_one(): void;
+  /** The open quick drop-down, -1 when none. */
+  readonly activedTopselect: number;
+}
+
+/** An answered goods page, as far as the page's footer cares. */
+export interface PageResult {
+  effect: PageEffect;
+  ok: boolean;
+  count: number;
+  isArray: boolean;
+}
+
+export interface GoodsListOptions {
+  /** Whether the goods has the in-cart mark. */
+  isInCart?: (item: GoodsItem) => boolean;
+}
+
+/** The first page's loading indicator stays this long after the answer. */
+export const FIRST_PAGE_LINGER_MS = 500;
+
+/**
+ * The goods, the paging and the touches both goods lists share: one page on its way at a time,
+ * answers of a replaced list dropped, and the hand-off of a tapped goods to the goods detail page.
+ */
+export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}) {
+  const { storage, feedback } = ctx.platform;
+  const goodList = shallowRef<readonly GoodsItem[]>([]);
+  const pager = shallowRef<Pager>(initialPager());
+  const loginFlag = ref(false);
+  /** Counts the lists shown: each first page that replaces the goods starts a new one. */
+  const listVersion = ref(0);
+  let panel: () => FilterPanelHandle | null | undefined = () => undefined;
+  let lingering: ReturnType<typeof setTimeout> | undefined;
+  let wasNearBottom = false;
+
+  function clearLinger(): void {
+    if (lingering !== undefined) clearTimeout(lingering);
+    lingering = undefined;
+  }
+  // Leaving while the indicator lingers hides it now rather than never.
+  ctx.onUnload(() => {
+    if (lingering === undefined) return;
+    clearLinger();
+    feedback.hideLoading();
+  });
+
+  async function post(body: object): Promise<ApiResponse<unknown> | null> {
+    try {
+      return await ctx.api.httpService('goods/newGoodsList', JSON.stringify(body), 'post');
+    } catch {
+      return null; // the request helper has told the customer
+    }
+  }
+
+  async function fetchPage(ticket: PageTicket, body: object): Promise<PageResult> {
+    const res = await post(body);
+    const ok = isOk(res);
+    const rows = pageRows<ServerGoods>(ok ? res?.data : undefined);
+    const settled = settle(pager.value, ticket, ok ? { ok: true, count: rows.length } : { ok: false });
+    pager.value = settled.pager;
+    if (settled.effect === 'replace' || settled.effect === 'append') {
+      const derived = rows.map((g) => deriveGoodsItem(g, loginFlag.value));
+      goodList.value = settled.effect === 'replace' ? derived : [...goodList.value, ...derived];
+    }
+    if (settled.effect === 'replace') {
+      listVersion.value++;
+      // A new list is read from its top: the bottom reached in the old one no longer counts.
+      wasNearBottom = false;
+    }
+    return { effect: settled.effect, ok, count: rows.length, isArray: ok && Array.isArray(res?.data) };
+  }
+
+  /** Asks the first page of the list as it is filtered now; it replaces the shown goods when it arrives. */
+  async function firstPage(body: object): Promise<PageResult> {
+    const begun = beginFirst(pager.value);
+    pager.value = begun.pager;
+    clearLinger();
+    feedback.showLoading({ title: '加载中...', mask: true });
+    const result = await fetchPage(begun.ticket, body);
+    if (result.effect === 'replace') {
+      lingering = setTimeout(() => {
+        lingering = undefined;
+        feedback.hideLoading();
+      }, FIRST_PAGE_LINGER_MS);
+    } else if (result.effect === 'failed') {
+      feedback.hideLoading();
+    }
+    return result;
+  }
+
+  /** Asks the page after the last one; null when it may not be asked now. */
+  function nextPage(bodyFor: (pageNum: number) => object): Promise<PageResult> | null {
+    const begun = beginNext(pager.value);
+    if (!begun) return null;
+    pager.value = begun.pager;
+    return fetchPage(begun.ticket, bodyFor(begun.ticket.pageNum));
+  }
+
+  /** Leaves the goods under `goodsDetail` and, once kept, opens the goods detail page. */
+  async function openGoods(item: GoodsItem): Promise<void> {
+    try {
+      await storage.setAsync('goodsDetail', { goods: item });
+    } catch {
+      return;
+    }
+    await ctx.nav.navigateTo(withQuery(GOODS_DETAIL_ROUTE, { gid: item.gId }));
+  }
+
+  const cards = computed<GoodsCardView[]>(() =>
+    goodList.value.map((item) =>
+      goodsCardView(item, { signedIn: loginFlag.value, isInCart: options.isInCart?.(item) ?? false }),
+    ),
+  );
+
+  return {
+    goodList,
+    pager,
+    loginFlag,
+    firstPage,
+    nextPage,
+    openGoods,
+    state: {
+      goodList: computed(() => goodList.value),
+      cards,
+      loginFlag: readonly(loginFlag),
+      /** The view starts the list area afresh (scrolled to the top) for each new list. */
+      listVersion: readonly(listVersion),
+      isBusy: computed(() => pager.value.inFlight !== null),
+      hasFailed: computed(() => pager.value.failed !== null),
+    },
+
+    /** The view hands over its placed filter panel. */
+    attachFilterPanel(get: () => FilterPanelHandle | null | undefined): void {
+      panel = get;
+    },
+    /** Any tap or touch-move on the list closes the panel's open drop-down. */
+    onListTouch(): void {
+      panel()?.sureselect_one();
+    },
+    /** A card tap opens the goods only while no quick drop-down is open; it always closes the drop-down. */
+    onCardTap(index: number): void {
+      const item = goodList.value[index];
+      const isClosed = (panel()?.activedTopselect ?? -1) === -1;
+      panel()?.sureselect_one();
+      if (item && isClosed) void openGoods(item);
+    },
+    /** Calls `reachBottom` once each time the list comes within 50 px of its end. */
+    onListScroll(metrics: ScrollMetrics, reachBottom: () => void): void {
+      const near = isNearBottom(metrics);
+      if (near && !wasNearBottom) reachBottom();
+      wasNearBottom = near;
+    },
+  };
+}
+
+export type GoodsList = ReturnType<typeof createGoodsList>;
