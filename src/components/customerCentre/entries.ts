@@ -1,6 +1,7 @@
 /** The boxes and menu entries of "我的" and of the older user page, and where a tap on one leads. */
 import { staticImage } from '@/app/config';
 import { withQuery } from '@/app/navigation';
+import { ORDER_LIST_ROUTE } from '@/app/pages';
 
 /** "我的" is the tab; the older user page differs in its record, boxes, finance group and pictures. */
 export type CentreVariant = 'mine' | 'user';
@@ -43,7 +44,7 @@ const icon = (variant: CentreVariant, svg: string, png: string) =>
 
 export function orderEntries(variant: CentreVariant): CentreEntry[] {
   return [
-    { url: withQuery('/packageA/pages/user/order_list/order_list', { search: 'null' }), text: '我的订单', img: icon(variant, 'myOrder.svg', 'myOrder.png') },
+    { url: withQuery(ORDER_LIST_ROUTE, { search: 'null' }), text: '我的订单', img: icon(variant, 'myOrder.svg', 'myOrder.png') },
     { url: '/packageA/pages/user/order_list/reserved_list', text: '预定订单', img: icon(variant, 'resOrder.svg', 'resOrder.png') },
     { url: '/packageA/pages/user/order_list/madeGoods_list', text: '定制订单', img: icon(variant, 'customOrder.svg', 'dzOrder.png') },
     { url: '/packageA/pages/user/order_list/returnGoods_list', text: '退货订单', img: icon(variant, 'returnOrder.svg', 'returnOrder.png') },

@@ -8,7 +8,8 @@ import type { PageContext } from '@/app/context';
 import type { ApiResponse } from '@/records';
 import { isOk } from '@/app/serverValues';
 import { withLoading } from '@/app/actions';
-import { footerAfter, type FooterRule } from './footer';
+import { beginFirst, beginNext, initialPager, settle, type PageTicket } from '@/components/goods-list/paging';
+import { footerAfter, ORDER_PAGE_SIZE, type FooterRule } from './footer';
 
 export const LOADING_TITLE = '加载中...';
 
@@ -24,11 +25,6 @@ export interface OrderPagerOptions<Raw, Row> {
   onRefused?(res: ApiResponse<unknown>): void;
 }
 
-interface Ticket {
-  tab: number;
-  pageNum: number;
-}
-
 /** The rows of a page: `data.list` when it is an array, else none. */
 export function listOf<T>(data: unknown): T[] {
   const list = (data as { list?: unknown } | null | undefined)?.list;
@@ -39,32 +35,26 @@ export function createOrderPager<Raw, Row>(ctx: PageContext, opts: OrderPagerOpt
   const tab = ref(0);
   const rows = shallowRef<Row[]>([]);
   const footer = ref('');
-  /** The page last shown, whether more may follow, and the page on its way. */
-  let pageNum = 0;
-  let hasMore = false;
-  let inFlight: Ticket | null = null;
+  let pager = initialPager();
 
-  async function ask(ticket: Ticket): Promise<void> {
-    inFlight = ticket;
-    const quiet = ticket.pageNum > 1 && opts.quietNext;
-    const res = quiet ? await opts.request(ticket.tab, ticket.pageNum) : await withLoading(ctx, LOADING_TITLE, () => opts.request(ticket.tab, ticket.pageNum));
-    if (inFlight !== ticket) return;
-    inFlight = null;
-    if (!isOk(res)) {
+  async function ask(ticket: PageTicket, forTab: number): Promise<void> {
+    const send = () => opts.request(forTab, ticket.pageNum);
+    const res = ticket.kind === 'next' && opts.quietNext ? await send() : await withLoading(ctx, LOADING_TITLE, send);
+    const page = listOf<Raw>(res?.data);
+    const settled = settle(pager, ticket, isOk(res) ? { ok: true, count: page.length } : { ok: false }, ORDER_PAGE_SIZE);
+    pager = settled.pager;
+    if (settled.effect === 'drop') return;
+    if (settled.effect === 'failed') {
       if (res) opts.onRefused?.(res);
       return;
     }
-    const page = listOf<Raw>(res!.data);
-    const derived = opts.derive(page, ticket.pageNum === 1 ? 0 : rows.value.length, ticket.tab);
-    if (ticket.pageNum === 1) rows.value = derived;
+    const derived = opts.derive(page, settled.effect === 'replace' ? 0 : rows.value.length, forTab);
+    if (settled.effect === 'replace') rows.value = derived;
     else {
       rows.value.push(...derived);
       triggerRef(rows);
     }
-    pageNum = ticket.pageNum;
-    const f = footerAfter(opts.rule, pageNum, page.length);
-    footer.value = f.text;
-    hasMore = f.hasMore;
+    footer.value = footerAfter(opts.rule, ticket.pageNum, page.length).text;
   }
 
   /** The first page of a tab; the shown rows go at once. */
@@ -72,15 +62,17 @@ export function createOrderPager<Raw, Row>(ctx: PageContext, opts: OrderPagerOpt
     tab.value = t;
     rows.value = [];
     footer.value = '';
-    pageNum = 0;
-    hasMore = false;
-    return ask({ tab: t, pageNum: 1 });
+    const first = beginFirst(pager);
+    pager = first.pager;
+    return ask(first.ticket, t);
   }
 
   /** The next page, unless one is on its way or the tab has no more (a failed one is asked again). */
   function next(): Promise<void> {
-    if (inFlight || pageNum === 0 || !hasMore) return Promise.resolve();
-    return ask({ tab: tab.value, pageNum: pageNum + 1 });
+    const n = beginNext(pager);
+    if (!n) return Promise.resolve();
+    pager = n.pager;
+    return ask(n.ticket, tab.value);
   }
 
   return {
@@ -91,5 +83,3 @@ export function createOrderPager<Raw, Row>(ctx: PageContext, opts: OrderPagerOpt
     reload: () => load(tab.value),
   };
 }
-
-export type OrderPager<Row> = ReturnType<typeof createOrderPager<unknown, Row>>;

@@ -1,9 +1,9 @@
 import { reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
+import { ORDER_LIST_ROUTE } from '@/app/pages';
 
 export const PLACEHOLDER = '搜索商品 级别、标准、牙型、表面处理、品牌、订单号';
-export const ORDER_LIST_ROUTE = '/packageA/pages/user/order_list/order_list';
 
 /** Takes a keyword and puts a filtered order list in its place. */
 export function createOrderSearchPage(ctx: PageContext) {
