@@ -72,3 +72,18 @@ describe('feedback', () => {
     expect(await toast.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgb(255, 255, 255)');
   });
 });
+
+describe('what escapes a page', () => {
+  it('should show one message and keep the tabs usable when a page cannot load', async () => {
+    const page = await openApp();
+    await expect.poll(() => texts(activeTab(page))).toEqual(['首页']);
+    // the search tab's code never arrives
+    await page.route(/\/assets\/search-[^/]*\.js$/, (route) => route.abort('connectionfailed'));
+    await page.evaluate(() => (window.location.hash = '#/pages/tabBar/search'));
+    await expect.poll(() => texts(page.locator('.van-toast').filter({ visible: true }))).toEqual(['操作失败，请稍后重试']);
+    await expect.poll(() => page.locator('.van-toast--loading').filter({ visible: true }).count()).toBe(0);
+    await tabs(page).filter({ hasText: '分类' }).tap();
+    await expect.poll(() => texts(activeTab(page))).toEqual(['分类']);
+    await expectRoute(page, '/pages/tabBar/category');
+  });
+});

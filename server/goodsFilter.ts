@@ -2,6 +2,7 @@
 import { diameterMm, type GoodsDef } from './data/goods';
 import { stockOf } from './goodsRecords';
 import type { SiteDb } from './state';
+import { isGiven } from '../src/app/serverValues';
 
 /** What a goods list can be narrowed by; absent or empty fields do not narrow. */
 export interface GoodsFilter {
@@ -28,8 +29,6 @@ export interface GoodsFilter {
   aId?: unknown;
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-
 function listOf(v: unknown): string[] | undefined {
   if (!Array.isArray(v) || v.length === 0) return undefined;
   return v.map((x) => String(x));
@@ -41,9 +40,9 @@ function truthy(v: unknown): boolean {
 
 /** Whether a goods passes the filter on this site. */
 export function matchesFilter(db: SiteDb, g: GoodsDef, f: GoodsFilter): boolean {
-  if (present(f.pId) && String(g.pId) !== String(f.pId)) return false;
-  if (present(f.twoTypeId) && String(g.twoTypeId) !== String(f.twoTypeId)) return false;
-  if (present(f.threeTypeId) && String(g.threeTypeId) !== String(f.threeTypeId)) return false;
+  if (isGiven(f.pId) && String(g.pId) !== String(f.pId)) return false;
+  if (isGiven(f.twoTypeId) && String(g.twoTypeId) !== String(f.twoTypeId)) return false;
+  if (isGiven(f.threeTypeId) && String(g.threeTypeId) !== String(f.threeTypeId)) return false;
   const lists: [unknown, string][] = [
     [f.materialsList, g.materials],
     [f.levelList, g.level],
@@ -57,7 +56,7 @@ export function matchesFilter(db: SiteDb, g: GoodsDef, f: GoodsFilter): boolean 
     const wanted = listOf(list);
     if (wanted && !wanted.includes(value)) return false;
   }
-  if (present(f.isnewmode)) {
+  if (isGiven(f.isnewmode)) {
     const joint = Number(f.isnewmode) === 1;
     if (joint !== (g.isnewmode === 1)) return false;
   }
@@ -68,8 +67,8 @@ export function matchesFilter(db: SiteDb, g: GoodsDef, f: GoodsFilter): boolean 
     const hasStock = stockOf(db, g) > 0;
     if (!((inStock && hasStock) || (acceptOrder && g.acceptOrder === 1))) return false;
   }
-  if (present(f.aId) && !g.activityIds.includes(Number(f.aId))) return false;
-  if (present(f.search)) {
+  if (isGiven(f.aId) && !g.activityIds.includes(Number(f.aId))) return false;
+  if (isGiven(f.search)) {
     const hay = [g.B2CName, g.className, g.twoTypeName, g.norm, g.level, g.materials, g.surfacetreat, g.brand,
       g.cHstandard, g.eNstandard, g.toothshape, String(g.gId)].join(' ').toLowerCase();
     const words = String(f.search).toLowerCase().split(/\s+/).filter(Boolean);

@@ -44,6 +44,18 @@ export function goodsItemOf(db: SiteDb, g: GoodsDef): ServerGoods {
   return itemFields(db, g);
 }
 
+/** The unit, pack and stock fields of a goods record, as the lists, the detail and the favourites send them. */
+export function packFields(db: SiteDb, g: GoodsDef) {
+  return {
+    unit: unitText(g),
+    ...packTexts(g),
+    smallpackagenum: g.smallpackagenum,
+    bigpackeagenum: g.bigpackeagenum,
+    packRule: g.packRule,
+    facestock: facestockText(stockOf(db, g), g.basicsUnit),
+  };
+}
+
 /** The fields the list, detail and retail records share. */
 function itemFields(db: SiteDb, g: GoodsDef) {
   return {
@@ -51,12 +63,7 @@ function itemFields(db: SiteDb, g: GoodsDef) {
     goodsType: g.goodsType,
     ...goodsImages(g),
     B2CName: g.B2CName,
-    unit: unitText(g),
-    ...packTexts(g),
-    smallpackagenum: g.smallpackagenum,
-    bigpackeagenum: g.bigpackeagenum,
-    packRule: g.packRule,
-    facestock: facestockText(stockOf(db, g), g.basicsUnit),
+    ...packFields(db, g),
     price: g.price,
     priceAccuracy: g.priceAccuracy,
     activityInfo: activityListOf(g),

@@ -12,7 +12,7 @@ import type { CouponSeed } from './data/coupons';
 import type { BalanceSummary } from './data/balances';
 import { settleDeposit } from './bookings';
 import { findTemporaryOrder, localTimeText, type TemporaryOrder } from './orders';
-import type { Context } from './router';
+import { fieldText, type Context } from './router';
 import type { Account, SiteDb, Trade } from './state';
 
 /** The server's refusal of a payment; the app shows its errMsg on every pay way. */
@@ -52,8 +52,6 @@ export function balanceOf(db: SiteDb, accountId: number): BalanceSummary {
   return b;
 }
 
-/** A request field as text: texts and numbers as they are, anything else empty. */
-export const fieldText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export function ownOrder(ctx: Context, id: unknown): TemporaryOrder | undefined {
   const order = findTemporaryOrder(ctx.state, id);

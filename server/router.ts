@@ -83,6 +83,9 @@ export function fail(errMsg: string, code = -1, data: unknown = null): ApiRespon
   return { code, data, errMsg };
 }
 
+/** A field as text: texts and numbers as they are, anything else empty. */
+export const fieldText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
 /** A field as a number: numbers and numeric texts, else the fallback. */
 export function toNumber(v: unknown, fallback: number): number {
   if (typeof v === 'number' && Number.isFinite(v)) return v;

@@ -28,9 +28,9 @@ function routeFolderOf(root, file) {
   return start;
 }
 
-function targetOf(root, file, spec) {
-  if (spec.startsWith('@/')) return normalize(join(root, 'src', spec.slice(2)));
-  if (spec.startsWith('.')) return resolve(dirname(file), spec);
+function targetOf(root, file, source) {
+  if (source.startsWith('@/')) return normalize(join(root, 'src', source.slice(2)));
+  if (source.startsWith('.')) return resolve(dirname(file), source);
   return undefined;
 }
 
@@ -41,7 +41,7 @@ const rule = {
     docs: { description: 'a route folder never imports another route folder' },
     messages: {
       otherRoute:
-        '"{{spec}}" belongs to another route folder: move what both routes use to src/app/, src/records/ or src/components/',
+        '"{{source}}" belongs to another route folder: move what both routes use to src/app/, src/records/ or src/components/',
     },
     schema: [],
   },
@@ -51,11 +51,11 @@ const rule = {
     if (!root || !inRouteTree(root, file)) return {};
     const own = routeFolderOf(root, file);
     function check(node) {
-      const spec = node.source && node.source.value;
-      if (typeof spec !== 'string') return;
-      const target = targetOf(root, file, spec);
+      const source = node.source && node.source.value;
+      if (typeof source !== 'string') return;
+      const target = targetOf(root, file, source);
       if (!target || !inRouteTree(root, target)) return;
-      if (routeFolderOf(root, target) !== own) context.report({ node: node.source, messageId: 'otherRoute', data: { spec } });
+      if (routeFolderOf(root, target) !== own) context.report({ node: node.source, messageId: 'otherRoute', data: { source } });
     }
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
   },

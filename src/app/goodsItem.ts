@@ -1,6 +1,8 @@
 import { Fixed, printFn } from './decimal';
 
-import type { GoodsItem, ServerGoods } from '@/records';
+import type { GoodsItem, HandedGoods, ServerGoods } from '@/records';
+import type { AppServices } from './context';
+import { withQuery } from './navigation';
 import { asNumber, text } from './serverValues';
 
 /** Shown in place of a price to a customer who is not signed in. */
@@ -61,4 +63,16 @@ export function deriveGoodsItem(goods: ServerGoods, signedIn: boolean): GoodsIte
     if (signedIn) item.discountPrice = discountPriceOf(goods.price, activity.discount, goods.priceAccuracy);
   }
   return item;
+}
+
+export const GOODS_DETAIL_ROUTE = '/packageA/pages/search/goodsdetail';
+
+/** Leaves the goods under `goodsDetail` and, once kept, opens the goods detail with its `gid`; a failed write opens nothing. */
+export async function openGoodsDetail(services: Pick<AppServices, 'platform' | 'nav'>, goods: HandedGoods): Promise<void> {
+  try {
+    await services.platform.storage.setAsync('goodsDetail', { goods });
+  } catch {
+    return;
+  }
+  await services.nav.navigateTo(withQuery(GOODS_DETAIL_ROUTE, { gid: goods.gId }));
 }

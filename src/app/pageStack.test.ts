@@ -9,14 +9,14 @@ import { createStore } from './store';
 const View = defineComponent({ render: () => null });
 
 /** A stack whose pages mount at once and log their events. */
-function setup(onError?: (e: unknown) => void) {
+function setup(onError?: (e: unknown) => void, loadView: (route: string) => Promise<typeof View> = async () => View) {
   const history = createMemoryHistory();
   const log: string[] = [];
   const stack = createPageStack({
     platform: {} as Platform,
     api: {} as Api,
     store: createStore(),
-    loadView: async () => View,
+    loadView,
     history,
     onError,
   });
@@ -80,6 +80,22 @@ describe('page stack', () => {
     expect(routes()).toEqual(['/pages/tabBar/cart']);
     expect(faults).toEqual([new TypeError('null record')]);
     expect(log.slice(log.indexOf('hide goodsdetail'))).toEqual(['hide goodsdetail', 'unload goodsdetail', 'load cart', 'show cart']);
+  });
+
+  it('should report a view that cannot load and stay where it was', async () => {
+    const faults: unknown[] = [];
+    const failed = new Error('chunk failed');
+    const { stack, run, routes } = setup(
+      (e) => faults.push(e),
+      async (route) => {
+        if (route.endsWith('goodsdetail')) throw failed;
+        return View;
+      },
+    );
+    await run(stack.openAddress(''));
+    expect(await run(stack.nav.navigateTo('/packageA/pages/search/goodsdetail?gid=12'))).toBe(false);
+    expect([routes(), faults]).toEqual([['/pages/tabBar/home'], [failed]]);
+    expect(await run(stack.nav.navigateTo('/packageA/pages/login/login'))).toBe(true);
   });
 
   it.each([

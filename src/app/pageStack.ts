@@ -119,10 +119,16 @@ export function createPageStack(deps: StackDeps) {
   /** Navigation for code outside a page (start-up, the request helper): relative to the top page. */
   const appNav = navigatorFor(() => top()?.route ?? '/pages/tabBar/home', () => top());
 
-  function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  /** Queues a move; with `onError`, a move that fails (a view that cannot load) is reported there and resolves false. */
+  function enqueue<T extends boolean | void>(op: () => Promise<T>): Promise<T> {
     const run = queue.then(op, op);
     queue = run.catch(() => undefined);
-    return run;
+    const report = deps.onError;
+    if (!report) return run;
+    return run.catch((e: unknown) => {
+      report(e);
+      return false as T;
+    });
   }
 
   async function createInstance(route: string, query: Query): Promise<PageInstance | undefined> {

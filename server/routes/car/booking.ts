@@ -1,9 +1,9 @@
 /** Booking out-of-stock goods: car/getClientConcat, car/addMallOrder and car/getMallOrderNoPayNum. */
 import { addBooking, bookedGoodsOf, MAX_BOOKED_PACKS, type BookedGoods } from '../../bookings';
 import { findGoods } from '../../catalogue';
-import { fail, ok, toNumber, type Context, type Router } from '../../router';
+import { fail, fieldText, ok, toNumber, type Context, type Router } from '../../router';
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
+const text = (v: unknown) => fieldText(v).trim();
 
 /** The booked goods as the stand-in prices them, or why they cannot be booked. Money the app sent is not read. */
 function bookedGoods(ctx: Context): BookedGoods[] | string {

@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../../app';
-import { api, control, signIn, startQuiet } from '../../test-helpers';
+import { api, control, withSignedInStandIn } from '../../test-helpers';
 
 let s: StandIn;
 let token: string;
-beforeAll(async () => {
-  s = await startQuiet();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await control(s, 'reset', {});
-  token = await signIn(s, 'master', '13800000001');
+withSignedInStandIn((server, t) => {
+  s = server;
+  token = t;
 });
 
 const post = async (path: string, body: Record<string, unknown>) => (await api(s, 'master', path, { token, body })).json;

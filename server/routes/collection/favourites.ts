@@ -1,6 +1,6 @@
 /** Favourites: /collection/add, collection/list and /collection/delete. */
-import { activityListOf, facestockText, findGoods, goodsImages, packTexts, supplierOf, unitText, type GoodsDef } from '../../catalogue';
-import { stockOf } from '../../goodsRecords';
+import { activityListOf, findGoods, goodsImages, supplierOf, type GoodsDef } from '../../catalogue';
+import { packFields } from '../../goodsRecords';
 import { fail, ok, pageOf, type Router } from '../../router';
 import { nextId, type Favourite, type SiteDb } from '../../state';
 import type { CollectionItem } from '../../../src/records';
@@ -40,12 +40,7 @@ export function collectionItemOf(db: SiteDb, f: Favourite, g: GoodsDef): Collect
     goods_toothshape: g.toothshape,
     supplier_brand: supplierBrand || g.brand,
     price: g.price,
-    unit: unitText(g),
-    ...packTexts(g),
-    smallpackagenum: g.smallpackagenum,
-    bigpackeagenum: g.bigpackeagenum,
-    packRule: g.packRule,
-    facestock: facestockText(stockOf(db, g), g.basicsUnit),
+    ...packFields(db, g),
     activityDiscount: activityDiscountOf(g),
   };
 }

@@ -6,6 +6,7 @@ import { accountByPhone, type Account, type SiteDb } from '../../state';
 import { isSiteKey, type SiteKey } from '../../sites';
 import { loginResultOf } from '../user/account';
 import type { LoginResult } from '../../../src/records';
+import { isGiven } from '../../../src/app/serverValues';
 
 /** A code stays good this long. */
 const SMS_VALID_MS = 5 * 60 * 1000;
@@ -14,7 +15,6 @@ const SMS_VALID_MS = 5 * 60 * 1000;
 export const PRECHECK = { known: 1, otherSiteOnly: 2, none: 3 } as const;
 
 const otherSite = (site: SiteKey): SiteKey => (site === 'master' ? 'wuhan' : 'master');
-const isGiven = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The sign-in answer as authorize gives it: the customer's name also as trueName. */
 function authorisation(a: Account, token: string): LoginResult {

@@ -1,6 +1,6 @@
 /** The order checks of the pay pages: the free-delivery area and whether an order is paid. */
-import { fieldText, isPaid, ownOrder } from '../../payments';
-import { fail, ok, type Router } from '../../router';
+import { isPaid, ownOrder } from '../../payments';
+import { fieldText, fail, ok, type Router } from '../../router';
 import type { SiteKey } from '../../sites';
 
 /** The free-delivery area of each site: its own province. */

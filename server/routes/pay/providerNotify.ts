@@ -1,7 +1,7 @@
 /** The pay provider's notice of a payment: pay/providerNotify. */
 import { timingSafeEqual } from 'node:crypto';
-import { fieldText, providerSign, settleTrade } from '../../payments';
-import { fail, ok, type Router } from '../../router';
+import { providerSign, settleTrade } from '../../payments';
+import { fieldText, fail, ok, type Router } from '../../router';
 
 export function register(router: Router): void {
   // The provider's notice of a payment; no session, the signature proves the sender. Repeated notices are fine.

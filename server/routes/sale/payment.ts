@@ -15,7 +15,6 @@ import {
   couponsOf,
   dueAfterCoupon,
   dueOf,
-  fieldText,
   isPaid,
   isUsable,
   ownOrder,
@@ -24,7 +23,7 @@ import {
   saleTarget,
   settle,
 } from '../../payments';
-import { fail, ok, toNumber, type Context, type Router } from '../../router';
+import { fieldText, fail, ok, toNumber, type Context, type Router } from '../../router';
 
 /**
  * The mini program's own request for a cart order (way 15, no session): the order must be open and unpaid and

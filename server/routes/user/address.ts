@@ -1,5 +1,5 @@
 /** The address book: user/address/list, add, save, updateDefault, delete. Only the caller's own addresses. */
-import { fail, ok, toNumber, type Context, type Router } from '../../router';
+import { fail, fieldText, ok, toNumber, type Context, type Router } from '../../router';
 import { nextId, type SiteDb, type StoredAddress } from '../../state';
 
 /** The address book of an account (created empty on first use). */
@@ -9,15 +9,13 @@ export function addressesOf(db: SiteDb, accountId: number): StoredAddress[] {
   return list;
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 /** The fields of an add or save, or the reason they cannot be kept. */
 function addressFields(body: Record<string, unknown>): Pick<StoredAddress, 'area' | 'detailAddress' | 'consignee' | 'phone'> | string {
   const fields = {
-    area: text(body.area),
-    detailAddress: text(body.detailAddress),
-    consignee: text(body.consignee),
-    phone: text(body.phone),
+    area: fieldText(body.area),
+    detailAddress: fieldText(body.detailAddress),
+    consignee: fieldText(body.consignee),
+    phone: fieldText(body.phone),
   };
   if (fields.area.split(';').length < 4) return '请补全所在地区信息';
   if (!fields.detailAddress.trim()) return '请输入收件人详细地址';

@@ -1,8 +1,7 @@
 import { computed, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
-import { withQuery } from '@/app/navigation';
 import { isOk, type ApiResponse } from '@/app/request';
-import { deriveGoodsItem } from '@/app/goodsItem';
+import { deriveGoodsItem, openGoodsDetail } from '@/app/goodsItem';
 import { goodsCardView, type GoodsCardView } from './goodsCard';
 import {
   beginFirst,
@@ -17,8 +16,6 @@ import {
   type ScrollMetrics,
 } from './paging';
 import type { GoodsItem, ServerGoods } from '@/records';
-
-export const GOODS_DETAIL_ROUTE = '/packageA/pages/search/goodsdetail';
 
 /** What a goods list reads of its placed filter panel. */
 export interface FilterPanelHandle {
@@ -48,7 +45,7 @@ export const FIRST_PAGE_LINGER_MS = 500;
  * answers of a replaced list dropped, and the hand-off of a tapped goods to the goods detail page.
  */
 export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}) {
-  const { storage, feedback } = ctx.platform;
+  const { feedback } = ctx.platform;
   const goodList = shallowRef<readonly GoodsItem[]>([]);
   const pager = shallowRef<Pager>(initialPager());
   const loginFlag = ref(false);
@@ -121,15 +118,7 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
     return fetchPage(begun.ticket, bodyFor(begun.ticket.pageNum));
   }
 
-  /** Leaves the goods under `goodsDetail` and, once kept, opens the goods detail page. */
-  async function openGoods(item: GoodsItem): Promise<void> {
-    try {
-      await storage.setAsync('goodsDetail', { goods: item });
-    } catch {
-      return;
-    }
-    await ctx.nav.navigateTo(withQuery(GOODS_DETAIL_ROUTE, { gid: item.gId }));
-  }
+  const openGoods = (item: GoodsItem): Promise<void> => openGoodsDetail(ctx, item);
 
   const cards = computed<GoodsCardView[]>(() =>
     goodList.value.map((item) =>

@@ -1,7 +1,6 @@
 import { computed, readonly, ref, shallowRef } from 'vue';
 import { getCarNum, keepCarNum, storedCId } from '@/app/cartBadge';
 import type { PageContext } from '@/app/context';
-import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
 import { CART_IMAGES } from './images';
@@ -34,13 +33,12 @@ import type { CartFigures, CartTable, PricingSettings } from './types';
 import { createTimers } from '@/app/timing';
 import type { CarListData, CartLine, NumLike } from '@/records';
 import { DEFAULT_CID, isOn } from '@/app/serverValues';
-import { priceDecimals } from '@/app/goodsItem';
+import { openGoodsDetail, priceDecimals } from '@/app/goodsItem';
 
 export const SAVE_DELAY_MS = 1000;
 /** A pop-up animates out for this long before it is removed. */
 export const POPUP_CLOSE_MS = 200;
 export const KEEP_TOAST = '下单后仍保留此商品在购物车中';
-export const GOODS_DETAIL_ROUTE = '/packageA/pages/search/goodsdetail';
 export const LOADING_TEXT = '加载中...';
 
 /** A pop-up: not there, shown, or animating out. */
@@ -293,13 +291,8 @@ export function createCartPage(ctx: PageContext) {
     }
   }
 
-  async function onPictureTap(line: CartLine): Promise<void> {
-    try {
-      await storage.setAsync('goodsDetail', { goods: line });
-    } catch {
-      return;
-    }
-    void ctx.nav.navigateTo(withQuery(GOODS_DETAIL_ROUTE, { gid: line.gId }));
+  function onPictureTap(line: CartLine): Promise<void> {
+    return openGoodsDetail(ctx, line);
   }
 
   function onGiftTap(line: CartLine): void {
