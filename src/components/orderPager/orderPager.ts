@@ -3,7 +3,7 @@
  * the bottom, at most one page on its way. An answer for a tab no longer selected is dropped, and a next page
  * that failed is asked again. Only the rows of each new page are derived.
  */
-import { reactive, readonly, ref, shallowRef, triggerRef } from 'vue';
+import { reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { ApiResponse } from '@/records';
 import { isOk } from '@/app/serverValues';
@@ -49,11 +49,8 @@ export function createOrderPager<Raw, Row>(ctx: PageContext, opts: OrderPagerOpt
       return;
     }
     const derived = opts.derive(page, settled.effect === 'replace' ? 0 : rows.value.length, forTab);
-    if (settled.effect === 'replace') rows.value = derived;
-    else {
-      rows.value.push(...derived);
-      triggerRef(rows);
-    }
+    // a new array, so that whatever reads the rows sees the page arrive
+    rows.value = settled.effect === 'replace' ? derived : rows.value.concat(derived);
     footer.value = footerAfter(opts.rule, ticket.pageNum, page.length).text;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { computed } from 'vue';
 import { createTestPage } from '@/testing/page';
 import { createOrderListPage } from './order_list';
 import { answer, ordersPage, saleOrder } from './fixtures';
@@ -18,9 +19,11 @@ const bodies = (page: Awaited<ReturnType<typeof openList>>) => page.server.reque
 describe('paging', () => {
   it('should page on at the bottom until a short page, then ask no more', async () => {
     const page = await openList({ search: 'null' }, 10);
-    expect(page.model.state.footer).toBe('正在加载...');
+    // what the view reads of the rows follows each page (an array changed in place would not be seen)
+    const shown = computed(() => page.model.state.rows.length);
+    expect([shown.value, page.model.state.footer]).toEqual([5, '正在加载...']);
     await page.reachBottom();
-    expect(page.model.state.footer).toBe('正在加载...');
+    expect([shown.value, page.model.state.footer]).toEqual([10, '正在加载...']);
     await page.reachBottom();
     expect(page.model.state.footer).toBe('无更多订单');
     await page.reachBottom();
