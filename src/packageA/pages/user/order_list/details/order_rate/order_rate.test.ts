@@ -35,6 +35,8 @@ it('should send the stars doubled as the signed-in account, once, and turn read-
     { oId: '7013', uId: 1001, goods: 9, logistics: 10, business: 10, customer: 10, system: 10, evaluate: 'x'.repeat(100) },
   ]);
   expect(page.feedback.toasts.at(-1)).toEqual({ title: '感谢您的评价!', icon: 'success', duration: 2000 });
+  // nothing takes the thanks' place on the screen
+  expect(page.feedback.events.at(-1)).toEqual({ kind: 'toast', title: '感谢您的评价!' });
   expect(page.model.state.isReadonly).toBe(true);
 });
 

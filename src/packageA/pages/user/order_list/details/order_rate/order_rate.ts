@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/context';
 import type { ClientEvaluation } from '@/records';
 import { isOk, text } from '@/app/serverValues';
 import { config } from '@/app/config';
-import { createHeldAction } from '@/app/actions';
+import { createHeldAction, withLoading } from '@/app/actions';
 import { initialStars, missingScore, SCORE_ROWS, scoresOf, starsOf, type ScoreKey, type Stars } from './rules';
 
 export const ASK_TEXT = 'Quorvel邀请您为我们的服务打分，您的认同是我们奋斗的最大动力！';
@@ -18,8 +18,10 @@ export function createOrderRatePage(ctx: PageContext) {
   const evaluate = ref('');
   const isReadonly = ref(false);
 
-  async function load(): Promise<void> {
-    const res = await ctx.api.call<ClientEvaluation | null>('user/clientEvaluationInfo', { oId });
+  /** The stored rating; after a submission without the indicator, which would take the thanks' place. */
+  async function load(indicator = true): Promise<void> {
+    const ask = () => ctx.api.call<ClientEvaluation | null>('user/clientEvaluationInfo', { oId });
+    const res = indicator ? await withLoading(ctx, '加载中...', ask) : await ask();
     const record = isOk(res) ? res?.data : undefined;
     if (!record || typeof record !== 'object') return;
     stars.value = starsOf(record);
@@ -43,7 +45,7 @@ export function createOrderRatePage(ctx: PageContext) {
     if (!res) return;
     if (!isOk(res)) return feedback.toast({ title: text(res.errMsg), icon: 'none' });
     feedback.toast({ title: '感谢您的评价!', icon: 'success', duration: 2000 });
-    await load();
+    await load(false);
   });
 
   return {
