@@ -241,8 +241,31 @@ const PICTURES = new Map<string, string>([
   // pay results and empty states
   ['payfail', resultMark(SALE, '#fde8ea', 'M46 46l28 28M74 46L46 74')],
   ['orderSuccess', resultMark(SUCCESS, '#e6f8ee', 'M42 61l13 13 25-27')],
+  // a bound account: a person with a check badge
+  [
+    'bindSuccess',
+    svg(
+      120,
+      120,
+      `<circle cx="60" cy="60" r="56" fill="#e6f8ee"/><circle cx="54" cy="46" r="16" fill="${SUCCESS}"/>` +
+        `<path d="M24 92c3-17 15-26 30-26s27 9 30 26z" fill="${SUCCESS}"/>` +
+        `<circle cx="86" cy="84" r="16" fill="${WHITE}"/><circle cx="86" cy="84" r="13" fill="${SUCCESS}"/>` +
+        stroke(WHITE, 4, 'M79 84l5 5 9-10'),
+    ),
+  ],
   ['empty_collect', EMPTY_COLLECT],
   ['empty_cart', EMPTY_CART],
+
+  // home tab
+  ['manager', icon(`<circle cx="24" cy="24" r="24" fill="#fdecec"/><circle cx="24" cy="20" r="8" fill="${RED}"/>` +
+    `<path d="M10 40c2-8 7-11 14-11s12 3 14 11z" fill="${RED}"/>` + stroke(RED, 2.5, 'M13 21a11 11 0 0 1 22 0M35 21v5h-3M13 21v5h3'), 80)],
+  ['scan', icon(stroke(INK, 3.5, 'M8 17V8h9M31 8h9v9M40 31v9h-9M17 40H8v-9M13 24h22'))],
+  ['selectAll', icon([[9, 9], [27, 9], [9, 27], [27, 27]].map(([x, y]) => `<rect x="${x}" y="${y}" width="12" height="12" rx="3" fill="${RED}"/>`).join(''), 96)],
+  ['lazyloading', svg(200, 200, `<rect width="200" height="200" fill="${WASH}"/>` + hexNut(100, 92, 34, LIGHT_GREY, WASH) +
+    `<text x="100" y="160" font-family="sans-serif" font-size="16" text-anchor="middle" fill="${GREY}">Quorvel</text>`)],
+  ['location', icon(`<path d="M24 44s14-14.5 14-25a14 14 0 0 0-28 0c0 10.5 14 25 14 25z" fill="${RED}"/><circle cx="24" cy="19" r="5.5" fill="${WHITE}"/>`, 96)],
+  ['gift', icon(`<rect x="8" y="20" width="32" height="22" rx="3" fill="${RED}"/><rect x="5" y="13" width="38" height="9" rx="2" fill="${SALE}"/>` +
+    `<rect x="21" y="13" width="6" height="29" fill="#ffd666"/>` + stroke('#ffd666', 3, 'M24 13c-3-7-11-8-11-3s8 3 11 3c3 0 11 2 11-3s-8-4-11 3'), 160)],
 
   // regional sites
   ['jiangzhehushop', siteLogo('江苏商城')],

@@ -9,6 +9,7 @@ import { FAVOURITES } from './data/favourites';
 import { getCatalogue, type Catalogue } from './catalogue';
 import { hashPassword } from './passwords';
 import type { SiteKey } from './sites';
+import { randomUUID } from 'node:crypto';
 import type { ClientEvaluation, LogisticsInfo, UserAddress } from '../src/records';
 import { seedSaleOrders, type SaleOrderRow } from './saleOrders';
 import { seedBookings, type StoredBooking } from './bookings';
@@ -71,10 +72,51 @@ export interface Trade {
   status: 'pending' | 'paid' | 'closed';
 }
 
+/** A phone that wx/judgePhone proved by its code while no account had it: wx/registerWithWx may open one. */
+export interface WxProof {
+  phone: string;
+  unionid: string;
+  provenAt: number;
+}
+
 export interface SmsRecord {
   phone: string;
   code: string;
   sentAt: number;
+}
+
+/** What `isUpdate` offers; the test switch changes it. */
+export interface UpdateOffer {
+  update: 0 | 1;
+  force: 0 | 1;
+  /** The text "null" stands for none. */
+  explain: string;
+  /** Package address; empty: the stand-in's own package on the host the request came to. */
+  url: string;
+}
+
+/** A code another client shows for the QR-code sign-in; it signs in once. */
+export interface QrCode {
+  uuid: string;
+  /** ms since the epoch; null: valid until used. */
+  expiresAt: number | null;
+  /** The account that signed the client in. */
+  usedBy?: number;
+}
+
+/** The home tab's switches and the QR-code sign-in. */
+export interface HomeState {
+  /** 1: grey mode. */
+  grey: 0 | 1;
+  update: UpdateOffer;
+  qrCodes: Map<string, QrCode>;
+}
+
+/** A pending code, valid `validMs` (none: until used). */
+export function addQrCode(db: SiteDb, validMs?: number, now = Date.now()): QrCode {
+  const code: QrCode = { uuid: randomUUID(), expiresAt: validMs === undefined ? null : now + validMs };
+  db.home.qrCodes.set(code.uuid, code);
+  return code;
 }
 
 /** The database of one site. Endpoint modules read and change it through their context's `state`. */
@@ -115,6 +157,11 @@ export interface SiteDb {
   evaluations: Map<number, ClientEvaluation & { accountId: number }>;
   /** The booking contact on record, by account id. */
   concats: Map<number, { concat: string; phone: string }>;
+  /** Account id by the WeChat union id linked to it. */
+  wxLinks: Map<string, number>;
+  /** Phones proven for a WeChat identity and still without an account, by phone. */
+  wxProofs: Map<string, WxProof>;
+  home: HomeState;
   /** Id counters by table name. */
   seq: Record<string, number>;
   /** Console line (silent when the stand-in runs quiet). */
@@ -171,9 +218,13 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     logistics: sale.logistics,
     evaluations: new Map([...sale.ratings].map(([oId, r]) => [oId, { oId, uId: r.accountId, accountId: r.accountId, ...r.scores }])),
     concats: new Map(Object.entries(CONCATS[site]).map(([id, c]) => [Number(id), { ...c }])),
+    wxLinks: new Map(),
+    wxProofs: new Map(),
+    home: { grey: 0, update: { update: 0, force: 0, explain: 'null', url: '' }, qrCodes: new Map() },
     seq: { cart: cartId, order: 0, collection: favouriteId, address: addressTop },
     log,
   };
+  log(`[stand-in] ${site}: QR-code sign-in code ${addQrCode(db).uuid}`);
   seedBookings(db, site, catalogue, now);
   return db;
 }

@@ -16,3 +16,4 @@ export type * from './collection';
 export type * from './region';
 export type * from './filter';
 export type * from './balance';
+export type * from './home';
