@@ -31,7 +31,7 @@ async function settled(page: Page): Promise<void> {
 async function scrollToFooter(page: Page, route: string, text: string): Promise<void> {
   const scroller = onPage(page, route, '.page-body');
   for (let i = 0; i < 60; i++) {
-    if ((await onPage(page, route, '.list-footer').allInnerTexts()).includes(text)) return;
+    if ((await onPage(page, route, '.order-list-view__footer').allInnerTexts()).includes(text)) return;
     await scroller.evaluate((el) => el.scrollBy(0, 300));
     await page.waitForTimeout(100);
   }
@@ -61,7 +61,7 @@ describe('the customer centre at a phone viewport', () => {
     await expectRoute(page, ORDER_LIST);
     const rows = onPage(page, ORDER_LIST, '.order-row');
     await expect.poll(() => rows.count()).toBe(5);
-    await expect.poll(() => onPage(page, ORDER_LIST, '.list-footer').innerText()).toBe('正在加载...');
+    await expect.poll(() => onPage(page, ORDER_LIST, '.order-list-view__footer').innerText()).toBe('正在加载...');
     await scrollToFooter(page, ORDER_LIST, '无更多订单');
     const numbers = (await onPage(page, ORDER_LIST, '.order-row__number').allInnerTexts()).map((t) => t.replace('订单号 : ', ''));
     expect(numbers).toHaveLength(13);

@@ -5,7 +5,7 @@ import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { createHeldAction } from '@/app/actions';
 import { withQuery } from '@/app/navigation';
 import { createOrderPager, ORDER_PAGE_SIZE } from '@/components/orderPager';
-import { bookedLineView, depositRoute, REVIEW_TEXTS, type BookedLineView } from '@/components/mallOrder';
+import { APPROVED, bookedLineView, depositRoute, REVIEW_TEXTS, type BookedLineView } from '@/components/mallOrder';
 import { badgeCount, reservedHeader, showsPayButton, type ReservedHeader } from './rules';
 
 export const EMPTY_TEXT = '暂无订单~';
@@ -72,6 +72,8 @@ export function createReservedListPage(ctx: PageContext) {
         tabs: REVIEW_TEXTS,
         tab: computed(() => pager.state.tab),
         badge,
+        /** The badge sits on "已审核" while the count is above 0. */
+        badges: computed(() => ({ [APPROVED]: badge.value })),
         rows: computed(() => pager.state.rows),
         footer: computed(() => pager.state.footer),
         isEmpty: computed(() => pager.state.rows.length === 0),
