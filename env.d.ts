@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID: string;
   readonly VITE_SETTINGS_FOOTER_FIRST: string;
   readonly VITE_SETTINGS_FOOTER_SECOND: string;
+  readonly VITE_ALIPAY_HOSTS: string;
   readonly VITE_DEMO: string;
 }
 interface ImportMeta {

@@ -136,6 +136,27 @@ const EMPTY_CART = emptyState(
   [114, 38],
 );
 
+/** A menu icon of the customer centre: one word on a tinted rounded square. */
+const menuIcon = (colour: string, word: string, tinted: boolean): string =>
+  tinted
+    ? icon(`<rect x="4" y="4" width="40" height="40" rx="12" fill="${colour}" opacity="0.12"/>` + glyph(word, 24, 25, 22, colour))
+    : icon(`<rect x="4" y="4" width="40" height="40" rx="10" fill="${colour}"/>` + glyph(word, 24, 25, 22, WHITE));
+
+/** The customer centre's header backdrop; the older page's is flatter. */
+const centreHeader = (to: string): string =>
+  svg(
+    750,
+    300,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2979ff"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="750" height="300" fill="url(#g)"/><circle cx="660" cy="40" r="150" fill="${WHITE}" opacity="0.08"/>`,
+  );
+
+const EMPTY_ORDER = emptyState(
+  160,
+  `<rect x="50" y="40" width="60" height="76" rx="6" fill="${WHITE}" stroke="#d3d7dc" stroke-width="5"/>` + stroke('#d3d7dc', 4, 'M62 60h36M62 74h36M62 88h22'),
+  [122, 44],
+);
+
 const PICTURES = new Map<string, string>([
   // floating nav and filter bar
   ['home', icon(stroke(INK, 3, 'M8 23L24 10l16 13M13 19v19h22V19M20 38V28h8v10'))],
@@ -271,6 +292,42 @@ const PICTURES = new Map<string, string>([
   ['monthPay', svg(750, 300, `<rect width="750" height="300" fill="${RED}"/><circle cx="640" cy="60" r="150" fill="#f0643a"/>` + glyph('月结结算服务', 300, 130, 64, WHITE) + glyph('先用后付 · 按月结算', 300, 210, 32, '#ffe8e8'))],
   ['monthApplying', svg(750, 1200, `<rect width="750" height="1200" fill="${WHITE}"/><circle cx="375" cy="420" r="150" fill="#fdeeee"/>` + stroke(RED, 14, 'M375 330v100l60 40') + `<circle cx="375" cy="420" r="120" fill="none" stroke="${RED}" stroke-width="14"/>` + glyph('月结申请审核中', 375, 660, 52, INK) + glyph('审核通过后即可使用月结结算', 375, 740, 30, GREY))],
   ['QuorvelLicense', svg(600, 840, `<rect width="600" height="840" fill="#fffaf0" stroke="#c9a45c" stroke-width="16"/>` + glyph('营业执照', 300, 120, 64, '#8c6d2f') + [220, 300, 380, 460, 540].map((y) => `<rect x="90" y="${y}" width="420" height="18" rx="4" fill="#eadcbc"/>`).join('') + `<circle cx="430" cy="690" r="80" fill="none" stroke="${RED}" stroke-width="8"/>` + glyph('Quorvel', 430, 690, 30, RED))],
+  // customer centre: menu entries, tinted on the tab (SVG names) and solid on the older page (PNG names)
+  ...(
+    [
+      ['myOrder', 'myOrder', '#2979ff', '单'],
+      ['resOrder', 'resOrder', ORANGE, '订'],
+      ['customOrder', 'dzOrder', '#7b61ff', '定'],
+      ['returnOrder', 'returnOrder', SALE, '退'],
+      ['kpzl', 'kpzl', BANK_TEAL, '票'],
+      ['sqfp', 'sqfp', '#13a8a8', '索'],
+      ['', 'yecz', ORANGE, '余'],
+      ['', 'kpjl', '#2979ff', '记'],
+      ['shippingAddress', 'shdz', RED, '址'],
+      ['zhxx', 'zhxx', '#2979ff', '户'],
+      ['setting', 'sz', INK, '设'],
+    ] as const
+  ).flatMap(([tabName, olderName, colour, word]): [string, string][] => [
+    ...(tabName ? [[tabName, menuIcon(colour, word, true)] as [string, string]] : []),
+    ...(tabName === olderName ? [] : [[olderName, menuIcon(colour, word, false)] as [string, string]]),
+  ]),
+  ['scanImg', icon(stroke(WHITE, 3.5, 'M8 17V8h9M31 8h9v9M40 31v9h-9M17 40H8v-9M13 24h22'))],
+  ['topbgImg', centreHeader('#5a9bff')],
+  ['topBg', centreHeader('#2979ff')],
+  ['login', icon(`<circle cx="24" cy="24" r="24" fill="#d6e6ff"/><circle cx="24" cy="19" r="8" fill="#2979ff"/><path d="M8 42c2-9 8-13 16-13s14 4 16 13A24 24 0 0 1 8 42z" fill="#2979ff"/>`, 96)],
+  ['unlogin', icon(`<circle cx="24" cy="24" r="24" fill="${WHITE}" opacity="0.6"/><circle cx="24" cy="19" r="8" fill="${LIGHT_GREY}"/><path d="M8 42c2-9 8-13 16-13s14 4 16 13A24 24 0 0 1 8 42z" fill="${LIGHT_GREY}"/>`, 96)],
+  ['empty_order', EMPTY_ORDER],
+  ['bookingEmpty', emptyState(160, `<rect x="44" y="48" width="72" height="62" rx="6" fill="${WHITE}" stroke="#d3d7dc" stroke-width="5"/>` + stroke('#d3d7dc', 5, 'M44 66h72M62 40v14M98 40v14') + stroke('#c3c8cf', 4, 'M68 88l8 8 16-16'), [124, 42])],
+  ['empty_coupon', emptyState(160, `<rect x="38" y="56" width="84" height="48" rx="8" fill="${WHITE}" stroke="#d3d7dc" stroke-width="5"/>` + stroke('#d3d7dc', 4, 'M66 60v40') + glyph('¥', 96, 80, 22, '#c3c8cf'), [126, 44])],
+  ['orderFile', resultMark(ORANGE, '#fff3e6', 'M60 40v26M60 80v1')],
+  ['contactSvg', icon(`<circle cx="24" cy="17" r="8" fill="${RED}"/><path d="M9 41c1.5-9 7.5-14 15-14s13.5 5 15 14z" fill="${RED}"/>`)],
+  ['infoSvg', icon(`<circle cx="24" cy="24" r="20" fill="${ORANGE}"/>` + glyph('i', 24, 25, 26, WHITE))],
+  ['wait', icon(`<circle cx="24" cy="24" r="19" fill="none" stroke="${WHITE}" stroke-width="4"/>` + stroke(WHITE, 4, 'M24 13v12l8 5'))],
+  ['over', icon(`<circle cx="24" cy="24" r="19" fill="none" stroke="${WHITE}" stroke-width="4"/>` + stroke(WHITE, 4, 'M17 17l14 14M31 17L17 31'))],
+  ['gou', icon(`<circle cx="24" cy="24" r="19" fill="none" stroke="${WHITE}" stroke-width="4"/>` + stroke(WHITE, 4, 'M15 24.5l6.5 6.5 12-13'))],
+  ['rightlink', icon(stroke(WHITE, 5, 'M18 10l14 14-14 14'))],
+  ['dingzhi', icon(`<path d="M24 44s14-14.5 14-25a14 14 0 0 0-28 0c0 10.5 14 25 14 25z" fill="${RED}"/><circle cx="24" cy="19" r="5.5" fill="${WHITE}"/>`)],
+  ['dz', svg(160, 160, `<rect width="160" height="160" rx="12" fill="${WASH}"/>` + hexNut(80, 48, 26, LIGHT_GREY, WASH) + `<rect x="70" y="70" width="20" height="62" rx="3" fill="${LIGHT_GREY}"/>` + glyph('定制', 80, 146, 14, GREY))],
 ]);
 
 /** The base names that have a drawing of their own. */

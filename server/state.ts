@@ -13,7 +13,11 @@ import { getCatalogue, type Catalogue } from './catalogue';
 import { hashPassword } from './passwords';
 import type { SiteKey } from './sites';
 import { randomUUID } from 'node:crypto';
-import type { UserAddress } from '../src/records';
+import type { ClientEvaluation, LogisticsInfo, UserAddress } from '../src/records';
+import { seedSaleOrders, type SaleOrderRow } from './saleOrders';
+import { seedBookings, type StoredBooking } from './bookings';
+import { seedCustomizations, seedReturns, type StoredCustomization, type StoredReturn } from './afterSale';
+import { CONCATS } from './data/bookings';
 
 /** A customer account as the site keeps it; the password only as a salted hash. */
 export interface Account extends Omit<AccountSeed, 'password' | 'shows'> {
@@ -59,9 +63,11 @@ export interface Favourite {
   addedAt: number;
 }
 
-/** A payment handed to a provider, waiting for its notice. */
+/** A payment handed to a provider, waiting for its notice: a temporary order's, or a booking's deposit. */
 export interface Trade {
   tradeNo: string;
+  kind: 'sale' | 'booking';
+  /** The temporary order's id, or the booking's `moId`. */
   orderId: number;
   payway: number;
   money: number;
@@ -141,6 +147,19 @@ export interface SiteDb extends PrepaymentTables, MonthlyTables, InvoiceTables {
   trades: Map<string, Trade>;
   /** Last SMS code sent, by phone. */
   sms: Map<string, SmsRecord>;
+  /** Placed orders of the customer centre (the purchase road's temporary orders stay in `orders`). */
+  saleOrders: SaleOrderRow[];
+  /** Bookings of out-of-stock goods, newest first. */
+  mallOrders: StoredBooking[];
+  /** Made-to-order goods orders. */
+  customizations: StoredCustomization[];
+  saleReturns: StoredReturn[];
+  /** Delivery of shipped orders, by order id. */
+  logistics: Map<number, LogisticsInfo>;
+  /** Ratings by order id. */
+  evaluations: Map<number, ClientEvaluation & { accountId: number }>;
+  /** The booking contact on record, by account id. */
+  concats: Map<number, { concat: string; phone: string }>;
   /** Account id by the WeChat union id linked to it. */
   wxLinks: Map<string, number>;
   /** Phones proven for a WeChat identity and still without an account, by phone. */
@@ -180,11 +199,13 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
   );
   // New address ids never meet a seeded one, on either site.
   const addressTop = Math.max(0, ...Object.values(ADDRESSES).flatMap((bySite) => Object.values(bySite).flatMap((l) => l.map((a) => a.id))));
+  const accounts = ACCOUNTS[site].map(({ password, shows: _shows, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) }));
+  const sale = seedSaleOrders(site, catalogue, accounts, now);
   const db: SiteDb = {
     site,
     catalogue,
     companies: COMPANIES[site].map((c) => ({ ...c })),
-    accounts: ACCOUNTS[site].map(({ password, shows: _shows, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) })),
+    accounts,
     tokens: new Map(),
     carts,
     stock: new Map(catalogue.goods.map((g) => [g.gId, siteStock(site, g.gId, g.stock)])),
@@ -198,6 +219,13 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     ...prepaymentTables(site, now),
     ...monthlyTables(site, now),
     ...invoiceTables(site, now),
+    saleOrders: sale.rows,
+    mallOrders: [],
+    customizations: seedCustomizations(site, now, sale.logistics),
+    saleReturns: seedReturns(site, catalogue, now),
+    logistics: sale.logistics,
+    evaluations: new Map([...sale.ratings].map(([oId, r]) => [oId, { oId, uId: r.accountId, accountId: r.accountId, ...r.scores }])),
+    concats: new Map(Object.entries(CONCATS[site]).map(([id, c]) => [Number(id), { ...c }])),
     wxLinks: new Map(),
     wxProofs: new Map(),
     wxNicknames: new Map(),
@@ -206,6 +234,7 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     log,
   };
   log(`[stand-in] ${site}: QR-code sign-in code ${addQrCode(db).uuid}`);
+  seedBookings(db, site, catalogue, now);
   return db;
 }
 

@@ -36,6 +36,13 @@ import * as coupons from './user/coupons';
 import * as invoiceInfo from './user/invoiceInfo';
 import * as prepaymentSerial from './user/prepaymentSerial';
 import * as thirdParty from './user/thirdParty';
+import * as personalOrder from './order/personalOrder';
+import * as mallOrders from './order/mallOrders';
+import * as booking from './car/booking';
+import * as payMallOrder from './sale/payMallOrder';
+import * as saleReturnLists from './sale/saleReturnLists';
+import * as evaluation from './user/evaluation';
+import * as couponList from './user/couponList';
 import * as wxAccount from './wx/account';
 import * as homePage from './home/homePage';
 import * as classification from './goods/classification';
@@ -77,6 +84,13 @@ export const FAMILIES: readonly { register(router: Router): void }[] = [
   invoices,
   cancleAccount,
   thirdParty,
+  personalOrder,
+  mallOrders,
+  booking,
+  payMallOrder,
+  saleReturnLists,
+  evaluation,
+  couponList,
   wxAccount,
   homePage,
   classification,

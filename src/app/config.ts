@@ -44,6 +44,8 @@ export const config = {
   /** The two lines at the foot of the settings page. */
   settingsFooterFirst: setting('VITE_SETTINGS_FOOTER_FIRST'),
   settingsFooterSecond: setting('VITE_SETTINGS_FOOTER_SECOND'),
+  /** Hosts whose https pages the Alipay web page may show, separated by commas. */
+  alipayHosts: setting('VITE_ALIPAY_HOSTS', 'openapi.alipay.com,mclient.alipay.com'),
   demo: setting('VITE_DEMO') === '1',
 };
 

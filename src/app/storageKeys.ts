@@ -9,13 +9,12 @@ import type {
   LoginResult,
   NumLike,
   PaymentOrder,
+  SaleOrder,
+  SaleReturn,
   SavedPackage,
   UserAddress,
 } from '@/records';
 import type { RouterKey, SiteWord } from './regionalSite';
-
-/** A record the server sends whose page is not built yet; its page narrows the type. */
-type ServerRecord = Record<string, unknown>;
 
 /**
  * Every key of the local key-value storage and the type of its value. The storage port is typed by it,
@@ -98,13 +97,13 @@ export interface StorageKeys {
   /** The contact saved by the contact form; the booking checkout reads and removes it. */
   Concat: ClientConcat;
   /** The order tapped in the order list, for the order detail, which removes it. */
-  orderDetail: ServerRecord;
+  orderDetail: SaleOrder;
   /** The gIds just bought again, for the cart to tick. */
   buyAgin: NumLike[];
   /** The cart is to tick `buyAgin`. */
   buyAginFlag: boolean;
   /** The return shown by the return detail; no page writes it. */
-  returnGoods: ServerRecord;
+  returnGoods: SaleReturn;
   /** The sale orders marked on the invoice request page. */
   selectedList: NumLike[];
 }

@@ -64,4 +64,13 @@ describe('monthly settlement', () => {
     expect(await listed(other)).toEqual([]);
     expect((await post('sale/payMonthOrders', { ids: [880001], payway: 2, isApp: true }, other)).json.errMsg).toBe('月结订单不存在或已付款');
   });
+
+  it('should take the mini program\'s own request without a session, by the customer the orders name', async () => {
+    const body = { ids: ['880001', '880002'], payway: '15' };
+    const r = await api(master.server(), 'master', 'sale/payMonthOrders', { body });
+    expect(r.json).toMatchObject({ code: 0, data: { package: expect.stringMatching(/^prepay_id=/), payId: expect.any(Number) } });
+    const refused = await api(master.server(), 'master', 'sale/payMonthOrders', { body: { ...body, ids: ['999'] } });
+    expect(refused.json.errMsg).toBe('月结订单不存在或已付款');
+    expect((await api(master.server(), 'master', 'sale/payMonthOrders', { body: { ...body, payway: 2 } })).json.code).toBe(-1);
+  });
 });

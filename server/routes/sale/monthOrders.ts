@@ -11,7 +11,7 @@ import { localTimeText } from '../../clock';
 import type { TemporaryOrder, TemporaryOrderLine } from '../../orders';
 import { fail, ok, toNumber, type Router } from '../../router';
 import { nextId, type Account, type SiteDb } from '../../state';
-import { PAY_REFUSED, providerPayment } from '../../payments';
+import { PAY_REFUSED, providerPayment, saleTarget } from '../../payments';
 
 /** 3 awaiting payment, 4 paid. */
 export const MONTH_PAYSTATE = { unpaid: 3, paid: 4 } as const;
@@ -51,6 +51,11 @@ function monthOrdersOf(db: SiteDb, account: Account): (MonthOrder & { oId: numbe
   return [...seeded, ...checkout].map((o) => ({ ...o, paystate: paid.has(o.oId) ? MONTH_PAYSTATE.paid : MONTH_PAYSTATE.unpaid }));
 }
 
+/** The customer a monthly order belongs to, seeded or paid by monthly credit at checkout. */
+function ownerOf(db: SiteDb, oId: number): Account | undefined {
+  return db.accounts.find((a) => monthOrdersOf(db, a).some((o) => o.oId === oId));
+}
+
 function paymentLine(o: { oId: number; number: string; shouldMoney: number }, i: number): TemporaryOrderLine {
   return {
     id: i + 1, gId: 0, goodsType: 0, img: '', goodsInfo: `月结订单 ${o.number}`, unitPrice: o.shouldMoney, unitPriceDis: 0,
@@ -82,12 +87,15 @@ export function register(router: Router): void {
 
   // {ids, payway, isApp} -> for the pay apps what they need and `payId`, for a bank transfer the id itself;
   // the amount is the site's own sum.
+  // Way 15 without a session is the mini program's own request: the orders name their customer.
   router.post('sale/payMonthOrders', (ctx) => {
-    const account = ctx.requireAccount();
     const payway = toNumber(ctx.body.payway, NaN);
+    const fromMiniProgram = !ctx.headers.authorization && payway === 15;
     if (!MONTH_PAY_WAYS.includes(payway)) return fail(MONTH_PAY_TEXTS.way, PAY_REFUSED);
     const sent = Array.isArray(ctx.body.ids) ? ctx.body.ids.map((v) => toNumber(v, NaN)) : [];
     if (sent.length === 0) return fail(MONTH_PAY_TEXTS.none, PAY_REFUSED);
+    const account = fromMiniProgram ? ownerOf(ctx.state, sent[0]) : ctx.requireAccount();
+    if (!account) return fail(MONTH_PAY_TEXTS.unknown, PAY_REFUSED);
     const unpaid = new Map(monthOrdersOf(ctx.state, account).filter((o) => o.paystate === MONTH_PAYSTATE.unpaid).map((o) => [o.oId, o]));
     const chosen = [...new Set(sent)].map((id) => unpaid.get(id));
     if (chosen.some((o) => !o)) return fail(MONTH_PAY_TEXTS.unknown, PAY_REFUSED);
@@ -98,7 +106,7 @@ export function register(router: Router): void {
     const payment = createMonthPayment(ctx.state, account, orders, money);
     ctx.state.log(`[月结 ${ctx.site}] ${account.phone} 结算 ${orders.length} 单 ${money.toFixed(2)} 元，方式 ${payway}`);
     if (PROVIDER_WAYS.includes(payway)) {
-      const forApp = providerPayment(ctx.state, payment, payway, money, null);
+      const forApp = providerPayment(ctx.state, saleTarget(payment), payway, money, null, fromMiniProgram);
       return ok({ ...(forApp && typeof forApp === 'object' ? forApp : {}), payId: payment.id });
     }
     // Bank transfer: the payment waits for the money, as a cart order does; its id is all the answer carries.

@@ -7,12 +7,26 @@ import { isOk, type ApiResponse } from '@/app/request';
 import { linesOf, TEMPORARY_ORDER_PATH } from '@/app/temporaryOrder';
 import { lessDiscount, twoDecimals } from '@/app/money';
 import { couponRow, MASK_CLOSE_MS, MASK_OPEN_MS, type MaskState } from './coupons';
-import { monthlyMiniProgramPath, monthlyPayBody, MONTHLY_PAY_PATH, payIdOf } from './monthlyPay';
-import { storedSite } from '@/app/regionalSite';
+import { monthlyPayBody, payIdOf } from './monthlyPay';
 import { createTimers } from '@/app/timing';
-import { alipayAppUrl, DEFAULT_WAY, IN_APP, miniProgramPath, offeredWay, PAY_REFUSED, payWayRows, sentPayway, wayNumber, wxOrderInfo, type PayWayCode } from '@/app/payWays';
+import {
+  alipayAppUrl,
+  DEFAULT_WAY,
+  IN_APP,
+  miniProgramPath,
+  monthlyMiniProgramPath,
+  MONTHLY_PAY_PATH,
+  offeredWay,
+  PAY_REFUSED,
+  payWayRows,
+  sentPayway,
+  wayNumber,
+  wxOrderInfo,
+  type PayWayCode,
+} from '@/app/payWays';
 import type { Coupon, CouponLists, LoginResult, UserAddress } from '@/records';
 import { isGiven, isOn } from '@/app/serverValues';
+import { storedSite } from '@/app/regionalSite';
 
 export const SUCCESS_ROUTE = '/packageA/pages/pay/success/success';
 export const OFFLINE_ROUTE = '/packageA/pages/pay/payment/offlinePayment';
@@ -227,6 +241,7 @@ export function createPaymentPage(ctx: PageContext) {
         temporaryoid: temporaryoid.value,
         discountCouponId: discountCouponId.value,
         remark: remark.value,
+        routerKey: storedSite(ctx).routerKey,
       });
       // without WeChat on the phone nothing further happens; the return check follows the payment
       await payment.launchMiniProgram({ id: config.miniProgramId, type: 0, path });
