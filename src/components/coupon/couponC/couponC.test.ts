@@ -23,10 +23,12 @@ describe('coupon reminder', () => {
     expect(page.storage.get('isOnLaunch')).toBeUndefined();
   });
 
-  it('should open the promotion goods on "立即使用" and stay open with isOnLaunch kept', async () => {
+  it('should open the promotion goods once on "立即使用", also for a double tap, and stay open with isOnLaunch kept', async () => {
     const page = setup();
     page.model.open([COUPON]);
     page.model.onUse(COUPON);
+    page.model.onUse(COUPON);
+    await page.flush();
     expect(page.nav.calls.map((c) => [c.op, c.route, c.query])).toEqual([
       ['navigateTo', '/packageA/pages/search/searchGoods', { type: 'coupon', aId: '12' }],
     ]);

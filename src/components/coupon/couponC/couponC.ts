@@ -1,5 +1,6 @@
 import { computed, reactive, readonly, shallowRef } from 'vue';
 import type { AppServices } from '@/app/context';
+import { createHeldAction } from '@/app/actions';
 import { withQuery } from '@/app/navigation';
 import { createPopup } from '@/app/popup';
 import type { Coupon } from '@/records';
@@ -35,6 +36,12 @@ export function createCouponC(services: Pick<AppServices, 'platform' | 'nav'>) {
     platform.storage.remove('isOnLaunch');
   }
 
+  // A second tap while the goods list is on its way opens nothing more.
+  const use = createHeldAction((c: Coupon) => {
+    nav.showTabBar();
+    return nav.navigateTo(withQuery(GOODS_LIST, { type: 'coupon', aId: c.aId }));
+  });
+
   const state = readonly(
     reactive({
       specClass: popup.isShown,
@@ -54,10 +61,7 @@ export function createCouponC(services: Pick<AppServices, 'platform' | 'nav'>) {
     onKnow: dismiss,
     onOutside: dismiss,
     /** Leads to the promotion's goods; the reminder stays open behind them. */
-    onUse(c: Coupon): void {
-      nav.showTabBar();
-      void nav.navigateTo(withQuery(GOODS_LIST, { type: 'coupon', aId: c.aId }));
-    },
+    onUse: (c: Coupon) => void use.run(c),
   };
 }
 

@@ -80,6 +80,9 @@ describe('category tab', () => {
     const page = categoryPage({ classificationList: TREE, category: { index: 1, content: {} }, homeToCategory: '1' });
     await page.open();
     page.model.browser.value?.onTileTap(TREE[1].classList[0].list[0]);
+    // a double tap opens the list once
+    page.model.browser.value?.onTileTap(TREE[1].classList[0].list[0]);
+    await page.flush();
     expect(page.nav.calls.map((c) => [c.op, c.route, c.query])).toEqual([
       ['navigateTo', '/packageA/pages/search/goodsTypeSearch', { tcfId: '200', pId: '2', scfId: '20', goodsTypeInfo: '外六角 2&半牙' }],
     ]);

@@ -1,5 +1,6 @@
 import { computed, nextTick, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
+import { createHeldAction } from '@/app/actions';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/serverValues';
 import { createTimers } from '@/app/timing';
@@ -43,10 +44,12 @@ export function createCategoryPage(ctx: PageContext) {
     pending = undefined;
   }
 
-  function onTile(tile: ClassificationTile): void {
+  // A second tap while the goods list is on its way opens nothing more.
+  const openTile = createHeldAction((tile: ClassificationTile) => {
     storage.remove('homeToCategory');
-    void ctx.nav.navigateTo(withQuery(CATEGORY_GOODS, { tcfId: tile.tcfId, pId: tile.pId, scfId: tile.scfId, goodsTypeInfo: tile.B2CName }));
-  }
+    return ctx.nav.navigateTo(withQuery(CATEGORY_GOODS, { tcfId: tile.tcfId, pId: tile.pId, scfId: tile.scfId, goodsTypeInfo: tile.B2CName }));
+  });
+  const onTile = (tile: ClassificationTile) => void openTile.run(tile);
 
   async function getscreenThree(): Promise<void> {
     const stored = storage.get('classificationList');

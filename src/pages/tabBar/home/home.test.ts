@@ -304,13 +304,13 @@ describe('home taps', () => {
   it('should lead the banners, cards and links where they say', async () => {
     const page = homePage();
     await page.open();
-    page.model.onBannerTap(BANNERS[0]);
-    page.model.onBannerTap(BANNERS[1]);
-    page.model.onFeaturedTap(FEATURED[0]);
-    page.model.onBrandTap(BRANDS[0]);
-    page.model.onBrandTap(BRANDS[1]);
-    page.model.onAllTap();
-    page.model.onSearchTap();
+    await page.model.onBannerTap(BANNERS[0]);
+    await page.model.onBannerTap(BANNERS[1]);
+    await page.model.onFeaturedTap(FEATURED[0]);
+    await page.model.onBrandTap(BRANDS[0]);
+    await page.model.onBrandTap(BRANDS[1]);
+    await page.model.onAllTap();
+    await page.model.onSearchTap();
     expect(page.nav.calls.map((c) => [c.route, c.query])).toEqual([
       ['/packageA/pages/search/searchGoods', { goodsTypeInfo: '螺栓', type: 'home', showStand: '1' }],
       ['/packageA/pages/search/searchGoods', { goodsTypeInfo: 'DIN 912 12.9级', type: 'home', showStand: '0' }],
@@ -318,6 +318,15 @@ describe('home taps', () => {
       ['/packageA/pages/homeSub/allclass', {}],
       ['/pages/tabBar/search', {}],
     ]);
+  });
+
+  it('should open one page for a double tap on a link', async () => {
+    const page = homePage();
+    await page.open();
+    await Promise.all([page.model.onBannerTap(BANNERS[0]), page.model.onBannerTap(BANNERS[0]), page.model.onFeaturedTap(FEATURED[0])]);
+    expect(page.nav.calls.map((c) => c.query?.goodsTypeInfo)).toEqual(['螺栓']);
+    await page.model.onAllTap();
+    expect(page.nav.calls.at(-1)?.route).toBe('/packageA/pages/homeSub/allclass');
   });
 
   it('should dial the representative with "+" and digits only', async () => {

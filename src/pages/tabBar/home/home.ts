@@ -212,12 +212,14 @@ export function createHomePage(ctx: PageContext) {
     poster.dispose();
   });
 
-  function open(route: string | undefined): void {
-    if (route) void ctx.nav.navigateTo(route);
+  // One page at a time: a second tap while the first page is on its way opens nothing more.
+  const opening = createHeldAction((route: string) => ctx.nav.navigateTo(route));
+  function open(route: string | undefined): Promise<unknown> {
+    return route ? opening.run(route) : Promise.resolve();
   }
 
   function onPosterTap(e: TapImage): void {
-    open(posterRoute(recommendList.value[e.index]));
+    void open(posterRoute(recommendList.value[e.index]));
   }
 
   const fade = computed(() => headerFade(scrollTop.value));
