@@ -93,7 +93,7 @@ describe('category tab', () => {
     expect(chosen(page)).toBe(1);
   });
 
-  it('should stay empty on a refused tree', async () => {
+  it('should stay empty on a refused tree and ask again when the tab is shown again', async () => {
     const page = categoryPage();
     page.server.on('POST', 'goods/screenThreeClassificationListNew', { code: -1, errMsg: '' });
     await page.open();
@@ -101,5 +101,11 @@ describe('category tab', () => {
     expect(page.model.state).toMatchObject({ show: false, hasFailed: true });
     expect(page.feedback.isLoading).toBe(false);
     expect(page.feedback.toasts).toEqual([]);
+    page.server.on('POST', 'goods/screenThreeClassificationListNew', { code: 0, data: TREE });
+    await page.hide();
+    await page.show();
+    expect(page.model.state).toMatchObject({ show: true, hasFailed: false });
+    await page.show();
+    expect(page.server.requestsTo('goods/screenThreeClassificationListNew')).toHaveLength(2);
   });
 });

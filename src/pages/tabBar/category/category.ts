@@ -77,6 +77,12 @@ export function createCategoryPage(ctx: PageContext) {
 
   ctx.onLoad(() => void getscreenThree());
   ctx.onShow(() => {
+    // a tree that could not be loaded is asked for again when the customer comes back
+    if (hasFailed.value && !browser.value) {
+      hasFailed.value = false;
+      void getscreenThree();
+      return;
+    }
     const index = waitingHandOff(storage.get('homeToCategory'), storage.get('category'));
     if (index !== undefined && one.value.length > 0) select(index);
   });
