@@ -20,4 +20,12 @@ describe('agreement page', () => {
     expect(page.server.requests).toHaveLength(0);
     expect(page.storage.writes).toHaveLength(0);
   });
+
+  it('should say so in place of an endless indicator when the text cannot be fetched', async () => {
+    const load = vi.fn().mockRejectedValue(new Error('offline'));
+    const page = createTestPage((ctx) => createAgreeMentPage(ctx, load), { route: ROUTE });
+    await page.open({ type: '2' });
+    expect(page.nav.state.title).toBe('隐私协议');
+    expect(page.model.state).toMatchObject({ isLoading: false, hasFailed: true, agreement: undefined });
+  });
 });
