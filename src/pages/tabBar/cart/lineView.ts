@@ -35,10 +35,13 @@ export interface PackLevel {
   size: string;
   minimum: string;
   unit: string;
+  /** What the level's quantity box holds. */
+  value: number | string;
 }
 
 /** What the pack pop-up shows of its line. */
 export interface PackView {
+  img: string;
   nameRows: string[][];
   stock: string;
   barcode: string;
@@ -52,7 +55,7 @@ export interface PackView {
 }
 
 /** Rows are told apart by their goods id. */
-export const lineKey = (line: CartLine): string => String(line.gId);
+export const lineKey = (line: Readonly<Pick<CartLine, 'gId'>>): string => String(line.gId);
 
 /** A pack size is set: given and not 0. */
 const isSizeSet = (v: unknown): boolean => isGiven(v) && v !== 0 && v !== '0';
@@ -118,6 +121,8 @@ function chunks<T>(list: readonly T[], size: number): T[][] {
   return out;
 }
 
+const boxValue = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
+
 /** The pack pop-up of a cart line. */
 export function packView(line: CartLine): PackView {
   const unit = text(line.basicsUnit);
@@ -130,6 +135,7 @@ export function packView(line: CartLine): PackView {
       size: isSizeSet(line.bigpackeagenum) ? `${text(line.bigpackeagenum)}${unit}/${text(line.bigUnit)}` : '',
       minimum: isSizeSet(line.bigpackeagenum) ? `起购数量:${text(line.min_bigpackeagenum || 0)}${text(line.bigUnit)}` : '',
       unit: text(line.bigUnit),
+      value: boxValue(line.bigNum),
     },
   ];
   if (isSizeSet(line.smallpackagenum) && !same(line.packRule, 1)) {
@@ -138,6 +144,7 @@ export function packView(line: CartLine): PackView {
       size: `${text(line.smallpackagenum)}${unit}/${text(line.smallUnit)}`,
       minimum: `起购数量:${text(line.min_smallpackagenum || 0)}${text(line.smallUnit)}`,
       unit: text(line.smallUnit),
+      value: boxValue(line.smallNum),
     });
   }
   if (isSizeSet(line.scatteredUnit) && same(line.canSca, 1)) {
@@ -146,9 +153,11 @@ export function packView(line: CartLine): PackView {
       size: `${text(line.scaPackeagenum)}${unit}/${text(line.scatteredUnit)}`,
       minimum: `起购数量:${text(line.scatteredUnit)}`,
       unit: text(line.scatteredUnit),
+      value: boxValue(line.scatteredNum),
     });
   }
   return {
+    img: text(line.img),
     nameRows: chunks(name, 2),
     stock: `库存数量：${text(line.facestock)}`,
     barcode: `条码：${text(line.gId)}`,
