@@ -17,10 +17,18 @@ function isTicked(line: CartLine): boolean {
 /** Splits the list into sub-lists of equal (loose) field value, in order of first appearance. */
 export function seperateGoodBy<T, K extends keyof T>(list: readonly T[], field: K): T[][] {
   const parts: T[][] = [];
+  // Speed: a value seen before goes where the loose search sent it the first time.
+  const seen = new Map<unknown, T[]>();
   for (const item of list) {
-    const part = parts.find((p) => same(p[0][field], item[field]));
-    if (part) part.push(item);
-    else parts.push([item]);
+    const value = item[field];
+    let part = seen.get(value);
+    if (!part) {
+      part = parts.find((p) => same(p[0][field], value));
+      if (!part) parts.push((part = []));
+      // NaN equals nothing, itself included
+      if (value === value) seen.set(value, part);
+    }
+    part.push(item);
   }
   return parts;
 }
@@ -47,7 +55,9 @@ function ruleReduction(rule: ActivityRule, base: number): number {
 
 /** Pack and scattered money of the lines. */
 function linesMoney(lines: readonly CartLine[]): number {
-  return moneySum(lines.flatMap((l) => [num(l.totalmoneyPart), num(l.totalmoneyScattered)]));
+  const values: number[] = [];
+  for (const l of lines) values.push(num(l.totalmoneyPart), num(l.totalmoneyScattered));
+  return moneySum(values);
 }
 
 /** The full reduction of lines sharing one activity, of money `money`: the last rule that gives one. */
