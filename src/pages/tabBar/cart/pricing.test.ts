@@ -145,6 +145,18 @@ describe('activities', () => {
     expect(priced).toMatchObject({ disPrice, showDiscount: true, activityJson: [7, ''], ddId: 7 });
   });
 
+  // Regression: a discount rule without a number priced the line at "NaN".
+  it.each([
+    ['no discount at all', [undefined]],
+    ['an empty discount', ['']],
+    ['a number beside one without', [undefined, 90]],
+  ])('should price a discount activity with %s by the rules that have one', (name, discounts) => {
+    const info = { '7': discounts.map((discount) => ({ ...discountRule(7, 0), discount: discount as number })) };
+    const priced = prepareCartLine(withActivities(info, { bigNum: 1 }), settings);
+    const want = name.startsWith('a number') ? { disPrice: '0.45', totalmoney: 45 } : { disPrice: '0.5', totalmoney: 50 };
+    expect(priced).toMatchObject(want);
+  });
+
   it('should price the packs at the discount price and the markup at the full price', () => {
     const info = { '7': [discountRule(7, 90)] };
     const priced = prepareCartLine(withActivities(info, { haveupf: 1, bigNum: 1, smallNum: 2 }), settings);
