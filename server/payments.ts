@@ -91,7 +91,8 @@ const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 
 /** Hands the payment to a provider: a pending trade and what the pay app (or the hand-over) needs. */
 export function providerPayment(db: SiteDb, order: TemporaryOrder, payway: number, money: Decimal, couponId: number | null): unknown {
-  const tradeNo = `${payway === 2 || payway === 15 ? 'wx' : 'ali'}${hex(12)}`;
+  // the mini program pays the order it was handed, so its trade is named after the order
+  const tradeNo = payway === 15 ? `mp${order.id}` : `${payway === 2 ? 'wx' : 'ali'}${hex(12)}`;
   db.trades.set(tradeNo, { tradeNo, orderId: order.id, payway, money: money.toNumber(), couponId, status: 'pending' });
   const amount = money.toFixed(2);
   switch (payway) {

@@ -10,7 +10,10 @@ export function twoDecimals(x: unknown): string {
   return `${whole}.${part.padEnd(2, '0')}`;
 }
 
-/** An amount less a coupon's discount, exact and normalised to 14 significant digits. */
-export function lessDiscount(amount: number | string, discount: number | string): number {
-  return printFn(Number(subtraction(amount, discount)));
+/** An amount less a coupon's discount, exact and normalised to 14 significant digits; never below 0. */
+export function lessDiscount(amount: number | string, discount: unknown): number {
+  const off = asNumber(discount);
+  const base = asNumber(amount) ?? 0;
+  if (off === undefined) return base;
+  return Math.max(0, printFn(Number(subtraction(base, off))));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alipayAppUrl, miniProgramPath, offeredWay, payWayRows, sentPayway, type RowInputs } from './payWays';
+import { alipayAppUrl, miniProgramPath, offeredWay, payWayRows, sentPayway, wxOrderInfo, type RowInputs } from './payWays';
 
 const BASE: RowInputs = {
   type: 'cartPay', showMonthPay: true, isPrepaid: true, isenableoutline: true, monthMoney: 50000, availableBal: 10000, freezingBal: 2800.5,
@@ -69,5 +69,12 @@ describe('what the pay request and the pay apps get', () => {
     ]);
     const values = Object.fromEntries(new URLSearchParams(query));
     expect(values).toMatchObject({ receivingArea: '江苏省;苏州市;姑苏区;平江街道', remark: '周六&周日 勿送', topay: '15', payway: '2', discountCouponId: '' });
+  });
+});
+
+describe('wxOrderInfo', () => {
+  // Regression: the order info carried the answer's package in place of "Sign=WXPay".
+  it('should always carry package "Sign=WXPay"', () => {
+    expect(wxOrderInfo({ appid: 'wxa', package: 'prepay_id=wx1', paySign: 'S' })).toMatchObject({ package: 'Sign=WXPay', sign: 'S', paySign: 'S', signType: 'MD5' });
   });
 });

@@ -322,7 +322,8 @@ describe('payment page: the pay tap', () => {
     const launch = page.payment.calls[0];
     expect(launch).toMatchObject({ method: 'launchMiniProgram', launch: { type: 0 } });
     expect(launch.method === 'launchMiniProgram' && launch.launch.path).toContain('temporaryoid=55&topay=15&AccessType=&discountCouponId=502&remark=%E8%AF%B7');
-    expect(page.server.requestsTo('order/orderNumSel')).toEqual([]);
+    // back from the mini program, unpaid: the page stays
+    expect(page.server.requestsTo('order/orderNumSel')).toHaveLength(1);
     await page.show();
     expect(page.nav.calls).toEqual([]);
     page.server.on('get', 'order/orderNumSel', { code: '0', data: { number: 'LS1' }, errMsg: '' });
@@ -359,18 +360,51 @@ describe('payment page: the pay tap', () => {
     await page.open({ amount: '100', type: 'cartPay' });
     await tap(page, 6);
     expect([page.feedback.loadings, page.feedback.toastTitles, payRequests(page)]).toEqual([[], [NETWORK], []]);
+    expect(page.model.isPayFree.value).toBe(false);
+    vi.advanceTimersByTime(3000);
     expect(page.model.isPayFree.value).toBe(true);
   });
 
-  it('should free the button 3000 ms after a pay request that does not arrive', async () => {
+  // Regression: an empty answer or a session code left the button held for good.
+  it.each([
+    ['car/delete', 'an empty answer', ''],
+    ['home/getSystemParams', 'an empty answer', ''],
+    ['car/delete', 'a session code', { code: -40102, data: null, errMsg: '过期的token' }],
+  ])('should free the button 3000 ms after the tap when %s gets %s', async (path, _name, reply) => {
     const page = open();
-    page.server.failTransport('post', 'sale/paySaleOrderNew');
+    page.server.on('post', path, reply);
     await page.open({ amount: '100', type: 'cartPay' });
-    await tap(page, 4);
-    expect([page.feedback.toastTitles, page.feedback.isLoading, page.model.isPayFree.value]).toEqual([[NETWORK], false, false]);
+    await tap(page, 2);
+    expect([page.model.isPayFree.value, payRequests(page)]).toEqual([false, []]);
     vi.advanceTimersByTime(3000);
     expect(page.model.isPayFree.value).toBe(true);
-    expect(page.nav.calls).toEqual([]);
+  });
+
+  // Regression: the balance was charged and the customer read a network failure, then "订单已支付".
+  it.each([
+    ['paid', { code: 0, data: { number: 'LS1' }, errMsg: '' }, [['/packageA/pages/pay/success/success', { amount: '98.5', payway: '6', orderNum: '55' }]]],
+    ['not paid', { code: -1, data: null, errMsg: '订单未支付' }, []],
+  ])('should ask after a pay request whose answer was lost and follow the server: %s', async (_name, check, want) => {
+    const page = open();
+    page.server.failTransport('post', 'sale/paySaleOrderNew');
+    page.server.on('get', 'order/orderNumSel', check);
+    await page.open({ amount: '100', type: 'cartPay' });
+    await tap(page, 6);
+    expect([page.feedback.toastTitles, page.feedback.isLoading]).toEqual([[NETWORK], false]);
+    expect(page.server.requestsTo('order/orderNumSel').map((r) => r.query)).toEqual([{ id: '55' }]);
+    expect(redirects(page)).toEqual(want);
+    vi.advanceTimersByTime(3000);
+    expect(page.model.isPayFree.value).toBe(true);
+  });
+
+  it('should never show an amount below 0 after a coupon, nor one the order did not give', async () => {
+    const page = open({ usable: [{ ...FIVE, discountsMoney: 500 }] });
+    page.server.on('get', 'sale/selectTemSaleorderAndGoods', { code: 0, data: [{ id: 1 }], errMsg: '' });
+    await page.open({ amount: '100', type: 'cartPay' });
+    expect(page.model.shownAmount.value).toBe('100.00');
+    page.model.selectCoupon({ ...FIVE, discountsMoney: 500 });
+    page.model.submitCoupon();
+    expect([page.model.amount.value, page.model.totalmoneyMonthly.value]).toEqual([0, 0]);
   });
 });
 
