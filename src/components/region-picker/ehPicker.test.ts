@@ -88,6 +88,23 @@ describe('ehPicker', () => {
     expect(labels()).toEqual(['武汉市']);
   });
 
+  // Regression: a double tap on a province also picked a city and a district of the lists that followed.
+  it('should take one pick per level shown when an item is tapped twice', async () => {
+    const { test, picker, labels } = mount();
+    await flushPromises();
+    const cities = test.server.hold('get', 'sale/administrativeRegions');
+    const jiangsu = picker.items.value.find((i) => i.item.label === '江苏省')!.item;
+    picker.onPick(jiangsu);
+    picker.onPick(jiangsu);
+    expect(picker.showIndex.value).toBe(1);
+    // what the second tap lands on while the cities are still on their way
+    picker.onPick({ id: '湖北省', label: '湖北省', value: '' });
+    cities.answer();
+    await flushPromises();
+    expect([picker.showIndex.value, picker.names.province, labels()]).toEqual([1, '江苏省', ['南京市', '苏州市']]);
+    expect(test.server.requestsTo('sale/administrativeRegions')).toHaveLength(2);
+  });
+
   it('should ask its host to close it', () => {
     const { picker, hidepops } = mount();
     picker.hidePop();

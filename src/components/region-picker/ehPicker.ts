@@ -25,23 +25,21 @@ export const REGIONS_PATH = 'sale/administrativeRegions';
 const NAME_OF: readonly (keyof RegionNames)[] = ['province', 'city', 'area', 'street'];
 
 /** The four-level region picker: one list a level, each loaded from the server when its parent is chosen. */
-export function useEhPicker(api: Pick<Api, 'httpService'>, host: EhPickerHost) {
+export function useEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
   const names = reactive<RegionNames>({ province: UNCHOSEN, city: UNCHOSEN, area: UNCHOSEN, street: UNCHOSEN });
   const lists: ShallowRef<readonly RegionItem[]>[] = [shallowRef([]), shallowRef([]), shallowRef([]), shallowRef([])];
   const showIndex = ref<PickerLevel>(0);
   // Only the latest request of a level may fill it: a quick re-choice must not get the earlier parent's list.
   const tickets = [0, 0, 0, 0];
+  // After a pick, the next level takes no pick until its list has been asked: a double tap picks once.
+  const isAsking = ref(false);
 
   async function load(level: 0 | 1 | 2 | 3, parentId: RegionItem['id'] | null): Promise<void> {
     const ticket = ++tickets[level];
-    let res;
-    try {
-      res = await api.httpService<RegionItem[]>(REGIONS_PATH, { parent_id: parentId }, 'get');
-    } catch {
-      return;
-    }
-    if (ticket !== tickets[level] || !isOk(res)) return;
-    lists[level].value = Array.isArray(res.data) ? res.data : [];
+    const res = await api.call<RegionItem[]>(REGIONS_PATH, { parent_id: parentId }, 'get');
+    if (ticket !== tickets[level]) return;
+    isAsking.value = false;
+    if (isOk(res)) lists[level].value = Array.isArray(res!.data) ? res!.data : [];
   }
 
   function empty(level: 2 | 3): void {
@@ -51,6 +49,7 @@ export function useEhPicker(api: Pick<Api, 'httpService'>, host: EhPickerHost) {
 
   /** A tapped province, city or district: its name, the next level shown, and that level's list asked for. */
   function choose(level: 0 | 1 | 2, item: RegionItem): void {
+    isAsking.value = true;
     names[NAME_OF[level]] = item.label;
     showIndex.value = (level + 1) as PickerLevel;
     void load((level + 1) as 1 | 2 | 3, item.id);
@@ -65,6 +64,7 @@ export function useEhPicker(api: Pick<Api, 'httpService'>, host: EhPickerHost) {
   /** Back to an earlier level: the lists and names below it are cleared; the street level changes nothing. */
   function anewSelect(level: PickerLevel): void {
     if (level >= 3) return;
+    isAsking.value = false;
     showIndex.value = level;
     if (level <= 1) empty(2);
     empty(3);
@@ -103,6 +103,7 @@ export function useEhPicker(api: Pick<Api, 'httpService'>, host: EhPickerHost) {
     /** A tap on an item of the level shown. */
     onPick(item: RegionItem): void {
       const level = showIndex.value;
+      if (isAsking.value || level > 3 || !lists[level].value.includes(item)) return;
       if (level === 3) selectStreet(item);
       else if (level !== 4) choose(level, item);
     },

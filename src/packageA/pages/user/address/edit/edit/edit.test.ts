@@ -25,6 +25,15 @@ const addressRequests = (page: Page) => page.server.requests.filter((r) => r.pat
 
 afterEach(() => vi.useRealTimers());
 
+/** A new address filled in completely. */
+async function openAdd() {
+  const page = open();
+  await page.open({ type: 'add' });
+  page.model.onConceal(REGION);
+  fill(page, '张伟', '13800000001', '人民路1号');
+  return page;
+}
+
 describe('address form', () => {
   it.each`
     region       | name      | tel              | detailed   | toast
@@ -99,7 +108,31 @@ describe('address form', () => {
     expect([page.feedback.isLoading, page.feedback.toasts, page.nav.calls]).toEqual([false, [], []]);
     expect(page.model.name.value).toBe('张伟');
     await page.model.save();
-    expect(page.server.requestsTo('user/address/add')).toHaveLength(2);
+    // an address once added is saved, not added again
+    expect(page.server.requestsTo(path === 'user/address/add' ? 'user/address/add' : 'user/address/save')).toHaveLength(path === 'user/address/add' ? 2 : 1);
+  });
+
+  // Regression: a refused default after an add, then "保存并使用" again, added the address twice.
+  it('should save the address just added when the default was refused and the customer saves again', async () => {
+    const page = await openAdd();
+    page.server.on('post', 'user/address/updateDefault', { code: -1, data: null, errMsg: '失败' });
+    await page.model.save();
+    page.server.on('post', 'user/address/updateDefault', { code: 0, data: null, errMsg: '' });
+    await page.model.save();
+    expect(addressRequests(page)).toEqual(['user/address/add', 'user/address/updateDefault', 'user/address/save', 'user/address/updateDefault']);
+    expect(page.server.lastTo('user/address/save')?.body).toMatchObject({ id: 42, consignee: '张伟' });
+    expect(page.server.lastTo('user/address/updateDefault')?.body).toMatchObject({ id: 42 });
+  });
+
+  it('should send one add for two fast taps on 保存并使用', async () => {
+    const page = await openAdd();
+    const add = page.server.hold('post', 'user/address/add');
+    const first = page.model.save();
+    await page.flush();
+    await page.model.save();
+    add.answer();
+    await first;
+    expect(addressRequests(page).filter((p) => p === 'user/address/add')).toHaveLength(1);
   });
 
   it('should show the phone error when the phone field is left empty', async () => {

@@ -2,6 +2,7 @@ import { computed, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
+import { createHeldAction } from '@/app/actions';
 import type { RegionNames } from '@/components/region-picker';
 import { areaPathOf, checkMobile, isFullArea } from '@/app/address';
 import type { UserAddress } from '@/records';
@@ -69,38 +70,37 @@ export function createEditPage(ctx: PageContext) {
       ctx.nav.navigateBack();
       return;
     }
-    const res = await ctx.api.httpService('user/address/updateDefault', { id: addressId, isDefault: flag }, 'post');
+    const res = await ctx.api.call('user/address/updateDefault', { id: addressId, isDefault: flag }, 'post');
     feedback.hideLoading();
     if (isOk(res)) ctx.nav.navigateBack();
   }
 
-  async function save(): Promise<void> {
+  /** "保存并使用", held while it runs. */
+  const save = createHeldAction(async (): Promise<void> => {
     const error = firstError();
     if (error) return toast(error);
     const fields = { area: area.value, detailAddress: form.detailed.value, consignee: form.name.value, phone: form.tel.value };
     feedback.showLoading({ title: '正在提交', mask: true });
-    try {
-      const isEdit = editType.value === 'edit';
-      const res = isEdit
-        ? await ctx.api.httpService('/user/address/save', { ...fields, id: id.value }, 'post')
-        : await ctx.api.httpService('/user/address/add', fields, 'post');
-      if (!isOk(res)) return feedback.hideLoading();
-      await setDefault(isEdit ? id.value : res.data);
-    } catch {
-      // the request helper has shown its network message in place of the indicator
+    const isEdit = editType.value === 'edit';
+    const res = isEdit
+      ? await ctx.api.call('/user/address/save', { ...fields, id: id.value }, 'post')
+      : await ctx.api.call<UserAddress['id']>('/user/address/add', fields, 'post');
+    // no answer: the request helper has shown its message in place of the indicator
+    if (!res) return;
+    if (!isOk(res)) return feedback.hideLoading();
+    if (!isEdit) {
+      // the address exists now: a second "保存并使用" (after a refused default) saves it, never adds it again
+      editType.value = 'edit';
+      id.value = res.data as UserAddress['id'];
     }
-  }
+    await setDefault(id.value);
+  });
 
   async function remove(): Promise<void> {
     if (editType.value !== 'edit') return;
     const choice = await feedback.modal({ title: '删除提示', content: '你将删除这个收货地址' });
     if (choice !== 'confirm') return;
-    let res;
-    try {
-      res = await ctx.api.httpService(withQuery('/user/address/delete', { id: String(id.value ?? '') }), {}, 'get');
-    } catch {
-      return;
-    }
+    const res = await ctx.api.call(withQuery('/user/address/delete', { id: String(id.value ?? '') }), {}, 'get');
     if (!isOk(res)) return;
     feedback.toast({ title: '删除成功！', icon: 'success', duration: 2000 });
     backTimer = setTimeout(() => ctx.nav.navigateBack(), DELETE_BACK_MS);
@@ -139,7 +139,8 @@ export function createEditPage(ctx: PageContext) {
     closePicker(): void {
       popup.value = false;
     },
-    save,
+    save: () => save.run(),
+    isSaving: save.isBusy,
     remove,
   };
 }
