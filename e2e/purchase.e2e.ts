@@ -209,7 +209,7 @@ describe('the purchase road at a phone viewport', () => {
     await visible(page, '.pay-way[data-way="2"]').tap();
 
     await visible(page, '.payment-footer__pay').tap();
-    await visible(page, '.demo-sheet button').filter({ hasText: '支付失败' }).tap();
+    await visible(page, '.demo-sheet[data-ready] button').filter({ hasText: '支付失败' }).tap();
     await expect.poll(() => visible(page, '.van-toast').innerText()).toBe('支付失败，请到订单中心重新支付');
     expect((await storedOrder(page)).paystate).toBe(0);
     await expectRoute(page, PAYMENT);
@@ -229,7 +229,7 @@ describe('the purchase road at a phone viewport', () => {
       body: JSON.stringify({ tradeNo: data.prepayid, sign: providerSign(data.prepayid) }),
     });
     expect(((await notice.json()) as { code: number }).code).toBe(0);
-    await visible(page, '.demo-sheet button').filter({ hasText: '确认支付' }).tap();
+    await visible(page, '.demo-sheet[data-ready] button').filter({ hasText: '确认支付' }).tap();
 
     await expectRoute(page, SUCCESS);
     await expect.poll(() => visible(page, '.pay-result__order').innerText()).toBe(order.ordernumber);
@@ -245,11 +245,31 @@ describe('the purchase road at a phone viewport', () => {
     const order = await confirmAndOpenPayment(page);
     await visible(page, '.pay-way[data-way="1"]').tap();
     await visible(page, '.payment-footer__pay').tap();
-    await visible(page, '.demo-sheet button').filter({ hasText: '确认支付' }).tap();
+    await visible(page, '.demo-sheet[data-ready] button').filter({ hasText: '确认支付' }).tap();
 
     await expectRoute(page, SUCCESS);
     await expect.poll(() => visible(page, '.pay-result__order').innerText()).toBe(order.ordernumber);
     expect((await tables()).orders.find((o) => o.id === order.id)).toMatchObject({ paystate: 1, payway: 1 });
+  });
+
+  it('should end on the success page when the answer of a prepaid payment is lost on the way', async () => {
+    const page = await openCartSignedIn();
+    await settleSelfGoods(page);
+    const order = await confirmAndOpenPayment(page);
+    await visible(page, '.pay-way[data-way="6"]').tap();
+    // the server takes the payment; its answer never reaches the phone
+    await page.route('**/sale/paySaleOrderNew', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await visible(page, '.payment-footer__pay').tap();
+
+    await expectRoute(page, SUCCESS);
+    await expect.poll(() => visible(page, '.pay-result__order').innerText()).toBe(order.ordernumber);
+    expect(await visible(page, '.pay-result__way').innerText()).toBe('预付款支付');
+    const after = await tables();
+    expect(after.orders.find((o) => o.id === order.id)).toMatchObject({ paystate: 1, payway: 6 });
+    expect(after.balances['1001'].availableBal).toBe(cents(10000 - order.shouldMoney));
   });
 
   it('should place a bank-transfer order and show what to transfer', async () => {

@@ -61,6 +61,8 @@ export function showSheet<T>(opts: {
     }
     backdrop.appendChild(panel);
     document.body.appendChild(backdrop);
+    // marks the sheet as answering taps, for whoever waits for it
+    setTimeout(() => backdrop.setAttribute('data-ready', ''), opts.ignoreTapsMs ?? 0);
     input?.focus();
   });
 }
