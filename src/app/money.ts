@@ -1,4 +1,5 @@
 /** Money texts of the pay pages. */
+import Decimal from 'decimal.js';
 import { Fixed, printFn, subtraction } from './decimal';
 import { asNumber } from './serverValues';
 
@@ -8,6 +9,14 @@ export function twoDecimals(x: unknown): string {
   if (n === undefined) return '0.00';
   const [whole, part = ''] = Fixed(n, 2).split('.');
   return `${whole}.${part.padEnd(2, '0')}`;
+}
+
+/** A figure as the customer reads it: plain decimals, never an exponent; nothing for what is not a number. */
+export function moneyText(x: unknown): string {
+  const n = asNumber(x);
+  if (n === undefined) return '';
+  const plain = String(n);
+  return plain.includes('e') ? new Decimal(n).toFixed() : plain;
 }
 
 /** An amount less a coupon's discount, exact and normalised to 14 significant digits; never below 0. */

@@ -2,6 +2,7 @@ import { isBuyable, same } from './pricing';
 import type { CartTable, PricingSettings } from './types';
 import type { CartLine } from '@/records';
 import { isGiven, isOn, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 
 /** One piece of a goods title; grade, surface treatment and size (norm) are highlighted. */
 export interface TitlePart {
@@ -96,8 +97,8 @@ export function lineView(line: CartLine, settings: Pick<PricingSettings, 'unhave
   const buyable = isBuyable(line);
   const unit = text(line.basicsUnit);
   const price = showsDiscount(line)
-    ? { now: `${text(line.disPrice)}/${unit}`, was: `${text(line.price)}/${unit}` }
-    : { now: `${text(line.price)}/${unit}` };
+    ? { now: `${moneyText(line.disPrice)}/${unit}`, was: `${moneyText(line.price)}/${unit}` }
+    : { now: `${moneyText(line.price)}/${unit}` };
   const fee = Number(line.unpackingfee);
   return {
     key: lineKey(line),
@@ -111,7 +112,7 @@ export function lineView(line: CartLine, settings: Pick<PricingSettings, 'unhave
     stock: stockOf(line, buyable),
     price,
     picked: pickedText(line),
-    unpackingNote: fee > 0 && isOn(line.haveupf) && isOn(settings.unhaveupf) ? `(含拆箱费:¥${text(line.unpackingfee)})` : undefined,
+    unpackingNote: fee > 0 && isOn(line.haveupf) && isOn(settings.unhaveupf) ? `(含拆箱费:¥${moneyText(line.unpackingfee)})` : undefined,
   };
 }
 
@@ -161,13 +162,13 @@ export function packView(line: CartLine): PackView {
     nameRows: chunks(name, 2),
     stock: `库存数量：${text(line.facestock)}`,
     barcode: `条码：${text(line.gId)}`,
-    price: `单价：${text(showsDiscount(line) ? line.disPrice : line.price)}/${unit}`,
+    price: `单价：${moneyText(showsDiscount(line) ? line.disPrice : line.price)}/${unit}`,
     badge: same(line.isnewmode, 1) ? '联营' : '自营',
     activityName: line.activityInfo ? text(line.activityName) : undefined,
     levels,
     picked: `${text(line.goodsNum)}${unit}`,
     isShort: Number(line.goodsNum) > Number(line.facestock),
-    total: `￥${text(line.totalmoney)}`,
+    total: `￥${moneyText(line.totalmoney)}`,
   };
 }
 
