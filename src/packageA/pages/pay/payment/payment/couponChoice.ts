@@ -1,13 +1,9 @@
 /** The payment page's coupons: the lists for the order and way, the pop-up, the marked and the applied coupon. */
-import { computed, readonly, ref, shallowRef, type Ref } from 'vue';
+import { computed, readonly, ref, shallowRef, type DeepReadonly, type Ref } from 'vue';
 import type { PageContext } from '@/app/context';
+import { createPopup } from '@/app/popup';
 import { isGiven, isOk } from '@/app/serverValues';
 import type { Coupon, CouponLists } from '@/records';
-
-/** Mask states of the pop-up: 0 hidden, 1 shown, 2 moving. */
-export type MaskState = 0 | 1 | 2;
-export const MASK_OPEN_MS = 10;
-export const MASK_CLOSE_MS = 300;
 
 /** What the coupon row reads, and whether it opens the pop-up. */
 export function couponRow(type: string, showCoupon: boolean, discountCouponId: unknown, discountMoney: unknown): { text: string; canOpen: boolean } {
@@ -27,8 +23,7 @@ export function createCouponChoice(ctx: PageContext, order: { type: Ref<string>;
   // null before any choice, the empty text once the customer cleared one (the pay request tells them apart)
   const discountCouponId = ref<unknown>(null);
   const applied = shallowRef<Coupon | undefined>();
-  const maskState = ref<MaskState>(0);
-  let maskTimer: ReturnType<typeof setTimeout> | undefined;
+  const popup = createPopup();
   let ticket = 0;
 
   /** The coupon lists for the order and the way shown; only the latest request's answer counts. */
@@ -43,9 +38,8 @@ export function createCouponChoice(ctx: PageContext, order: { type: Ref<string>;
   }
 
   function toggleMask(open: boolean): void {
-    clearTimeout(maskTimer);
-    maskState.value = 2;
-    maskTimer = setTimeout(() => (maskState.value = open ? 1 : 0), open ? MASK_OPEN_MS : MASK_CLOSE_MS);
+    if (open) popup.open();
+    else popup.close();
   }
 
   function apply(c: Coupon | undefined): void {
@@ -63,7 +57,9 @@ export function createCouponChoice(ctx: PageContext, order: { type: Ref<string>;
     discountCouponId: readonly(discountCouponId),
     /** The applied coupon's amount off; 0 without one. */
     discountMoney: computed(() => applied.value?.discountsMoney ?? 0),
-    maskState: readonly(maskState),
+    isCouponShown: popup.isShown,
+    /** The id of the coupon marked in the pop-up; empty when none is. */
+    markedId: computed(() => (isGiven(selectedCoupon.value.id) ? String(selectedCoupon.value.id) : '')),
     couponText: computed(() => row.value.text),
     canChooseCoupon: computed(() => row.value.canOpen),
     getCouponsAll,
@@ -74,8 +70,10 @@ export function createCouponChoice(ctx: PageContext, order: { type: Ref<string>;
     },
     /** A tap on the layer outside the panel: closes without applying. */
     closeCoupons: () => toggleMask(false),
-    selectCoupon(c: Coupon): void {
-      selectedCoupon.value = sameCoupon(selectedCoupon.value, c) ? {} : c;
+    selectCoupon(c: DeepReadonly<Coupon>): void {
+      // the pop-up names one of the listed records
+      const listed = couponList.value.find((u) => sameCoupon(u, c)) ?? (c as Coupon);
+      selectedCoupon.value = sameCoupon(selectedCoupon.value, listed) ? {} : listed;
     },
     /** "确定": applies the marked coupon, or clears the choice when none is marked. */
     submitCoupon(): void {
@@ -83,7 +81,6 @@ export function createCouponChoice(ctx: PageContext, order: { type: Ref<string>;
       // a marked coupon is one of the listed records
       apply(isGiven(selectedCoupon.value.id) ? (selectedCoupon.value as Coupon) : undefined);
     },
-    stop: () => clearTimeout(maskTimer),
   };
 }
 

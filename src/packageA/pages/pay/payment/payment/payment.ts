@@ -1,8 +1,8 @@
-import { computed, readonly, ref, shallowRef, watch } from 'vue';
+import { computed, reactive, readonly, ref, shallowRef, watch } from 'vue';
 import type { PageContext } from '@/app/context';
 import { storedCId } from '@/app/cartBadge';
 import { linesOf, TEMPORARY_ORDER_PATH } from '@/app/temporaryOrder';
-import { lessDiscount, twoDecimals } from '@/app/money';
+import { lessDiscount, moneyText, twoDecimals } from '@/app/money';
 import { DEFAULT_WAY, offeredWay, payWayRows, wayNumber, type PayWayCode } from '@/app/payWays';
 import { asNumber, isGiven, isOk, isOn } from '@/app/serverValues';
 import type { LoginResult, UserAddress } from '@/records';
@@ -136,31 +136,40 @@ export function createPaymentPage(ctx: PageContext) {
   ctx.onUnload(() => {
     stopWayWatch();
     flow.stop();
-    coupons.stop();
   });
 
+  const state = readonly(
+    reactive({
+      type,
+      way,
+      rows: computed(() => rows.value.map((r) => ({ ...r, isChecked: r.code === way.value }))),
+      /** "需支付金额:" and "合计:". */
+      shownAmount: computed(() => {
+        const shown = way.value === 4 ? totalmoneyMonthly.value : amount.value;
+        // the query's amount comes as a text of two decimals already
+        return typeof shown === 'string' ? shown : moneyText(shown);
+      }),
+      amount,
+      totalmoneyMonthly,
+      temporaryoid,
+      recinfo,
+      remark,
+      ids,
+      topay: flow.topay,
+      paytype: flow.paytype,
+      isPayFree: flow.isPayFree,
+      couponText: coupons.couponText,
+      canChooseCoupon: coupons.canChooseCoupon,
+      couponList: coupons.couponList,
+      unCouponList: coupons.unCouponList,
+      markedId: coupons.markedId,
+      discountCouponId: coupons.discountCouponId,
+      isCouponShown: coupons.isCouponShown,
+    }),
+  );
+
   return {
-    type: readonly(type),
-    way,
-    rows: computed(() => rows.value.map((r) => ({ ...r, isChecked: r.code === way.value }))),
-    /** "需支付金额:" and "合计:". */
-    shownAmount: computed(() => (way.value === 4 ? totalmoneyMonthly.value : amount.value)),
-    amount,
-    totalmoneyMonthly,
-    temporaryoid: readonly(temporaryoid),
-    recinfo: readonly(recinfo),
-    remark: readonly(remark),
-    ids: readonly(ids),
-    topay: flow.topay,
-    paytype: flow.paytype,
-    isPayFree: flow.isPayFree,
-    couponText: coupons.couponText,
-    canChooseCoupon: coupons.canChooseCoupon,
-    couponList: coupons.couponList,
-    unCouponList: coupons.unCouponList,
-    isCouponMarked: coupons.isCouponMarked,
-    discountCouponId: coupons.discountCouponId,
-    maskState: coupons.maskState,
+    state,
     /** A row tap: the way as its text code. */
     setpayway(code: PayWayCode): void {
       payway.value = String(code);
