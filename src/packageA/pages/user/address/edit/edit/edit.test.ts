@@ -59,7 +59,7 @@ describe('address form', () => {
     await page.model.save();
     expect(page.feedback.toastTitles).toEqual(['请补全所在地区信息']);
     page.model.onConceal({ ...REGION, street: '平江;街道' });
-    expect(page.model.area.value).toBe('江苏省;苏州市;姑苏区;平江;街道');
+    expect(page.model.state.area).toBe('江苏省;苏州市;姑苏区;平江;街道');
     await page.model.save();
     expect(addressRequests(page)).toEqual(['user/address/save', 'user/address/updateDefault']);
   });
@@ -67,7 +67,7 @@ describe('address form', () => {
   it('should add, then send the switch state off as 0 with the new id, and go back', async () => {
     const page = open();
     await page.open({ type: 'add' });
-    expect([page.nav.state.title, page.nav.state.titleButtonVisible, page.model.areaText.value]).toEqual(['新增地址', false, AREA_PROMPT]);
+    expect([page.nav.state.title, page.nav.state.titleButtonVisible, page.model.state.areaText]).toEqual(['新增地址', false, AREA_PROMPT]);
     page.model.onConceal(REGION);
     fill(page, '张伟', '13800000001', '人民路1号');
     await page.model.save();
@@ -82,7 +82,7 @@ describe('address form', () => {
   it('should edit the stored address with its id and send the default flag on', async () => {
     const page = open({ address: STORED });
     await page.open({ type: 'edit' });
-    expect([page.nav.state.title, page.nav.state.titleButtonVisible, page.model.isDefaultOn()]).toEqual(['修改地址', true, true]);
+    expect([page.nav.state.title, page.nav.state.titleButtonVisible, page.model.state.isDefaultOn]).toEqual(['修改地址', true, true]);
     page.model.onInput('detailed', '人民路2号');
     await page.model.save();
     expect(page.server.lastTo('user/address/save')?.body).toMatchObject({ id: 7, detailAddress: '人民路2号', area: STORED.area });
@@ -106,7 +106,7 @@ describe('address form', () => {
     fill(page, '张伟', '13800000001', '人民路1号');
     await page.model.save();
     expect([page.feedback.isLoading, page.feedback.toasts, page.nav.calls]).toEqual([false, [], []]);
-    expect(page.model.name.value).toBe('张伟');
+    expect(page.model.state.name).toBe('张伟');
     await page.model.save();
     // an address once added is saved, not added again
     expect(page.server.requestsTo(path === 'user/address/add' ? 'user/address/add' : 'user/address/save')).toHaveLength(path === 'user/address/add' ? 2 : 1);
@@ -148,9 +148,9 @@ describe('address form', () => {
     const page = open({ address: STORED });
     await page.open({ type: 'edit' });
     page.model.openPicker();
-    expect(page.model.popup.value).toBe(true);
+    expect(page.model.state.popup).toBe(true);
     page.model.closePicker();
-    expect([page.model.popup.value, page.model.area.value]).toEqual([false, STORED.area]);
+    expect([page.model.state.popup, page.model.state.area]).toEqual([false, STORED.area]);
   });
 
   it('should delete after the dialog and go back 500 ms after the toast', async () => {

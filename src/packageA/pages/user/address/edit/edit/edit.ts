@@ -1,4 +1,5 @@
-import { computed, readonly, ref } from 'vue';
+import { computed, reactive, readonly, ref } from 'vue';
+import { createPopup } from '@/app/popup';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
@@ -28,7 +29,7 @@ export function createEditPage(ctx: PageContext) {
   const id = ref<UserAddress['id']>('');
   const form = { name: ref(''), tel: ref(''), detailed: ref('') };
   const isDefault = ref<unknown>(false);
-  const popup = ref(false);
+  const picker = createPopup();
   const area = ref(AREA_PROMPT);
   let backTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -107,17 +108,25 @@ export function createEditPage(ctx: PageContext) {
   }
   ctx.onTitleButton(() => void remove());
 
+  const state = readonly(
+    reactive({
+      editType,
+      name: form.name,
+      tel: form.tel,
+      detailed: form.detailed,
+      area,
+      /** What the region row shows: the region text as kept, ";" included. */
+      areaText: computed(() => area.value || AREA_PROMPT),
+      /** The region picker is placed (and made anew at each opening) while this is on. */
+      popup: picker.isShown,
+      /** The switch shows any flag that counts as on. */
+      isDefaultOn: computed(() => defaultFlag(isDefault.value) === 1),
+      isSaving: save.isBusy,
+    }),
+  );
+
   return {
-    editType: readonly(editType),
-    name: readonly(form.name),
-    tel: readonly(form.tel),
-    detailed: readonly(form.detailed),
-    area: readonly(area),
-    /** What the region row shows: the region text as kept, ";" included. */
-    areaText: computed(() => area.value || AREA_PROMPT),
-    popup: readonly(popup),
-    /** The switch shows any flag that counts as on. */
-    isDefaultOn: () => defaultFlag(isDefault.value) === 1,
+    state,
     onInput(field: EditField, value: string): void {
       form[field].value = value;
     },
@@ -128,19 +137,14 @@ export function createEditPage(ctx: PageContext) {
     onDefaultChange(on: boolean): void {
       isDefault.value = on;
     },
-    openPicker(): void {
-      popup.value = true;
-    },
+    openPicker: () => picker.open(),
     onConceal(names: RegionNames): void {
       area.value = areaPathOf(names);
-      popup.value = false;
+      picker.close();
     },
     /** The picker's close action and a tap on the mask: the region stays. */
-    closePicker(): void {
-      popup.value = false;
-    },
+    closePicker: () => picker.close(),
     save: () => save.run(),
-    isSaving: save.isBusy,
     remove,
   };
 }
