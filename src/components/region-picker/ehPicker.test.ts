@@ -3,7 +3,7 @@ import { createApi } from '@/app/request';
 import { createTestPlatform } from '@/testing';
 import { createTestNavigator } from '@/testing/navigator';
 import { flushPromises } from '@/testing/page';
-import { UNCHOSEN, useEhPicker, type RegionNames } from './ehPicker';
+import { UNCHOSEN, createEhPicker, type RegionNames } from './ehPicker';
 
 const TREE: Record<string, string[]> = {
   '': ['江苏省', '湖北省'],
@@ -24,10 +24,10 @@ function mount() {
   const api = createApi({ platform: test.platform, nav: createTestNavigator('/x').nav, bases: test.server.bases, timeoutMs: 60000 });
   const conceals: RegionNames[] = [];
   let hidepops = 0;
-  const picker = useEhPicker(api, { onConceal: (n) => conceals.push(n), onHidepop: () => hidepops++ });
-  const labels = () => picker.items.value.map((i) => i.item.label);
+  const picker = createEhPicker(api, { onConceal: (n) => conceals.push(n), onHidepop: () => hidepops++ });
+  const labels = () => picker.state.items.map((i) => i.item.label);
   const pick = async (label: string) => {
-    picker.onPick(picker.items.value.find((i) => i.item.label === label)!.item);
+    picker.onPick(picker.state.items.find((i) => i.item.label === label)!.item);
     await flushPromises();
   };
   return { test, picker, conceals, labels, pick, hidepops: () => hidepops };
@@ -44,7 +44,7 @@ describe('ehPicker', () => {
     expect(labels()).toEqual(['平江街道', '观前街道']);
     await pick('观前街道');
     expect(conceals).toEqual([{ province: '江苏省', city: '苏州市', area: '姑苏区', street: '观前街道' }]);
-    expect(picker.showIndex.value).toBe(4);
+    expect(picker.state.showIndex).toBe(4);
     expect(test.server.requestsTo('sale/administrativeRegions').map((r) => r.query.parent_id)).toEqual(['null', '江苏省', '苏州市', '姑苏区']);
   });
 
@@ -55,12 +55,12 @@ describe('ehPicker', () => {
     await pick('苏州市');
     await pick('姑苏区');
     picker.anewSelect(0);
-    expect(picker.names).toEqual({ province: '江苏省', city: UNCHOSEN, area: UNCHOSEN, street: UNCHOSEN });
-    expect([picker.cityData.value.length, picker.areaData.value.length, picker.streetsData.value.length]).toEqual([2, 0, 0]);
+    expect(picker.state.names).toEqual({ province: '江苏省', city: UNCHOSEN, area: UNCHOSEN, street: UNCHOSEN });
+    expect([picker.state.cityData.length, picker.state.areaData.length, picker.state.streetsData.length]).toEqual([2, 0, 0]);
     await pick('湖北省');
     expect(labels()).toEqual(['武汉市']);
     picker.anewSelect(3);
-    expect(picker.showIndex.value).toBe(1);
+    expect(picker.state.showIndex).toBe(1);
   });
 
   it('should move on but keep the list of a level whose request is refused', async () => {
@@ -70,8 +70,8 @@ describe('ehPicker', () => {
     picker.anewSelect(0);
     test.server.on('get', 'sale/administrativeRegions', { code: -1, data: null, errMsg: 'x' });
     await pick('湖北省');
-    expect(picker.names.province).toBe('湖北省');
-    expect(picker.showIndex.value).toBe(1);
+    expect(picker.state.names.province).toBe('湖北省');
+    expect(picker.state.showIndex).toBe(1);
     expect(labels()).toEqual(['南京市', '苏州市']);
   });
 
@@ -93,15 +93,15 @@ describe('ehPicker', () => {
     const { test, picker, labels } = mount();
     await flushPromises();
     const cities = test.server.hold('get', 'sale/administrativeRegions');
-    const jiangsu = picker.items.value.find((i) => i.item.label === '江苏省')!.item;
+    const jiangsu = picker.state.items.find((i) => i.item.label === '江苏省')!.item;
     picker.onPick(jiangsu);
     picker.onPick(jiangsu);
-    expect(picker.showIndex.value).toBe(1);
+    expect(picker.state.showIndex).toBe(1);
     // what the second tap lands on while the cities are still on their way
     picker.onPick({ id: '湖北省', label: '湖北省', value: '' });
     cities.answer();
     await flushPromises();
-    expect([picker.showIndex.value, picker.names.province, labels()]).toEqual([1, '江苏省', ['南京市', '苏州市']]);
+    expect([picker.state.showIndex, picker.state.names.province, labels()]).toEqual([1, '江苏省', ['南京市', '苏州市']]);
     expect(test.server.requestsTo('sale/administrativeRegions')).toHaveLength(2);
   });
 

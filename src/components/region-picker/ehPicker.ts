@@ -1,4 +1,4 @@
-import { computed, reactive, readonly, ref, shallowRef, type ShallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowRef, toRaw, type DeepReadonly, type ShallowRef } from 'vue';
 import type { Api } from '@/app/request';
 import { isOk } from '@/app/request';
 import type { RegionItem } from '@/records';
@@ -25,7 +25,7 @@ export const REGIONS_PATH = 'sale/administrativeRegions';
 const NAME_OF: readonly (keyof RegionNames)[] = ['province', 'city', 'area', 'street'];
 
 /** The four-level region picker: one list a level, each loaded from the server when its parent is chosen. */
-export function useEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
+export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
   const names = reactive<RegionNames>({ province: UNCHOSEN, city: UNCHOSEN, area: UNCHOSEN, street: UNCHOSEN });
   const lists: ShallowRef<readonly RegionItem[]>[] = [shallowRef([]), shallowRef([]), shallowRef([]), shallowRef([])];
   const showIndex = ref<PickerLevel>(0);
@@ -73,35 +73,42 @@ export function useEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
 
   void load(0, null);
 
-  return {
-    names: readonly(names),
-    showIndex: readonly(showIndex),
-    provinceData: readonly(lists[0]),
-    cityData: readonly(lists[1]),
-    areaData: readonly(lists[2]),
-    streetsData: readonly(lists[3]),
-    /** The level headings up to the one shown. */
-    headings: computed(() =>
-      NAME_OF.slice(0, Math.min(showIndex.value, 3) + 1).map((key, level) => ({
-        level: level as PickerLevel,
-        name: names[key],
-        isActive: level === showIndex.value,
-      })),
-    ),
-    /** The list of the level shown, each item marked when it is the chosen one. */
-    items: computed(() => {
-      const level = showIndex.value;
-      if (level > 3) return [];
-      const chosen = names[NAME_OF[level]];
-      return lists[level].value.map((item) => ({ item, isChosen: item.label === chosen }));
+  const state = readonly(
+    reactive({
+      names,
+      showIndex,
+      provinceData: lists[0],
+      cityData: lists[1],
+      areaData: lists[2],
+      streetsData: lists[3],
+      /** The level headings up to the one shown. */
+      headings: computed(() =>
+        NAME_OF.slice(0, Math.min(showIndex.value, 3) + 1).map((key, level) => ({
+          level: level as PickerLevel,
+          name: names[key],
+          isActive: level === showIndex.value,
+        })),
+      ),
+      /** The list of the level shown, each item marked when it is the chosen one. */
+      items: computed(() => {
+        const level = showIndex.value;
+        if (level > 3) return [];
+        const chosen = names[NAME_OF[level]];
+        return lists[level].value.map((item) => ({ item, isChosen: item.label === chosen }));
+      }),
     }),
+  );
+
+  return {
+    state,
     selectPro: (item: RegionItem) => choose(0, item),
     selectCity: (item: RegionItem) => choose(1, item),
     selectaArea: (item: RegionItem) => choose(2, item),
     selectStreet,
     anewSelect,
     /** A tap on an item of the level shown. */
-    onPick(item: RegionItem): void {
+    onPick(picked: DeepReadonly<RegionItem>): void {
+      const item = toRaw(picked) as RegionItem;
       const level = showIndex.value;
       if (isAsking.value || level > 3 || !lists[level].value.includes(item)) return;
       if (level === 3) selectStreet(item);
@@ -111,4 +118,4 @@ export function useEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
   };
 }
 
-export type EhPickerModel = ReturnType<typeof useEhPicker>;
+export type EhPickerModel = ReturnType<typeof createEhPicker>;
