@@ -95,12 +95,14 @@ async function addAddressThroughPicker(page: Page): Promise<void> {
   await visible(page, 'input[name="phone"]').fill('13912345678');
   await tapVisible(page, '.address-form__area');
   for (const name of ['江苏省', '苏州市', '姑苏区']) {
+    await visible(page, '.eh-picker__list[data-ready]').waitFor();
     await tapVisible(page, '.eh-picker__item', name);
     await expect.poll(() => visible(page, '.eh-picker__level.is-active').innerText()).toBe('请选择');
   }
   await expect.poll(() => visible(page, '.eh-picker__item').count()).toBeGreaterThan(3);
   await settled(page);
   await keepScreenshot(page, 'purchase-region-picker');
+  await visible(page, '.eh-picker__list[data-ready]').waitFor();
   await tapVisible(page, '.eh-picker__item', '平江街道');
   await expect.poll(() => visible(page, '.address-form__area .van-cell__value').innerText()).toBe('江苏省;苏州市;姑苏区;平江街道');
   await visible(page, 'textarea[name="detailAddress"]').fill('干将东路1号3楼');

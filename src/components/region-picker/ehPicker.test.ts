@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApi } from '@/app/request';
 import { createTestPlatform } from '@/testing';
 import { createTestNavigator } from '@/testing/navigator';
 import { flushPromises } from '@/testing/page';
-import { UNCHOSEN, createEhPicker, type RegionNames } from './ehPicker';
+import { PICK_GUARD_MS, UNCHOSEN, createEhPicker, type RegionNames } from './ehPicker';
 
 const TREE: Record<string, string[]> = {
   '': ['江苏省', '湖北省'],
@@ -27,11 +27,15 @@ function mount() {
   const picker = createEhPicker(api, { onConceal: (n) => conceals.push(n), onHidepop: () => hidepops++ });
   const labels = () => picker.state.items.map((i) => i.item.label);
   const pick = async (label: string) => {
+    vi.advanceTimersByTime(PICK_GUARD_MS);
     picker.onPick(picker.state.items.find((i) => i.item.label === label)!.item);
     await flushPromises();
   };
   return { test, picker, conceals, labels, pick, hidepops: () => hidepops };
 }
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('ehPicker', () => {
   it('should walk province, city, district and street and report the four names', async () => {
@@ -101,8 +105,13 @@ describe('ehPicker', () => {
     picker.onPick({ id: '湖北省', label: '湖北省', value: '' });
     cities.answer();
     await flushPromises();
+    // and on the new list right after it came
+    picker.onPick(picker.state.items[0].item);
     expect([picker.state.showIndex, picker.state.names.province, labels()]).toEqual([1, '江苏省', ['南京市', '苏州市']]);
     expect(test.server.requestsTo('sale/administrativeRegions')).toHaveLength(2);
+    vi.advanceTimersByTime(PICK_GUARD_MS);
+    picker.onPick(picker.state.items[0].item);
+    expect([picker.state.showIndex, picker.state.names.city]).toEqual([2, '南京市']);
   });
 
   it('should ask its host to close it', () => {

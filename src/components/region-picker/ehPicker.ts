@@ -1,4 +1,5 @@
-import { computed, reactive, readonly, ref, shallowRef, toRaw, type DeepReadonly, type ShallowRef } from 'vue';
+import { computed, onScopeDispose, reactive, readonly, ref, shallowRef, toRaw, type DeepReadonly, type ShallowRef } from 'vue';
+import { createTimers } from '@/app/timing';
 import type { Api } from '@/app/request';
 import { isOk } from '@/app/request';
 import type { RegionItem } from '@/records';
@@ -21,6 +22,8 @@ export interface EhPickerHost {
 
 export const UNCHOSEN = '请选择';
 export const REGIONS_PATH = 'sale/administrativeRegions';
+/** A new level's list takes picks this long after it came. */
+export const PICK_GUARD_MS = 300;
 
 const NAME_OF: readonly (keyof RegionNames)[] = ['province', 'city', 'area', 'street'];
 
@@ -31,15 +34,19 @@ export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
   const showIndex = ref<PickerLevel>(0);
   // Only the latest request of a level may fill it: a quick re-choice must not get the earlier parent's list.
   const tickets = [0, 0, 0, 0];
-  // After a pick, the next level takes no pick until its list has been asked: a double tap picks once.
+  // After a pick, the next level takes no pick until its list has come and stood for a moment: the second
+  // tap of a double tap lands on the new list and must not pick there.
   const isAsking = ref(false);
+  const timers = createTimers();
+  onScopeDispose(timers.stopAll);
 
   async function load(level: 0 | 1 | 2 | 3, parentId: RegionItem['id'] | null): Promise<void> {
     const ticket = ++tickets[level];
     const res = await api.call<RegionItem[]>(REGIONS_PATH, { parent_id: parentId }, 'get');
     if (ticket !== tickets[level]) return;
-    isAsking.value = false;
     if (isOk(res)) lists[level].value = Array.isArray(res!.data) ? res!.data : [];
+    timers.stopAll();
+    timers.later(PICK_GUARD_MS, () => (isAsking.value = false));
   }
 
   function empty(level: 2 | 3): void {
@@ -64,6 +71,7 @@ export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
   /** Back to an earlier level: the lists and names below it are cleared; the street level changes nothing. */
   function anewSelect(level: PickerLevel): void {
     if (level >= 3) return;
+    timers.stopAll();
     isAsking.value = false;
     showIndex.value = level;
     if (level <= 1) empty(2);
@@ -77,6 +85,8 @@ export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
     reactive({
       names,
       showIndex,
+      /** The list shown takes a pick (not right after a pick, nor while its items are on their way). */
+      isTakingPicks: computed(() => !isAsking.value),
       provinceData: lists[0],
       cityData: lists[1],
       areaData: lists[2],
