@@ -131,15 +131,25 @@ export function packUnitsOf(g: GoodsDef, bigNum: number, smallNum: number): numb
  * it: the small packs left after rolling into big packs, at the full price.
  */
 export function markupOf(g: GoodsDef, account: Account, packUnits: number): Decimal {
-  if (!g.haveupf || !account.haveupf || !g.smallpackagenum) return new Decimal(0);
+  if (!account.haveupf || !g.smallpackagenum) return new Decimal(0);
   const bigPacks = g.bigpackeagenum > 0 ? Math.floor(packUnits / g.bigpackeagenum) : 0;
-  const rolledSmall = (packUnits - bigPacks * g.bigpackeagenum) / g.smallpackagenum;
-  return new Decimal(rolledSmall)
+  return smallPackMarkup(g, account, (packUnits - bigPacks * g.bigpackeagenum) / g.smallpackagenum);
+}
+
+/** The markup on a number of small packs of a `haveupf` goods at the account's second-packing markup. */
+function smallPackMarkup(g: GoodsDef, account: Account, smallPacks: number): Decimal {
+  if (!g.haveupf || !g.smallpackagenum || smallPacks <= 0) return new Decimal(0);
+  return new Decimal(smallPacks)
     .times(g.smallpackagenum)
     .times(g.price)
     .times(account.secondpackingmarkup)
     .dividedBy(100)
     .toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+}
+
+/** Unpacking fee of the small packs of a `haveupf` goods as counted, at the account's second-packing markup. */
+export function unpackingFee(g: GoodsDef, account: Account, smallNum: number): number {
+  return smallPackMarkup(g, account, smallNum).toNumber();
 }
 
 /** One `car/list` entry (`CartLine`) for a stored cart row, priced from the catalogue. */

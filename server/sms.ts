@@ -11,3 +11,14 @@ export function recordSms(db: SiteDb, phone: string, code: string): void {
 export function lastSms(db: SiteDb, phone: string): SmsRecord | undefined {
   return db.sms.get(phone);
 }
+
+/** A code stays good this long. */
+const SMS_VALID_MS = 5 * 60 * 1000;
+
+/** Whether `code` is the last code sent to the phone on this site and still good; a good code is used up. */
+export function takeSmsCode(db: SiteDb, phone: unknown, code: unknown): boolean {
+  const sent = lastSms(db, String(phone ?? '').trim());
+  if (!sent || code === undefined || code === null || String(code) !== sent.code || Date.now() - sent.sentAt > SMS_VALID_MS) return false;
+  db.sms.delete(sent.phone);
+  return true;
+}

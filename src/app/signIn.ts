@@ -1,3 +1,4 @@
+import { shallowReadonly, shallowRef } from 'vue';
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
@@ -18,17 +19,34 @@ export function isEmptyField(value: unknown): boolean {
 
 /** GET home/company/list; on code 0 keeps the list under mallList and returns it, otherwise undefined. */
 export async function loadCompanyList(services: AppServices): Promise<CompanyInfo[] | undefined> {
-  const res = await services.api.httpService<CompanyInfo[]>('home/company/list', {}, 'get');
-  if (!isOk(res)) return undefined;
+  const res = await services.api.call<CompanyInfo[]>('home/company/list', {}, 'get');
+  if (!res || !isOk(res)) return undefined;
   const list = Array.isArray(res.data) ? res.data : [];
   services.platform.storage.set('mallList', list);
   return list;
 }
 
+/** A page's site-company list: `load` asks for it; `ready` is the answer the sign-in completion waits for. */
+export function createCompanyList(services: AppServices) {
+  const list = shallowRef<readonly CompanyInfo[]>([]);
+  let ready: Promise<CompanyInfo[] | undefined> = Promise.resolve(undefined);
+  return {
+    list: shallowReadonly(list),
+    load(): Promise<CompanyInfo[] | undefined> {
+      ready = loadCompanyList(services).then((loaded) => {
+        if (loaded) list.value = loaded;
+        return loaded;
+      });
+      return ready;
+    },
+    ready: () => ready,
+  };
+}
+
 /** GET /user/account/info; on code 0 keeps the account record under userInfo. */
 export async function getUserAccount(services: AppServices): Promise<void> {
-  const res = await services.api.httpService<AccountInfo>('/user/account/info', {}, 'get');
-  if (isOk(res)) await services.platform.storage.setAsync('userInfo', res.data);
+  const res = await services.api.call<AccountInfo>('/user/account/info', {}, 'get');
+  if (res && isOk(res)) await services.platform.storage.setAsync('userInfo', res.data);
 }
 
 /** Keeps the remembered password in the credential store; an empty field forgets it. */
@@ -44,6 +62,8 @@ export interface CompletionOptions {
   companies: () => Promise<readonly CompanyInfo[] | undefined>;
   /** Kept first: the account and the password field. */
   remember?: { username: string; password: unknown };
+  /** Kept first when no password goes with it: the account alone. */
+  username?: string;
   /** Keeps the answer's two markups. */
   markups: boolean;
   /** Keeps the answer under changebasedUser. */
@@ -66,6 +86,10 @@ export async function completeSignIn(services: AppServices, result: LoginResult,
   if (opts.remember) {
     storage.set('username', opts.remember.username);
     void rememberPassword(services, opts.remember.password).catch(() => {});
+  } else if (opts.username !== undefined) {
+    // Another account's remembered password would make the next start-up re-login fail.
+    if (storage.get('username') !== opts.username) void rememberPassword(services, undefined).catch(() => {});
+    storage.set('username', opts.username);
   }
   const tokenKept = storage.setAsync('token', result.token);
   // Issued right after the token, not waited for.

@@ -1,7 +1,9 @@
 import { computed, readonly, ref } from 'vue';
+import { createHeldAction } from './actions';
 import type { AppServices } from './context';
 import { config } from './config';
-import { isOk, type ApiResponse } from './request';
+import { isOk } from './request';
+import { text } from './serverValues';
 import { hasPhoneNumber } from './signIn';
 
 export const WRONG_PHONE_TEXT = '请填写正确的手机号!';
@@ -26,7 +28,7 @@ export interface SmsCodeRequest {
 
 /**
  * GET <sms segment>/getCode with phone, token, server and scene as query fields (URL-encoded).
- * Answers true on code 0; otherwise toasts errMsg and answers false.
+ * Answers true on code 0; a refusal toasts errMsg and answers false, as does no usable answer (already reported).
  */
 export async function sendSmsCode(services: AppServices, req: SmsCodeRequest): Promise<boolean> {
   const query = {
@@ -35,9 +37,9 @@ export async function sendSmsCode(services: AppServices, req: SmsCodeRequest): P
     server: req.server ?? '',
     scene: req.scene,
   };
-  const res: ApiResponse = await services.api.httpService(`${config.smsSegment}/getCode`, query, 'get');
+  const res = await services.api.call(`${config.smsSegment}/getCode`, query, 'get');
   if (isOk(res)) return true;
-  services.platform.feedback.toast({ title: String(res.errMsg ?? ''), icon: 'none' });
+  if (res) services.platform.feedback.toast({ title: text(res.errMsg), icon: 'none' });
   return false;
 }
 
@@ -78,3 +80,25 @@ export function createSmsCountdown(seconds = COUNTDOWN_SECONDS) {
 }
 
 export type SmsCountdown = ReturnType<typeof createSmsCountdown>;
+
+/**
+ * The send control of an SMS-code field: `request` sends the code (answering true when it went out),
+ * held while on its way; a code sent starts the countdown, during which the control is not tappable.
+ */
+export function createSmsCodeControl(request: () => Promise<boolean | undefined | void>) {
+  const countdown = createSmsCountdown();
+  const action = createHeldAction(async () => {
+    if (await request()) countdown.start();
+  });
+  return {
+    label: countdown.label,
+    isCounting: countdown.showTimer,
+    isHeld: computed(() => countdown.showTimer.value || action.isBusy.value),
+    /** A tap on the control. */
+    send(): void {
+      if (!countdown.showTimer.value) void action.run();
+    },
+    /** The page leaves: the countdown stops. */
+    stop: countdown.stop,
+  };
+}

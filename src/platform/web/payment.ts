@@ -19,9 +19,11 @@ export function tradeNoOf(orderInfo: unknown): string | undefined {
   if (orderInfo && typeof orderInfo === 'object') {
     const launch = orderInfo as { prepayid?: unknown; path?: unknown };
     if (typeof launch.path === 'string') {
-      // the stand-in names a trade handed to the mini program after its temporary order
-      const id = new URLSearchParams(launch.path.split('?')[1] ?? '').get('temporaryoid');
-      return id ? `mp${id}` : undefined;
+      // the stand-in names a trade handed to the mini program after what it pays: a deposit or a cart order
+      const query = new URLSearchParams(launch.path.split('?')[1] ?? '');
+      const deposit = query.get('orderType') === 'reserved';
+      const id = deposit ? query.get('moId') : query.get('temporaryoid');
+      return id ? `mp${deposit ? 'booking' : 'sale'}${id}` : undefined;
     }
     return typeof launch.prepayid === 'string' ? launch.prepayid : undefined;
   }

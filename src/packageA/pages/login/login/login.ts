@@ -46,7 +46,7 @@ export function createLoginPage(ctx: PageContext) {
   const isIos = ref(false);
   const countdown = createSmsCountdown();
   const prompt = createRegisterComfire({ goclick: () => void goclick() });
-  const wechat = createWechatEntry(ctx);
+  const wechat = createWechatEntry(ctx, { signInCId: () => signInCId(), companies: () => mallListReady });
   // Resolves once home/company/list has answered; the completion waits for it.
   let mallListReady: Promise<CompanyInfo[] | undefined> = Promise.resolve(undefined);
   let promptTimer: ReturnType<typeof setTimeout> | undefined;

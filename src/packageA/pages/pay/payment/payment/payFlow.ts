@@ -4,6 +4,7 @@ import type { PageContext } from '@/app/context';
 import { config } from '@/app/config';
 import { withQuery } from '@/app/navigation';
 import { createTimers } from '@/app/timing';
+import { storedSite } from '@/app/regionalSite';
 import { isOk, text } from '@/app/serverValues';
 import { alipayAppUrl, IN_APP, miniProgramPath, PAY_REFUSED, sentPayway, wayNumber, wxOrderInfo, type PayWayCode } from '@/app/payWays';
 import type { ApiResponse, UserAddress } from '@/records';
@@ -96,6 +97,7 @@ export function createPayFlow(ctx: PageContext, order: PayOrder) {
         temporaryoid: order.temporaryoid.value,
         discountCouponId: order.discountCouponId.value,
         remark: order.remark.value,
+        routerKey: storedSite(ctx).routerKey,
       });
       // without WeChat on the phone nothing further happens; the return check follows the payment
       const launched = await payment.launchMiniProgram({ id: config.miniProgramId, type: 0, path });
