@@ -1,4 +1,4 @@
-import { computed, type Ref } from 'vue';
+import { computed, markRaw, type Ref } from 'vue';
 import { groupView, lineView, type GroupView, type LineView } from './lineView';
 import type { CartTable, PricingSettings } from './types';
 import type { CartLine } from '@/records';
@@ -22,7 +22,8 @@ export interface GroupRow {
 
 /**
  * The groups as the view draws them. A group or row whose record did not change keeps its row record,
- * so the view draws again only what changed.
+ * so the view draws again only what changed. The rows are records to read, never to watch: left out of
+ * the state's proxies, a long cart is drawn without tracking every field of every row.
  */
 export function cartGroupViews(tableList: Ref<readonly CartTable[]>, unhaveupf: Ref<unknown>) {
   let groupRows = new WeakMap<CartTable, GroupRow>();
@@ -32,7 +33,7 @@ export function cartGroupViews(tableList: Ref<readonly CartTable[]>, unhaveupf: 
   function rowOf(line: CartLine, index: number): LineRow {
     let row = lineRows.get(line);
     if (!row || row.index !== index) {
-      row = { index, line, view: lineView(line, { unhaveupf: cachedFlag as PricingSettings['unhaveupf'] }) };
+      row = markRaw({ index, line, view: lineView(line, { unhaveupf: cachedFlag as PricingSettings['unhaveupf'] }) });
       lineRows.set(line, row);
     }
     return row;
@@ -41,13 +42,13 @@ export function cartGroupViews(tableList: Ref<readonly CartTable[]>, unhaveupf: 
   function groupOf(group: CartTable, index: number): GroupRow {
     let row = groupRows.get(group);
     if (!row || row.index !== index) {
-      row = {
+      row = markRaw({
         index,
         key: group.mode === 'self' ? 'self' : `joint ${group.supplierBrand ?? index}`,
         checked: group.checked,
         view: groupView(group),
         lines: group.lines.map(rowOf),
-      };
+      });
       groupRows.set(group, row);
     }
     return row;
