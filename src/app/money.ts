@@ -1,6 +1,5 @@
 /** Money texts of the pay pages. */
-import Decimal from 'decimal.js';
-import { Fixed, printFn, subtraction } from './decimal';
+import { Fixed, plainText, printFn, subtraction } from './decimal';
 import { asNumber } from './serverValues';
 
 /** A decimal number as text with exactly two decimals, rounded half up; "0.00" for what is not a number. */
@@ -16,7 +15,7 @@ export function moneyText(x: unknown): string {
   const n = asNumber(x);
   if (n === undefined) return '';
   const plain = String(n);
-  return plain.includes('e') ? new Decimal(n).toFixed() : plain;
+  return plain.includes('e') ? plainText(n) : plain;
 }
 
 /** An amount less a coupon's discount, exact and normalised to 14 significant digits; never below 0. */

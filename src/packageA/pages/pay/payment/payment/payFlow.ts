@@ -6,7 +6,19 @@ import { withQuery } from '@/app/navigation';
 import { createTimers } from '@/app/timing';
 import { storedSite } from '@/app/regionalSite';
 import { isOk, text } from '@/app/serverValues';
-import { alipayAppUrl, IN_APP, miniProgramPath, PAY_REFUSED, sentPayway, wayNumber, wxOrderInfo, type PayWayCode } from '@/app/payWays';
+import {
+  alipayAppUrl,
+  IN_APP,
+  miniProgramPath,
+  monthlyMiniProgramPath,
+  MONTHLY_PAY_PATH,
+  PAY_REFUSED,
+  sentPayway,
+  wayNumber,
+  wxOrderInfo,
+  type PayWayCode,
+} from '@/app/payWays';
+import { monthlyPayBody, payIdOf } from './monthlyPay';
 import type { ApiResponse, UserAddress } from '@/records';
 
 export const SUCCESS_ROUTE = '/packageA/pages/pay/success/success';
@@ -24,7 +36,10 @@ export interface PayOrder {
   way: Readonly<Ref<PayWayCode>>;
   amount: Readonly<Ref<number | string>>;
   totalmoneyMonthly: Readonly<Ref<number | string>>;
-  temporaryoid: Readonly<Ref<unknown>>;
+  /** The temporary order's id; a monthly payment's own id once the server gave one. */
+  temporaryoid: Ref<unknown>;
+  /** The monthly orders chosen (`monthlyPay`). */
+  ids: Readonly<Ref<unknown>>;
   recinfo: Readonly<Ref<UserAddress>>;
   remark: Readonly<Ref<string>>;
   discountCouponId: Readonly<Ref<unknown>>;
@@ -90,15 +105,19 @@ export function createPayFlow(ctx: PageContext, order: PayOrder) {
       return toast(result.outcome === 'unsupported' && result.message ? result.message : PAY_FAILED, 2000);
     }
     if (paidWay === 2) {
-      const path = miniProgramPath({
-        amount: order.amount.value,
-        type: order.type.value,
-        recinfo: order.recinfo.value,
-        temporaryoid: order.temporaryoid.value,
-        discountCouponId: order.discountCouponId.value,
-        remark: order.remark.value,
-        routerKey: storedSite(ctx).routerKey,
-      });
+      const { routerKey } = storedSite(ctx);
+      const path =
+        order.type.value === 'monthlyPay'
+          ? monthlyMiniProgramPath(order.amount.value, order.ids.value, routerKey)
+          : miniProgramPath({
+              amount: order.amount.value,
+              type: order.type.value,
+              recinfo: order.recinfo.value,
+              temporaryoid: order.temporaryoid.value,
+              discountCouponId: order.discountCouponId.value,
+              remark: order.remark.value,
+              routerKey,
+            });
       // without WeChat on the phone nothing further happens; the return check follows the payment
       const launched = await payment.launchMiniProgram({ id: config.miniProgramId, type: 0, path });
       if (launched.outcome === 'done') await getOrderNum();
@@ -173,13 +192,11 @@ export function createPayFlow(ctx: PageContext, order: PayOrder) {
     } else {
       topay.value = IN_APP;
     }
-    if (!isCart) {
-      // the monthly settlement's payment request belongs to that page's road
-      feedback.hideLoading();
-      clickFlag.value = true;
-      return;
-    }
-    const res = await ctx.api.call<unknown>(PAY_PATH, payBody(paidWay), 'post');
+    const res = isCart
+      ? await ctx.api.call<unknown>(PAY_PATH, payBody(paidWay), 'post')
+      : await ctx.api.call<unknown>(MONTHLY_PAY_PATH, monthlyPayBody(order.ids.value, paidWay, topay.value), 'post');
+    // the monthly payment's own id stands for the order in the checks and on the result pages
+    if (!isCart && isOk(res)) order.temporaryoid.value = payIdOf(res!.data) ?? '';
     if (!res) {
       // the request may have reached the server and its answer got lost: ask before the customer pays again
       freeLater();

@@ -106,6 +106,7 @@ export function createPaymentPage(ctx: PageContext) {
     amount,
     totalmoneyMonthly,
     temporaryoid,
+    ids,
     recinfo,
     remark,
     discountCouponId: coupons.discountCouponId,
