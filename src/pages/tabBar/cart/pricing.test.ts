@@ -226,7 +226,9 @@ describe('shortcuts past the decimal helpers', () => {
   const traps = [1.005, 0.285, 10.005, 0.1 + 0.2, 1.255, 8.345, 0.045, 2.675, 1e-7, 123456789.125, 0.015, 99999999.995];
   const products = Array.from({ length: 4000 }, (_, i) => ((i * 7919) % 20011) * (((i * 104729) % 9973) / 10000));
   const scales = products.slice(0, 500).flatMap((x) => [x / 1e6, x * 1e4, -x, x / 3]);
-  const amounts = [...traps, ...products, ...scales];
+  // just off a short decimal, as float products come out, and just off by more than the shortcut may take
+  const near = products.slice(0, 1000).flatMap((x) => [x * (1 + 2e-16), x * (1 - 4e-16), x * (1 + 6e-15), x + 1e-9]);
+  const amounts = [...traps, ...products, ...scales, ...near];
 
   it('should normalise and round to cents exactly as printFn and Fixed do', () => {
     expect(amounts.filter((x) => normalise(x) !== printFn(x))).toEqual([]);
