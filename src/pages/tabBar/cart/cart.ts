@@ -3,14 +3,14 @@ import { getCarNum, keepCarNum, storedCId } from '@/app/cartBadge';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';
-import { createTimers } from '@/app/timing';
 import { DEFAULT_CID, isOk, isOn } from '@/app/serverValues';
 import { openGoodsDetail, priceDecimals } from '@/app/goodsItem';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
 import type { CarListData, CartLine, NumLike, SupplierOrderLimit } from '@/records';
 import { CART_IMAGES } from './images';
 import { createCartList } from './cartList';
-import { loadDeliveryNotes, loadSettings, savedCounts, unreadCounts, type SentCounts } from './cartRequests';
+import { loadDeliveryNotes, loadSettings } from './cartRequests';
+import { createCountSaves, SAVE_DELAY_MS } from './countSaves';
 import { cartGroupViews } from './cartTable';
 import { lineKey, packView } from './lineView';
 import { applyOrderLimits, chooseActv, countTotalNum, orderLimitIds, selectedLines, tickAll, tickGroup, tickLine, type CartSelection } from './pricing';
@@ -18,9 +18,8 @@ import { LOADING_TEXT, createSettlement } from './settle';
 import { goodsRef, type GoodsRef } from './settlement';
 import type { PricingSettings } from './types';
 
-export const SAVE_DELAY_MS = 1000;
 export const KEEP_TOAST = '下单后仍保留此商品在购物车中';
-export { LOADING_TEXT };
+export { LOADING_TEXT, SAVE_DELAY_MS };
 
 export type CountField = 'bigNum' | 'smallNum' | 'scatteredNum';
 /** A line as the view names it in an event; the model acts on its current record. */
@@ -56,11 +55,6 @@ export function createCartPage(ctx: PageContext) {
   let loadSeq = 0;
   let settingsLoads = 0;
   let orderLimits: Promise<void> = Promise.resolve();
-  // Counts the server sent in a form the cart cannot read, by line; saved back as they came until changed.
-  let unread = new Map<string, SentCounts>();
-  // Each count change takes the next number; a load remembers the number it was asked at.
-  let editVersion = 0;
-  const editedAt = new Map<string, number>();
 
   const goodslist = computed(() => selectedLines(list.tableList.value));
 
@@ -69,40 +63,16 @@ export function createCartPage(ctx: PageContext) {
     list.commit(selection.tableList);
   }
 
-  // --- saving the counts
-  const saveTimers = createTimers();
-  let armedSaves = 0;
-
-  function saveCounts(): Promise<unknown> {
-    const lines = hasLines.value ? list.lines.value : [];
-    const shoppingCarList = lines.map((line) => {
-      const key = lineKey(line);
-      return savedCounts(line, editedAt.has(key) ? undefined : unread.get(key));
-    });
-    return api.call('car/updateShoppingCarInfo', { shoppingCarList }, 'post');
-  }
-
-  function armSave(): void {
-    armedSaves++;
-    saveTimers.later(SAVE_DELAY_MS, () => {
-      armedSaves--;
-      void saveCounts();
-    });
-  }
-
-  /** Sends a save still waiting for its timer now, so a deletion or a reload comes after it. */
-  async function flushSaves(): Promise<void> {
-    if (armedSaves === 0) return;
-    saveTimers.stopAll();
-    armedSaves = 0;
-    await saveCounts();
-  }
+  const saves = createCountSaves(api, {
+    lines: () => (hasLines.value ? list.lines.value : []),
+    find: (key) => list.find(key),
+  });
 
   // --- loading
   async function getList(): Promise<void> {
-    await flushSaves();
+    await saves.flush();
     const seq = ++loadSeq;
-    const askedAt = editVersion;
+    const askedAt = saves.mark();
     feedback.showLoading({ title: LOADING_TEXT, mask: true });
     hasLines.value = false;
     const res = await api.call<CarListData>('car/list', { cId }, 'post');
@@ -118,13 +88,7 @@ export function createCartPage(ctx: PageContext) {
     showPic.value = all.length === 0;
     // A malformed record is left out; the others are shown.
     const lines = all.filter((l): l is CartLine => !!l && typeof l === 'object' && l.goodsType == 1);
-    for (const [key, at] of editedAt) if (at <= askedAt) editedAt.delete(key);
-    return lines.map((line) => {
-      const key = lineKey(line);
-      if (!editedAt.has(key)) return line;
-      const mine = list.find(key);
-      return mine ? { ...line, bigNum: mine.bigNum, smallNum: mine.smallNum, scatteredNum: mine.scatteredNum } : line;
-    });
+    return saves.takeAnswer(lines, askedAt);
   }
 
   async function applyList(data: CarListData, seq: number, askedAt: number): Promise<void> {
@@ -133,7 +97,6 @@ export function createCartPage(ctx: PageContext) {
     await buyAgain;
     if (seq !== loadSeq) return;
     const pricedWith = settingsLoads;
-    unread = unreadCounts(lines);
     list.load(lines, gIds);
     if (pricedWith !== settingsLoads) repriceAll();
     hasLines.value = lines.length > 0;
@@ -197,18 +160,13 @@ export function createCartPage(ctx: PageContext) {
   });
 
   ctx.onHide(() => {
-    saveTimers.stopAll();
-    armedSaves = 0;
-    void saveCounts();
+    saves.saveNow();
     packPopup.close();
     activityPopup.close();
     storage.remove('buyAginFlag');
   });
 
-  ctx.onUnload(() => {
-    saveTimers.stopAll();
-    armedSaves = 0;
-  });
+  ctx.onUnload(() => saves.stop());
 
   // --- pack pop-up
   /** A quantity box wrote a new count. */
@@ -219,8 +177,7 @@ export function createCartPage(ctx: PageContext) {
   function onCountChange(): void {
     const key = packPopup.payload.value;
     if (!list.change(key, (line) => countTotalNum(line, settings))) return;
-    editedAt.set(key!, ++editVersion);
-    armSave();
+    saves.changed(key!);
   }
 
   function onChooseActivity(position: number): void {
@@ -254,7 +211,7 @@ export function createCartPage(ctx: PageContext) {
 
   // --- deleting
   async function deleteGoods(gIdList: GoodsRef[]): Promise<boolean> {
-    await flushSaves();
+    await saves.flush();
     const res = await api.call('car/delete', { gIds: gIdList }, 'post');
     if (!isOk(res)) return false;
     void getList();
