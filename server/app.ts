@@ -2,6 +2,7 @@
  * The stand-in for the mall's two regional API servers: /api/master/ and /api/wuhan/ on one port, with the
  * built app, the image host (/img/), the demo geocoder (/api/geocode) and the test switch (/__standin/).
  */
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -25,13 +26,22 @@ export interface StandInOptions {
   distDir?: string;
   /** No console lines. */
   quiet?: boolean;
+  /** The test switch's secret; a fresh random one when absent. */
+  secret?: string;
 }
 
 export interface StandIn {
   url: string;
   port: number;
+  /** What a request to the test switch must carry. */
+  secret: string;
+  /** The headers that carry the secret. */
+  switchHeaders: Record<string, string>;
   close(): Promise<void>;
 }
+
+/** The header that carries the test switch's secret. */
+export const SECRET_HEADER = 'x-standin-secret';
 
 const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 const MAX_BODY = 2 * 1024 * 1024;
@@ -83,6 +93,9 @@ function splitUrl(url: string): { pathname: string; query: Record<string, string
 function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault): void {
   switch (fault.kind) {
     case 'noAnswer':
+      // Held open until the client gives up; closing it would make the browser send the request again.
+      return;
+    case 'close':
       req.socket.destroy();
       return;
     case 'empty':
@@ -103,6 +116,7 @@ function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault): vo
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
   const distDir = opts.distDir ?? DEFAULT_DIST;
+  const secret = opts.secret ?? randomBytes(16).toString('hex');
   const router = registerAll(new Router());
   const faults = new FaultTable();
   const states = {} as Record<SiteKey, SiteDb>;
@@ -151,7 +165,17 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
   }
 
+  /** Only a caller of our own origin that knows the secret may use the test switch. */
+  function mayUseSwitch(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== `http://${req.headers.host}`) return false;
+    const given = Buffer.from(String(req.headers[SECRET_HEADER] ?? ''));
+    const expected = Buffer.from(secret);
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  }
+
   async function testSwitch(req: IncomingMessage, res: ServerResponse, name: string, query: Record<string, string>) {
+    if (!mayUseSwitch(req)) return sendJson(res, 403, fail('test switch refused'));
     const method = (req.method ?? 'GET').toUpperCase();
     const raw = method === 'POST' ? await readBody(req) : '';
     const body = raw === undefined ? undefined : parseBody(raw);
@@ -170,7 +194,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     if (pathname.startsWith('/__standin/')) return testSwitch(req, res, pathname.slice('/__standin/'.length), query);
     if (pathname.startsWith('/api/')) return sendText(res, 404, 'Not found', 'text/plain; charset=utf-8');
-    return serveStatic(req, res, distDir, pathname);
+    return serveStatic(req, res, distDir, pathname, { secret });
   }
 
   const server = createServer((req, res) => {
@@ -194,6 +218,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   return {
     url: `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`,
     port,
+    secret,
+    switchHeaders: { [SECRET_HEADER]: secret },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((e) => (e ? reject(e) : resolve()));

@@ -2,7 +2,8 @@
 import { normalizePath } from './router';
 import { isSiteKey, type SiteKey } from './sites';
 
-export type FaultKind = 'code' | 'badBody' | 'empty' | 'http500' | 'noAnswer';
+/** noAnswer holds the request open; close drops the connection. */
+export type FaultKind = 'code' | 'badBody' | 'empty' | 'http500' | 'noAnswer' | 'close';
 
 export interface Fault {
   /** Both sites when absent. */
@@ -16,7 +17,7 @@ export interface Fault {
   remaining: number;
 }
 
-const KINDS: readonly FaultKind[] = ['code', 'badBody', 'empty', 'http500', 'noAnswer'];
+const KINDS: readonly FaultKind[] = ['code', 'badBody', 'empty', 'http500', 'noAnswer', 'close'];
 
 export class FaultTable {
   private faults: Fault[] = [];

@@ -14,7 +14,8 @@ beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'standin-'));
   dist = join(root, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><head><title>app</title></head>');
+  writeFileSync(join(dist, 'favicon.ico'), 'ico');
   writeFileSync(join(dist, 'assets', 'index-abc.js'), 'console.log(1)');
   writeFileSync(join(dist, 'assets', 'index-abc.css'), 'body{}');
   writeFileSync(join(root, 'secret.txt'), 'secret');
@@ -36,12 +37,17 @@ function rawGet(path: string): Promise<{ status: number; text: string }> {
 }
 
 describe('app files', () => {
+  it('should hand the test switch secret to its pages in a meta tag', async () => {
+    expect((await get(s, '/')).text).toContain(`<meta name="standin-secret" content="${s.secret}" /></head>`);
+  });
+
   it.each([
     ['/', 200, 'text/html'],
     ['/index.html', 200, 'text/html'],
     ['/assets/index-abc.js', 200, 'text/javascript'],
     ['/assets/index-abc.css', 200, 'text/css'],
     ['/assets/missing.js', 404, 'text/plain'],
+    ['/favicon.ico', 200, 'image/x-icon'],
     ['/packageA/pages/login/login', 404, 'text/plain'],
   ])('should answer %s with %i %s', async (path, status, type) => {
     const r = await get(s, path);

@@ -3,7 +3,7 @@ import type { SiteDb, SmsRecord } from './state';
 
 /** Records the code sent to a phone on this site and prints it. */
 export function recordSms(db: SiteDb, phone: string, code: string): void {
-  db.sms.set(phone, { phone, code, sentAt: Date.now() });
+  db.sms.set(phone, { phone, code, sentAt: Date.now(), wrong: 0 });
   db.log(`[短信 ${db.site}] ${phone} 验证码 ${code}`);
 }
 

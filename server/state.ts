@@ -69,6 +69,14 @@ export interface SmsRecord {
   phone: string;
   code: string;
   sentAt: number;
+  /** Wrong codes tried against it. */
+  wrong: number;
+}
+
+/** Wrong passwords of an account in a row, and until when it is locked. */
+export interface PasswordAttempts {
+  wrong: number;
+  lockedUntil: number;
 }
 
 /** The database of one site. Endpoint modules read and change it through their context's `state`. */
@@ -96,6 +104,8 @@ export interface SiteDb {
   trades: Map<string, Trade>;
   /** Last SMS code sent, by phone. */
   sms: Map<string, SmsRecord>;
+  /** Wrong passwords by account id. */
+  passwordAttempts: Map<number, PasswordAttempts>;
   /** Id counters by table name. */
   seq: Record<string, number>;
   /** Console line (silent when the stand-in runs quiet). */
@@ -143,6 +153,7 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     coupons: new Map(Object.entries(COUPONS[site]).map(([id, list]) => [Number(id), list.map((c) => ({ ...c }))])),
     trades: new Map(),
     sms: new Map(),
+    passwordAttempts: new Map(),
     seq: { cart: cartId, order: 0, collection: favouriteId, address: addressTop },
     log,
   };

@@ -48,7 +48,27 @@ export function fileUnder(root: string, pathname: string): string | undefined {
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, pathname: string): Promise<void> {
+export interface StaticOptions {
+  /** Handed to the app's pages in a meta tag, for the demo pay sheet's calls to the test switch. */
+  secret?: string;
+}
+
+/** The meta tag that hands the test switch's secret to the served pages. */
+export const SECRET_META = 'standin-secret';
+
+function withSecret(html: Buffer, secret: string | undefined): Buffer {
+  if (secret === undefined) return html;
+  const tag = `<meta name="${SECRET_META}" content="${secret.replace(/[^\w-]/g, '')}" />`;
+  return Buffer.from(html.toString('utf8').replace('</head>', `${tag}</head>`));
+}
+
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  pathname: string,
+  opts: StaticOptions = {},
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
     res.end('Method not allowed');
@@ -58,11 +78,12 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
   if (!file) return notFound(res);
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-    const content = await readFile(file);
+    const isHtml = file.endsWith('.html');
+    const content = isHtml ? withSecret(await readFile(file), opts.secret) : await readFile(file);
     res.writeHead(200, {
       'content-type': mimeOf(file),
       'content-length': content.length,
-      'cache-control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+      'cache-control': isHtml ? 'no-cache' : 'public, max-age=300',
     });
     res.end(req.method === 'HEAD' ? undefined : content);
   } catch {

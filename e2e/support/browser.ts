@@ -113,4 +113,4 @@ afterAll(async () => {
   browser = undefined;
 });
 
-export { resetStandIn, setFault, clearFaults, readSms, standInState, signedInStorage, type Fault, type Site } from './standIn';
+export { resetStandIn, setFault, clearFaults, readSms, standInState, signedInStorage, switchHeaders, type Fault, type Site } from './standIn';

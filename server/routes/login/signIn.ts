@@ -1,6 +1,6 @@
 /** Sign-in: the site-switch pre-check and authorisation (site and account forms) and loginByApp. */
 import { fail, ok, type Context, type Router } from '../../router';
-import { issueToken, passwordMatches } from '../../session';
+import { issueToken, LOCKED_TEXT, tryPassword } from '../../session';
 import { lastSms } from '../../sms';
 import { accountByPhone, type Account, type SiteDb } from '../../state';
 import { isSiteKey, type SiteKey } from '../../sites';
@@ -8,8 +8,9 @@ import { loginResultOf } from '../user/account';
 import type { LoginResult } from '../../../src/records';
 import { isGiven } from '../../../src/app/serverValues';
 
-/** A code stays good this long. */
+/** A code stays good this long, and for this many wrong tries. */
 const SMS_VALID_MS = 5 * 60 * 1000;
+const SMS_WRONG_LIMIT = 5;
 
 /** authorizeBefore answers. */
 export const PRECHECK = { known: 1, otherSiteOnly: 2, none: 3 } as const;
@@ -42,23 +43,39 @@ function copyAccount(target: SiteDb, from: Account): Account {
   return copy;
 }
 
-/** Whether `code` is the last code sent to the phone on this site and still good; a good code is used up. */
+/**
+ * Whether `code` is the last code sent to the phone on this site and still good; a good code is used
+ * up, and so is a code after its fifth wrong try.
+ */
 function takeSmsCode(db: SiteDb, phone: unknown, code: unknown): boolean {
   const sent = lastSms(db, String(phone ?? '').trim());
-  if (!sent || !isGiven(code) || String(code) !== sent.code || Date.now() - sent.sentAt > SMS_VALID_MS) return false;
-  db.sms.delete(sent.phone);
-  return true;
+  if (!sent || Date.now() - sent.sentAt > SMS_VALID_MS) return false;
+  if (isGiven(code) && String(code) === sent.code) {
+    db.sms.delete(sent.phone);
+    return true;
+  }
+  if (++sent.wrong >= SMS_WRONG_LIMIT) db.sms.delete(sent.phone);
+  return false;
+}
+
+/** The account of a phone on this site or else the other one, with the database that holds it. */
+function findAccount(ctx: Context, phone: unknown): { account: Account; db: SiteDb; here: boolean } | undefined {
+  const here = accountByPhone(ctx.state, phone);
+  if (here) return { account: here, db: ctx.state, here: true };
+  const db = ctx.sites[otherSite(ctx.site)];
+  const there = accountByPhone(db, phone);
+  return there && { account: there, db, here: false };
 }
 
 /** Account form: the account on this site, the other site, or nowhere; a wrong password counts as nowhere. */
-function precheckAccount(ctx: Context): number {
-  const { account, pwd } = ctx.body;
-  const here = accountByPhone(ctx.state, account);
-  const there = accountByPhone(ctx.sites[otherSite(ctx.site)], account);
-  const found = here ?? there;
+function precheckAccount(ctx: Context): number | 'locked' {
+  const found = findAccount(ctx, ctx.body.account);
   if (!found) return PRECHECK.none;
-  if ('pwd' in ctx.body && !passwordMatches(found, pwd)) return PRECHECK.none;
-  return here ? PRECHECK.known : PRECHECK.otherSiteOnly;
+  if ('pwd' in ctx.body) {
+    const tried = tryPassword(found.db, found.account, ctx.body.pwd);
+    if (tried !== 'ok') return tried === 'locked' ? 'locked' : PRECHECK.none;
+  }
+  return found.here ? PRECHECK.known : PRECHECK.otherSiteOnly;
 }
 
 /** Site form: signed in here, naming the target site. */
@@ -77,7 +94,8 @@ export function register(router: Router): void {
       return ok(accountByPhone(found.target, found.account.phone) ? PRECHECK.known : PRECHECK.otherSiteOnly);
     }
     if (!isGiven(ctx.body.account)) return fail('请输入账号');
-    return ok(precheckAccount(ctx));
+    const found = precheckAccount(ctx);
+    return found === 'locked' ? fail(LOCKED_TEXT) : ok(found);
   });
 
   router.post('authorize', (ctx) => {
@@ -91,12 +109,12 @@ export function register(router: Router): void {
     }
     // Account form: the account proves itself by the SMS code sent by this site or by its password.
     const { account: phone, pwd } = ctx.body;
-    const here = accountByPhone(ctx.state, phone);
-    const source = here ?? accountByPhone(ctx.sites[otherSite(ctx.site)], phone);
-    if (!source) return fail('账号不存在');
-    const proved = 'pwd' in ctx.body ? passwordMatches(source, pwd) : takeSmsCode(ctx.state, phone, ctx.body.code);
-    if (!proved) return fail('pwd' in ctx.body ? '账号或密码错误' : '验证码错误');
-    const account = here ?? copyAccount(ctx.state, source);
+    const found = findAccount(ctx, phone);
+    if (!found) return fail('账号不存在');
+    const proved = 'pwd' in ctx.body ? tryPassword(found.db, found.account, pwd) : takeSmsCode(ctx.state, phone, ctx.body.code) ? 'ok' : 'wrong';
+    if (proved === 'locked') return fail(LOCKED_TEXT);
+    if (proved !== 'ok') return fail('pwd' in ctx.body ? '账号或密码错误' : '验证码错误');
+    const account = found.here ? found.account : copyAccount(ctx.state, found.account);
     return ok(authorisation(account, issueToken(ctx.state, account.id)));
   });
 
@@ -108,12 +126,13 @@ export function register(router: Router): void {
     const account = accountByPhone(ctx.state, phone);
     if (!account) return fail('账号不存在');
     const bySms = 'code' in ctx.body && !('pwd' in ctx.body);
-    let proved: boolean;
-    if (bySms) proved = takeSmsCode(ctx.state, phone, code);
-    else if (isGiven(pwd)) proved = passwordMatches(account, pwd);
+    let proved: 'ok' | 'wrong' | 'locked';
+    if (bySms) proved = takeSmsCode(ctx.state, phone, code) ? 'ok' : 'wrong';
+    else if (isGiven(pwd)) proved = tryPassword(ctx.state, account, pwd);
     // The start-up re-login of a customer who signed in by SMS: the session vouches for the account.
-    else proved = ctx.account?.id === account.id;
-    if (!proved) return fail(bySms ? '验证码错误' : '账号或密码错误');
+    else proved = ctx.account?.id === account.id ? 'ok' : 'wrong';
+    if (proved === 'locked') return fail(LOCKED_TEXT);
+    if (proved !== 'ok') return fail(bySms ? '验证码错误' : '账号或密码错误');
     return ok(loginResultOf(account, issueToken(ctx.state, account.id)));
   });
 }
