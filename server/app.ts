@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { getCatalogue } from './catalogue';
+import { chooseEncoding, compress, COMPRESS_MIN_BYTES } from './encoding';
 import { FaultTable, type Fault } from './faults';
 import { geocode } from './geocode';
 import { imageFor } from './images';
@@ -47,15 +48,22 @@ const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 const MAX_BODY = 2 * 1024 * 1024;
 const API = /^\/api\/(master|wuhan)(?=\/|$)(.*)$/;
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
-  res.end(text);
+/** Sends a text answer, compressed when the request accepts it and it is big enough to gain. */
+function sendText(res: ServerResponse, status: number, text: string, type: string): void {
+  const raw = Buffer.from(text);
+  const encoding = raw.length >= COMPRESS_MIN_BYTES ? chooseEncoding(res.req) : undefined;
+  const content = encoding ? compress(raw, encoding) : raw;
+  res.writeHead(status, {
+    'content-type': type,
+    'content-length': content.length,
+    vary: 'accept-encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
+  });
+  res.end(content);
 }
 
-function sendText(res: ServerResponse, status: number, text: string, type: string): void {
-  res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(text) });
-  res.end(text);
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  sendText(res, status, JSON.stringify(body), 'application/json; charset=utf-8');
 }
 
 function readBody(req: IncomingMessage): Promise<string | undefined> {
