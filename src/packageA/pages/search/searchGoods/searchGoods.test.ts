@@ -31,6 +31,25 @@ function fakePanel(activedTopselect = -1) {
 afterEach(() => void vi.useRealTimers());
 
 describe('keyword goods list: load', () => {
+  // One null record froze the app under "加载中..." (a TypeError skipped the hide).
+  it.each([
+    ['null', null],
+    ['text', 'x'],
+    ['array', [1]],
+  ])('should skip a %s record, show the rest, hide the indicator and page on', async (_what, bad) => {
+    vi.useFakeTimers();
+    const page = setup(SIGNED_IN, (n) => (n === 1 ? [...goodsPage(1, 9), bad] : goodsPage(n, 3)));
+    await page.open({ key: '螺栓' });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(page.model.state.cards.value.map((c) => c.gId)).toEqual(goodsPage(1, 9).map((g) => g.gId));
+    expect(page.feedback.isLoading).toBe(false);
+    expect(page.feedback.toastTitles).toEqual([]);
+    // ten rows came, so a next page is asked
+    await page.model.onReachBottom();
+    await page.flush();
+    expect(goodsRequests(page)).toEqual([1, 2]);
+  });
+
   it('should ask for the options, report the search, ask the first page and the cart, in that order', async () => {
     const page = setup();
     await page.open({ key: '螺栓 M8&GB' });

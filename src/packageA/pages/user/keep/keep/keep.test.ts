@@ -38,11 +38,32 @@ describe('favourites page', () => {
     expect(page.model.state.goodsList.value.map((g) => g.price)).toEqual([0.2, '0.18']);
   });
 
-  it('should keep the loading picture when the list is refused', async () => {
+  // The spinner stayed for good on any answer but a list.
+  it.each([
+    ['a refusal', { code: -1, data: null, errMsg: '服务繁忙' }, '服务繁忙'],
+    ['an HTTP 500', { raw: true, status: 500, body: { code: -1, errMsg: '服务器内部错误' } }, '服务器内部错误'],
+    ['a body that is not JSON', { raw: true, status: 200, body: '<html>502</html>' }, '操作失败，请检查当前网络并重试'],
+    ['an empty body', { raw: true, status: 200, body: '' }, '操作失败，请检查当前网络并重试'],
+  ])('should end the spinner and offer to load again after %s', async (_what, reply, toast) => {
     const page = openPage();
-    page.server.on('post', 'collection/list', { code: -1, data: null, errMsg: 'x' });
+    page.server.on('post', 'collection/list', reply);
     await page.open();
-    expect(page.model.state.onlond.value).toBe(true);
+    expect([page.model.state.onlond.value, page.model.state.hasFailed.value]).toEqual([false, true]);
+    expect(page.feedback.toasts.map((t) => t.title)).toEqual([toast]);
+    page.server.on('post', 'collection/list', ok({ total: 1, list: [null, ENTRY] }));
+    page.model.onRetry();
+    await page.flush();
+    expect([page.model.state.onlond.value, page.model.state.hasFailed.value]).toEqual([false, false]);
+    // a malformed row is skipped, the rest shown
+    expect(page.model.state.goodsList.value.map((g) => g.id)).toEqual([7]);
+  });
+
+  it('should end the spinner when the list gets no answer', async () => {
+    const page = openPage();
+    const stop = page.server.failTransport('post', 'collection/list');
+    await page.open();
+    expect(page.model.state.hasFailed.value).toBe(true);
+    stop();
   });
 
   it('should delete on confirm, close the rows and load again', async () => {

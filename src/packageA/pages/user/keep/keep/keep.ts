@@ -7,6 +7,7 @@ import { isOk } from '@/app/request';
 import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasStock, isJoint, keepCartRequest, packLabels, rowAttributes, totalMoneyOf, totalOf, type KeepChoice, type KeptGoods } from '@/app/collection';
 import { NO_SWIPE, swipeEnd, swipeMove, swipeStart, type Point, type SwipeState } from '@/components/swipe-row/swipe';
 import type { CollectionItem } from '@/records';
+import { isRecord, text } from '@/app/serverValues';
 
 export const KEEP_PICTURES = {
   empty: staticImage('qvlmobile-staticImg/icons/empty_collect.png'),
@@ -18,6 +19,8 @@ export const KEEP_TEXTS = {
   added: '加入购物车成功！',
   refused: '网络异常！',
   deleted: '删除成功！',
+  failed: '收藏加载失败',
+  retry: '重新加载',
 } as const;
 
 /** The favourites page: the kept goods, slide to delete, and a quantity pop-up that adds within the stock. */
@@ -25,6 +28,8 @@ export function createKeepPage(ctx: PageContext) {
   const { feedback } = ctx.platform;
   const goodsList = shallowRef<readonly KeptGoods[]>([]);
   const onlond = ref(true);
+  /** The last list request got no list: the page offers to ask again. */
+  const hasFailed = ref(false);
   const swipe = shallowRef<SwipeState>(NO_SWIPE);
   const goodsData = shallowRef<KeptGoods | null>(null);
   const choice = reactive<KeepChoice>({ small: 0, big: 0 });
@@ -36,16 +41,22 @@ export function createKeepPage(ctx: PageContext) {
   const cId = () => storedCId(ctx);
 
   async function loadList(): Promise<void> {
-    let res;
-    try {
-      res = await ctx.api.httpService<{ list?: CollectionItem[] }>('collection/list', { cId: cId(), pageNum: 1, pageSize: 999 }, 'post');
-    } catch {
+    const res = await ctx.api.call<{ list?: CollectionItem[] }>('collection/list', { cId: cId(), pageNum: 1, pageSize: 999 }, 'post');
+    // whatever came, the spinner goes: a refusal or no answer leaves the page able to ask again
+    onlond.value = false;
+    hasFailed.value = !isOk(res);
+    if (!res || !isOk(res)) {
+      if (res) feedback.toast({ title: text(res.errMsg) || KEEP_TEXTS.failed, icon: 'none' });
       return;
     }
-    if (!isOk(res)) return;
-    onlond.value = false;
     const list = Array.isArray(res.data?.list) ? res.data.list : [];
-    goodsList.value = list.map(deriveKeptGoods);
+    goodsList.value = list.filter(isRecord).map(deriveKeptGoods);
+  }
+
+  function retry(): void {
+    onlond.value = true;
+    hasFailed.value = false;
+    void loadList();
   }
 
   ctx.onLoad(() => void loadList());
@@ -97,12 +108,8 @@ export function createKeepPage(ctx: PageContext) {
       feedback.toast({ title: KEEP_TEXTS.emptyChoice, icon: 'none', duration: 2000 });
       return;
     }
-    let res;
-    try {
-      res = await ctx.api.httpService('car/add', { ...keepCartRequest(cId(), item, choice, total.value) }, 'post');
-    } catch {
-      return;
-    }
+    const res = await ctx.api.call('car/add', { ...keepCartRequest(cId(), item, choice, total.value) }, 'post');
+    if (!res) return;
     if (!isOk(res)) {
       feedback.toast({ title: KEEP_TEXTS.refused, icon: 'none' });
       closePopup();
@@ -127,12 +134,7 @@ export function createKeepPage(ctx: PageContext) {
       swipe.value = NO_SWIPE;
       return;
     }
-    let res;
-    try {
-      res = await ctx.api.httpService(withQuery('/collection/delete', { id: String(item.id) }), {}, 'get');
-    } catch {
-      return;
-    }
+    const res = await ctx.api.call(withQuery('/collection/delete', { id: String(item.id) }), {}, 'get');
     if (!isOk(res)) return;
     feedback.toast({ title: KEEP_TEXTS.deleted, duration: 2000 });
     swipe.value = NO_SWIPE;
@@ -145,6 +147,7 @@ export function createKeepPage(ctx: PageContext) {
     state: {
       goodsList: computed(() => goodsList.value),
       onlond: readonly(onlond),
+      hasFailed: readonly(hasFailed),
       theIndex: computed(() => swipe.value.theIndex),
       oldIndex: computed(() => swipe.value.oldIndex),
       goodsData: computed(() => goodsData.value),
@@ -169,6 +172,7 @@ export function createKeepPage(ctx: PageContext) {
     isJoint,
     rowAttributes,
     loadList,
+    onRetry: retry,
     showPopLayer,
     changeSmallNum,
     changeBigNum,
