@@ -1,7 +1,7 @@
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
-import { isGiven, text as asText } from './serverValues';
+import { isGiven, isRecord, text as asText } from './serverValues';
 import { type RouterKey } from './regionalSite';
 import { PASSWORD_CREDENTIAL } from './session';
 import type { AccountInfo, CompanyInfo, LoginResult } from '@/records';
@@ -16,19 +16,26 @@ export function isEmptyField(value: unknown): boolean {
   return !isGiven(value);
 }
 
-/** GET home/company/list; on code 0 keeps the list under mallList and returns it, otherwise undefined. */
-export async function loadCompanyList(services: AppServices): Promise<CompanyInfo[] | undefined> {
-  const res = await services.api.httpService<CompanyInfo[]>('home/company/list', {}, 'get');
-  if (!isOk(res)) return undefined;
-  const list = Array.isArray(res.data) ? res.data : [];
+/**
+ * GET home/company/list; on code 0 keeps the list under mallList and returns it, otherwise undefined.
+ * A refusal's message goes to `onRefused`; no answer has been reported by the request helper.
+ */
+export async function loadCompanyList(services: AppServices, onRefused?: (errMsg: string) => void): Promise<CompanyInfo[] | undefined> {
+  const res = await services.api.call<CompanyInfo[]>('home/company/list', {}, 'get');
+  if (!res) return undefined;
+  if (!isOk(res)) {
+    onRefused?.(asText(res.errMsg));
+    return undefined;
+  }
+  const list = Array.isArray(res.data) ? res.data.filter(isRecord) : [];
   services.platform.storage.set('mallList', list);
   return list;
 }
 
 /** GET /user/account/info; on code 0 keeps the account record under userInfo. */
 export async function getUserAccount(services: AppServices): Promise<void> {
-  const res = await services.api.httpService<AccountInfo>('/user/account/info', {}, 'get');
-  if (isOk(res)) await services.platform.storage.setAsync('userInfo', res.data);
+  const res = await services.api.call<AccountInfo>('/user/account/info', {}, 'get');
+  if (res && isOk(res)) await services.platform.storage.setAsync('userInfo', res.data);
 }
 
 /** Keeps the remembered password in the credential store; an empty field forgets it. */

@@ -1,7 +1,8 @@
 import { computed, readonly, ref } from 'vue';
 import type { AppServices } from './context';
 import { config } from './config';
-import { isOk, type ApiResponse } from './request';
+import { isOk } from './request';
+import { text } from './serverValues';
 import { hasPhoneNumber } from './signIn';
 
 export const WRONG_PHONE_TEXT = '请填写正确的手机号!';
@@ -26,7 +27,7 @@ export interface SmsCodeRequest {
 
 /**
  * GET <sms segment>/getCode with phone, token, server and scene as query fields (URL-encoded).
- * Answers true on code 0; otherwise toasts errMsg and answers false.
+ * Answers true on code 0; otherwise toasts errMsg (or the network message) and answers false.
  */
 export async function sendSmsCode(services: AppServices, req: SmsCodeRequest): Promise<boolean> {
   const query = {
@@ -35,9 +36,11 @@ export async function sendSmsCode(services: AppServices, req: SmsCodeRequest): P
     server: req.server ?? '',
     scene: req.scene,
   };
-  const res: ApiResponse = await services.api.httpService(`${config.smsSegment}/getCode`, query, 'get');
+  const res = await services.api.call(`${config.smsSegment}/getCode`, query, 'get');
+  // no usable answer has been reported by the request helper
+  if (!res) return false;
   if (isOk(res)) return true;
-  services.platform.feedback.toast({ title: String(res.errMsg ?? ''), icon: 'none' });
+  services.platform.feedback.toast({ title: text(res.errMsg), icon: 'none' });
   return false;
 }
 
