@@ -68,10 +68,17 @@ export function isStockZero(facestock: unknown): boolean {
   return head !== '' && Number(head) === 0;
 }
 
-/** The unit price shown: the discounted one when the goods has it, else the handed record's. */
-export function shownPrice(info: GoodsInfo | null, handed: HandedGoods | null): string {
-  const dis = info?.disPrice;
-  return dis !== undefined && dis !== '' ? dis : priceText(handed?.price);
+/**
+ * The unit price shown. Once the detail is priced: its discounted price when it has one, else the handed
+ * record's price (the detail's own without one). Before that, the price the list showed, so no other
+ * figure flashes in between.
+ */
+export function shownPrice(pricedInfo: GoodsInfo | null, handed: HandedGoods | null): string {
+  const dis = pricedInfo?.disPrice;
+  if (dis !== undefined && dis !== '') return dis;
+  const listed = handed && 'discountPrice' in handed && handed.activityType === 1 ? handed.discountPrice : undefined;
+  if (!pricedInfo && isGiven(listed)) return text(listed);
+  return priceText(handed ? handed.price : pricedInfo?.price);
 }
 
 /** The attribute box: label and value pairs, two to a row. */

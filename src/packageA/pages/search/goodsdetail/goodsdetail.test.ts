@@ -50,6 +50,41 @@ afterEach(() => {
 });
 
 describe('goods detail: opening', () => {
+  // The detail showed the other goods' price and booked the other goods.
+  it('should not use a handed record of other goods', async () => {
+    const page = openPage(SIGNED_IN, { ...HANDED, gId: 100009, price: 9.9 });
+    page.server.on('post', 'goods/getGoodsInfoById', ok({ ...INFO, wholesaleid: 0, activityInfo: [] }));
+    await page.open({ gid: '100003' });
+    expect(page.model.state.goodsdetail.value).toBeNull();
+    expect(page.model.state.price.value).toBe('0.35');
+    await page.open({ gid: '100009' });
+    expect(page.model.state.goodsdetail.value?.gId).toBe(100009);
+  });
+
+  // The raw price of the handed record showed for 200-300 ms between the list's and the detail's discount price.
+  it('should show the price the list showed until its own discount is worked out', async () => {
+    const page = openPage(SIGNED_IN, { ...HANDED, activityType: 1, discountPrice: '0.315' });
+    const detail = page.server.hold('post', 'goods/getGoodsInfoById');
+    const retail = page.server.hold('post', 'goods/getGoodsInfoById');
+    const seen: string[] = [];
+    await page.open({ gid: '100003' });
+    seen.push(page.model.state.price.value);
+    detail.answer();
+    await page.flush();
+    seen.push(page.model.state.price.value);
+    retail.answer();
+    await page.flush();
+    seen.push(page.model.state.price.value);
+    expect(seen).toEqual(['0.315', '0.315', '0.315']);
+  });
+
+  it('should show the price of a deep link without a handed record once the detail answers', async () => {
+    const page = createTestPage(createGoodsdetailPage, { route: ROUTE, storage: SIGNED_IN });
+    page.server.on('post', 'goods/getGoodsInfoById', ok({ ...INFO, wholesaleid: 0, activityInfo: [] })).on('post', 'goods/imgList', ok({}));
+    await page.open({ gid: '100003' });
+    expect(page.model.state.price.value).toBe('0.35');
+  });
+
   it('should ask the pictures once and the detail with its retail variant on every show', async () => {
     const page = openPage();
     await page.open({ gid: '100003' });

@@ -9,7 +9,7 @@ import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice
 import { CART_TAB, createPackChoice, LOGIN_ROUTE, REFUSED_TEXT } from './packChoice';
 import { countOf } from './packs';
 import type { DeliveryNote, GoodsInfo, GoodsRetail, HandedGoods, PictureAnswer, ServerGoodsInfo } from '@/records';
-import { DEFAULT_CID, isGiven } from '@/app/serverValues';
+import { DEFAULT_CID, isGiven, isRecord } from '@/app/serverValues';
 
 export { MEMBER_PRICE_TEXT };
 export const KEEP_ROUTE = '/packageA/pages/user/keep/keep';
@@ -38,6 +38,8 @@ export function createGoodsdetailPage(ctx: PageContext) {
   const goodsInfo = shallowRef<GoodsInfo | null>(null);
   const goodsRetail = shallowRef<GoodsRetail | null>(null);
   const loginFlag = ref(false);
+  /** The detail's own price is known: its discount has been worked out after the retail answer. */
+  const isPriced = ref(false);
   const pictures = shallowRef<PictureAnswer | null>(null);
   const arrPack = ref(true);
   const transformExplain = ref(false);
@@ -73,13 +75,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
     },
   });
 
-  async function post<T>(path: string, body: Record<string, unknown>) {
-    try {
-      return await ctx.api.httpService<T>(path, body, 'post');
-    } catch {
-      return null; // the request helper has told the customer
-    }
-  }
+  const post = <T>(path: string, body: Record<string, unknown>) => ctx.api.call<T>(path, body, 'post');
 
   async function loadPictures(): Promise<void> {
     const res = await post<PictureAnswer>('goods/imgList', { gId: goodsId.value });
@@ -94,17 +90,15 @@ export function createGoodsdetailPage(ctx: PageContext) {
     goodsInfo.value = info;
     let retail: GoodsRetail | null = null;
     if (hasRetailVariant(info)) {
-      let answer;
-      try {
-        answer = await ctx.api.httpService<GoodsRetail>('goods/getGoodsInfoById', { cId: cId(), gId: goodsId.value, getScattered: 1 }, 'post');
-      } catch {
-        return; // the detail shows, without pack sizes, until the next show
-      }
+      const answer = await post<GoodsRetail>('goods/getGoodsInfoById', { cId: cId(), gId: goodsId.value, getScattered: 1 });
+      // no answer: the detail shows, without pack sizes, until the next show
+      if (!answer) return;
       if (isOk(answer) && answer.data && typeof answer.data === 'object') retail = answer.data;
     }
     goodsRetail.value = retail;
     info = withPackSizes(info, retail, goodsdetail.value?.priceAccuracy);
     goodsInfo.value = info;
+    isPriced.value = true;
   }
 
   ctx.onLoad((query) => {
@@ -114,7 +108,8 @@ export function createGoodsdetailPage(ctx: PageContext) {
 
   ctx.onShow(() => {
     const stored = storage.get('goodsDetail');
-    if (stored && typeof stored === 'object' && stored.goods && typeof stored.goods === 'object') {
+    // a record handed over for other goods is not this page's: it would price and book those
+    if (stored && typeof stored === 'object' && isRecord(stored.goods) && String(stored.goods.gId) === goodsId.value) {
       goodsdetail.value = { ...stored.goods, acceptOrder: true };
     } else if (goodsdetail.value) {
       goodsdetail.value = { ...goodsdetail.value, acceptOrder: true };
@@ -149,13 +144,8 @@ export function createGoodsdetailPage(ctx: PageContext) {
       gId: String(handed?.gId ?? goodsId.value),
       goodsType: handed?.goodsType === undefined ? undefined : String(handed.goodsType),
     });
-    let res;
-    try {
-      res = await ctx.api.httpService<DeliveryNote>(path, {}, 'get');
-    } catch {
-      return;
-    }
-    if (!isOk(res)) return;
+    const res = await ctx.api.call<DeliveryNote>(path, {}, 'get');
+    if (!res || !isOk(res)) return;
     transformExplain.value = true;
     transformExplainList.value = deliveryLines(res.data?.online_description);
   }
@@ -171,7 +161,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
     const choice = await feedback.modal({ title: '提示', content: '是否加入收藏?' });
     if (choice !== 'confirm') return;
     const res = await post('/collection/add', { gId: info.gId, isTail: 0, isApp: 1, goodsType: info.goodsType });
-    if (res === null) return;
+    if (!res) return;
     if (!isOk(res)) {
       feedback.toast({ title: REFUSED_TEXT, icon: 'none' });
       return;
@@ -201,7 +191,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
       attributeList: computed(() => (Array.isArray(pictures.value?.attributeList) ? pictures.value.attributeList : [])),
       detailImgList: computed(() => urls(pictures.value?.detailImgList)),
       attributeRows: computed(() => attributeRows(goodsInfo.value, goodsdetail.value)),
-      price: computed(() => shownPrice(goodsInfo.value, goodsdetail.value)),
+      price: computed(() => shownPrice(isPriced.value ? goodsInfo.value : null, goodsdetail.value)),
       /** The booking pop-up's price: the discounted one, else the detail's own. */
       bookingPrice: computed(() => goodsInfo.value?.disPrice || goodsInfo.value?.price),
       activityTitle,

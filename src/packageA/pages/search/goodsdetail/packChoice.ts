@@ -97,12 +97,8 @@ export function createPackChoice(ctx: PageContext, host: PackHost) {
     const isBuyNow = buynow.value === true;
     // The pop-up closes before the answer; the body keeps the counts of the tap.
     closePack();
-    let res;
-    try {
-      res = await ctx.api.httpService('car/add', { ...body }, 'post');
-    } catch {
-      return; // the request helper has told the customer
-    }
+    const res = await ctx.api.call('car/add', { ...body }, 'post');
+    if (!res) return;
     if (!isOk(res)) {
       feedback.toast({ title: REFUSED_TEXT, icon: 'none' });
       return;
