@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestNavigator } from '@/testing/navigator';
-import { createDragMemory, createNavFixed } from './navFixed';
+import { createDragMemory, createNavFixed, limitsOf } from './navFixed';
 
 function drag(box: ReturnType<typeof createNavFixed>, from: { x: number; y: number }, to: { x: number; y: number }) {
   box.onTouchStart(from);
@@ -10,6 +10,22 @@ function drag(box: ReturnType<typeof createNavFixed>, from: { x: number; y: numb
 }
 
 describe('shortcut box', () => {
+  // A drag could carry the box off the screen, out of reach for good.
+  it('should stay inside the screen however far it is dragged, and start the next drag from there', () => {
+    // a 50 x 106 box resting at the right edge of a 375 x 812 screen
+    const within = limitsOf({ left: 318, top: 572, right: 368, bottom: 678 }, 375, 812);
+    const box = createNavFixed(createTestNavigator('/x').nav, createDragMemory());
+    box.onTouchStart({ x: 340, y: 600 }, within);
+    box.onTouchMove({ x: 900, y: 2000 });
+    expect(box.offset.value).toEqual({ x: 7, y: 134 });
+    box.onTouchMove({ x: -900, y: -2000 });
+    box.onTouchEnd();
+    expect(box.offset.value).toEqual({ x: -318, y: -572 });
+    box.onTouchStart({ x: 10, y: 10 }, limitsOf({ left: 318, top: 572, right: 368, bottom: 678 }, 375, 812));
+    box.onTouchMove({ x: 30, y: 10 });
+    expect(box.offset.value).toEqual({ x: -298, y: -572 });
+  });
+
   it('should add each drag to the kept offset', () => {
     const box = createNavFixed(createTestNavigator('/x').nav, createDragMemory());
     drag(box, { x: 200, y: 500 }, { x: 160, y: 500 });
