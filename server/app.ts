@@ -121,6 +121,13 @@ function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault): vo
   }
 }
 
+/** A list answer with a null record put first (the fault nullRecord); other answers as they are. */
+function withNullRecord(r: ApiResponse): ApiResponse {
+  if (Array.isArray(r.data)) return { ...r, data: [null, ...r.data] };
+  const list = (r.data as { list?: unknown } | null)?.list;
+  return Array.isArray(list) ? { ...r, data: { ...(r.data as object), list: [null, ...list] } } : r;
+}
+
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
   const distDir = opts.distDir ?? DEFAULT_DIST;
@@ -139,8 +146,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const path = normalizePath(rest);
     const raw = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
     const fault = faults.take(site, path);
-    if (fault) return applyFault(req, res, fault);
-    const answer = (r: ApiResponse) => sendJson(res, 200, r);
+    if (fault && fault.kind !== 'nullRecord') return applyFault(req, res, fault);
+    const answer = (r: ApiResponse) => sendJson(res, 200, fault ? withNullRecord(r) : r);
     const handler = router.find(method, path);
     if (!handler) {
       log(`[stand-in] ${site}: no endpoint ${method} ${path}`);

@@ -72,6 +72,13 @@ describe('fault switch', () => {
     expect((await cart()).json.code).toBe(0);
   });
 
+  it('should put a null record first in a list answer for kind nullRecord', async () => {
+    await control(s, 'fault', { path: 'car/list', kind: 'nullRecord' });
+    const spoiled = (await cart()).json.data.list;
+    const clean = (await cart()).json.data.list;
+    expect(spoiled).toEqual([null, ...clean]);
+  });
+
   it('should spoil exactly `times` answers, then answer normally', async () => {
     await control(s, 'fault', { path: '/car/list', kind: 'code', code: 7, times: 2 });
     const codes = [];
