@@ -132,7 +132,11 @@ describe('favourites page: quantity pop-up', () => {
     expect([model.state.currentSmallNum.value, model.state.currentBigNum.value, model.state.total.value]).toEqual([0, 1, 5000]);
     model.changeSmallNum(2);
     expect(model.state.totalMoney.value).toBe('1400');
+    // a double tap adds once
+    void model.addCar();
     await model.addCar();
+    await page.flush();
+    expect(page.server.requestsTo('car/add')).toHaveLength(1);
     expect(page.server.lastTo('car/add')?.body).toEqual({ cId: 5, goodsNum: 7000, gId: 100011, isTail: 0, assistUnit1: 2, assistUnit2: 1, goodstype: 1 });
     expect(page.feedback.toasts).toEqual([{ title: '加入购物车成功！', icon: 'none' }]);
     expect(model.state.isPopupOpen.value).toBe(false);

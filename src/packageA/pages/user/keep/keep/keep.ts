@@ -8,6 +8,7 @@ import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasSt
 import { NO_SWIPE, swipeEnd, swipeMove, swipeStart, type Point, type SwipeState } from '@/components/swipe-row/swipe';
 import type { CollectionItem } from '@/records';
 import { isRecord, text } from '@/app/serverValues';
+import { createHeldAction } from '@/app/actions';
 
 export const KEEP_PICTURES = {
   empty: staticImage('qvlmobile-staticImg/icons/empty_collect.png'),
@@ -101,7 +102,10 @@ export function createKeepPage(ctx: PageContext) {
     isPopupOpen.value = false;
   }
 
-  async function addCar(): Promise<void> {
+  // held while its request is on its way: a second tap adds nothing
+  const adding = createHeldAction(() => sendToCart());
+
+  async function sendToCart(): Promise<void> {
     const item = goodsData.value;
     if (!item) return;
     if (total.value === 0) {
@@ -173,10 +177,10 @@ export function createKeepPage(ctx: PageContext) {
     rowAttributes,
     loadList,
     onRetry: retry,
+    addCar: () => adding.run().then(() => undefined),
     showPopLayer,
     changeSmallNum,
     changeBigNum,
-    addCar,
     closePopup,
     onOrderCall,
     onDelete,
