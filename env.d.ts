@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_WUHAN: string;
   readonly VITE_IMAGE_HOST: string;
   readonly VITE_VIEWER_3D_URL: string;
+  readonly VITE_UPDATE_HOST: string;
   readonly VITE_HOTLINE_PHONE: string;
   readonly VITE_SUPERVISION_PHONE: string;
   readonly VITE_PAYEE_NAME: string;
@@ -22,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_PAGE_URL: string;
   readonly VITE_NOCAPTCHA_APP_KEY: string;
   readonly VITE_MINI_PROGRAM_ID: string;
+  readonly VITE_ALIPAY_HOSTS: string;
   readonly VITE_DEMO: string;
 }
 interface ImportMeta {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepScreenshot, openApp, readSms, resetStandIn, standInUrl, type Site } from './support/browser';
+import { keepScreenshot, openApp, posterSeenToday, readSms, resetStandIn, standInUrl, type Site } from './support/browser';
 
 const LOGIN = '/packageA/pages/login/login';
 const HOME = '/pages/tabBar/home';
@@ -56,7 +56,7 @@ beforeEach(async () => {
 
 describe('sign-in', () => {
   it('should sign in by password and land on the home tab with the demo cart counted', async () => {
-    const page = await openApp(LOGIN, { storage: { addressmall: '江苏' } });
+    const page = await openApp(LOGIN, { storage: { addressmall: '江苏', ...posterSeenToday() } });
     await signInByPassword(page, BOTH_SITES, PASSWORD);
 
     await expect.poll(() => hashOf(page)).toBe(`#${HOME}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { keepScreenshot, openApp, signedInStorage } from './support/browser';
+import { keepScreenshot, openApp, posterSeenToday, signedInStorage } from './support/browser';
 
 const TAB_TEXTS = ['首页', '分类', '购物车', '我的'];
 
@@ -36,7 +36,7 @@ describe('app shell at a phone viewport', () => {
   });
 
   it('should select a tab when tapped and put its route in the address', async () => {
-    const page = await openApp();
+    const page = await openApp(undefined, { storage: posterSeenToday() });
     await tabs(page).filter({ hasText: '分类' }).tap();
     await expect.poll(() => texts(activeTab(page))).toEqual(['分类']);
     await expectRoute(page, '/pages/tabBar/category');
@@ -75,7 +75,7 @@ describe('feedback', () => {
 
 describe('what escapes a page', () => {
   it('should show one message and keep the tabs usable when a page cannot load', async () => {
-    const page = await openApp();
+    const page = await openApp(undefined, { storage: posterSeenToday() });
     await expect.poll(() => texts(activeTab(page))).toEqual(['首页']);
     // the search tab's code never arrives
     await page.route(/\/assets\/search-[^/]*\.js$/, (route) => route.abort('connectionfailed'));

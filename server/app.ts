@@ -18,6 +18,8 @@ import { SITES, type SiteKey } from './sites';
 import { createSiteDb, type SiteDb } from './state';
 import { serveStatic } from './static';
 import { handleSwitch } from './switch';
+import { DOWNLOAD_PATH } from './routes/login/isUpdate';
+import { VIEWER_PATH, packageBytes, viewerPage } from './viewer3d';
 
 export interface StandInOptions {
   /** 0 picks a free port. Default 8080. */
@@ -206,6 +208,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (pathname === '/api/geocode') return sendJson(res, 200, geocode(query.lat, query.lng));
     if (pathname.startsWith('/img/')) {
       return sendText(res, 200, imageFor(pathname.slice('/img/'.length), getCatalogue()), 'image/svg+xml; charset=utf-8');
+    }
+    if (pathname === VIEWER_PATH || pathname === `${VIEWER_PATH}index.html`) {
+      return sendText(res, 200, viewerPage(query.srcurl), 'text/html; charset=utf-8');
+    }
+    if (pathname.startsWith(DOWNLOAD_PATH) && pathname.endsWith('.apk')) {
+      const bytes = packageBytes();
+      res.writeHead(200, { 'content-type': 'application/vnd.android.package-archive', 'content-length': bytes.length });
+      return res.end(bytes);
     }
     if (pathname.startsWith('/__standin/')) return testSwitch(req, res, pathname.slice('/__standin/'.length), query);
     if (pathname.startsWith('/api/')) return sendText(res, 404, 'Not found', 'text/plain; charset=utf-8');

@@ -1,6 +1,7 @@
 /** The image host: every picture is an SVG drawn here, so no address ever shows a broken picture. */
 import { findGoods, type Catalogue, type GoodsDef } from './catalogue';
 import type { Shape } from './data/categories';
+import { homePictureFor } from './homePictures';
 import { pictureFor } from './pictures';
 
 const SURFACE_COLOUR: Record<string, string> = {
@@ -94,5 +95,5 @@ function decodeSafe(text: string): string {
 export function imageFor(path: string, cat: Catalogue): string {
   const m = /^\/*goods\/(\d+)(?:-(\d+))?(?:\.[A-Za-z0-9]+)?$/.exec(path);
   if (m) return goodsSvg(findGoods(cat, m[1]), m[1], Math.max(1, Number(m[2] ?? 1)));
-  return pictureFor(path) ?? placeholderSvg(path);
+  return homePictureFor(path) ?? pictureFor(path) ?? placeholderSvg(path);
 }

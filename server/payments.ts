@@ -10,9 +10,10 @@ import { createHmac, randomBytes } from 'node:crypto';
 import Decimal from 'decimal.js';
 import type { CouponSeed } from './data/coupons';
 import type { BalanceSummary } from './data/balances';
+import { settleDeposit } from './bookings';
 import { findTemporaryOrder, localTimeText, type TemporaryOrder } from './orders';
 import { fieldText, type Context } from './router';
-import type { Account, SiteDb } from './state';
+import type { Account, SiteDb, Trade } from './state';
 
 /** The server's refusal of a payment; the app shows its errMsg on every pay way. */
 export const PAY_REFUSED = -40600;
@@ -75,6 +76,14 @@ export function receivingOf(body: Record<string, unknown>): Record<string, strin
   return r;
 }
 
+/** The money due after the coupon the app's own request chose, if it is still usable. */
+export function dueAfterCoupon(db: SiteDb, order: TemporaryOrder, payway: number): { money: Decimal; couponId: number | null } {
+  const due = dueOf(order, payway);
+  const chosen = (order as { discountCouponId?: unknown }).discountCouponId;
+  const coupon = couponsOf(db, order.accountId).find((c) => c.id === chosen);
+  return coupon && isUsable(coupon, due) ? { money: Decimal.max(0, due.minus(coupon.discountsMoney)), couponId: coupon.id } : { money: due, couponId: null };
+}
+
 export function isPaid(order: TemporaryOrder): boolean {
   return order.paystate === 1;
 }
@@ -89,10 +98,35 @@ export function settle(db: SiteDb, account: Account | number, order: TemporaryOr
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 
-/** Hands the payment to a provider: a pending trade and what the pay app (or the hand-over) needs. */
-export function providerPayment(db: SiteDb, order: TemporaryOrder, payway: number, money: Decimal, couponId: number | null): unknown {
+/** What a trade pays for: the order's id in its table and the subject the provider shows. */
+export interface TradeTarget {
+  kind: Trade['kind'];
+  id: number;
+  subject: string;
+}
+
+/** The trade target of a temporary order. */
+export const saleTarget = (order: TemporaryOrder): TradeTarget => ({ kind: 'sale', id: order.id, subject: order.ordernumber });
+
+/** The payment parameters the mini program pays with, for a trade it opened. */
+function miniProgramParams(tradeNo: string): Record<string, string> {
+  return {
+    appId: 'wx0standin0000002',
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    nonceStr: hex(16),
+    package: `prepay_id=${tradeNo}`,
+    signType: 'RSA',
+    paySign: hex(32),
+  };
+}
+
+/**
+ * Hands the payment to a provider: a pending trade and what the pay app (or the hand-over) needs. Way 15 from
+ * the app only opens the trade; the mini program's own request gets its parameters.
+ */
+export function providerPayment(db: SiteDb, target: TradeTarget, payway: number, money: Decimal, couponId: number | null, fromMiniProgram = false): unknown {
   const tradeNo = `${payway === 2 || payway === 15 ? 'wx' : 'ali'}${hex(12)}`;
-  db.trades.set(tradeNo, { tradeNo, orderId: order.id, payway, money: money.toNumber(), couponId, status: 'pending' });
+  db.trades.set(tradeNo, { tradeNo, kind: target.kind, orderId: target.id, payway, money: money.toNumber(), couponId, status: 'pending' });
   const amount = money.toFixed(2);
   switch (payway) {
     case 2:
@@ -106,13 +140,13 @@ export function providerPayment(db: SiteDb, order: TemporaryOrder, payway: numbe
         paySign: hex(16).toUpperCase(),
       };
     case 1: {
-      const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: amount, subject: order.ordernumber });
+      const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: amount, subject: target.subject });
       return { codeUrl: `app_id=2021000000000001&method=alipay.trade.app.pay&biz_content=${encodeURIComponent(biz)}&sign=${hex(16)}` };
     }
     case 14:
       return { codeUrl: `/pay/alipay/h5?out_trade_no=${tradeNo}&total_amount=${amount}` };
     default:
-      return null;
+      return fromMiniProgram ? miniProgramParams(tradeNo) : null;
   }
 }
 
@@ -121,6 +155,10 @@ export function settleTrade(db: SiteDb, tradeNo: string): boolean {
   const trade = db.trades.get(tradeNo);
   if (!trade) return false;
   if (trade.status !== 'pending') return true;
+  if (trade.kind === 'booking') {
+    trade.status = settleDeposit(db, trade.orderId, trade.payway) ? 'paid' : 'closed';
+    return true;
+  }
   const order = findTemporaryOrder(db, trade.orderId);
   if (!order || isPaid(order)) {
     trade.status = 'closed';

@@ -133,6 +133,27 @@ const EMPTY_CART = emptyState(
   [114, 38],
 );
 
+/** A menu icon of the customer centre: one word on a tinted rounded square. */
+const menuIcon = (colour: string, word: string, tinted: boolean): string =>
+  tinted
+    ? icon(`<rect x="4" y="4" width="40" height="40" rx="12" fill="${colour}" opacity="0.12"/>` + glyph(word, 24, 25, 22, colour))
+    : icon(`<rect x="4" y="4" width="40" height="40" rx="10" fill="${colour}"/>` + glyph(word, 24, 25, 22, WHITE));
+
+/** The customer centre's header backdrop; the older page's is flatter. */
+const centreHeader = (to: string): string =>
+  svg(
+    750,
+    300,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2979ff"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="750" height="300" fill="url(#g)"/><circle cx="660" cy="40" r="150" fill="${WHITE}" opacity="0.08"/>`,
+  );
+
+const EMPTY_ORDER = emptyState(
+  160,
+  `<rect x="50" y="40" width="60" height="76" rx="6" fill="${WHITE}" stroke="#d3d7dc" stroke-width="5"/>` + stroke('#d3d7dc', 4, 'M62 60h36M62 74h36M62 88h22'),
+  [122, 44],
+);
+
 const PICTURES = new Map<string, string>([
   // floating nav and filter bar
   ['home', icon(stroke(INK, 3, 'M8 23L24 10l16 13M13 19v19h22V19M20 38V28h8v10'))],
@@ -220,8 +241,31 @@ const PICTURES = new Map<string, string>([
   // pay results and empty states
   ['payfail', resultMark(SALE, '#fde8ea', 'M46 46l28 28M74 46L46 74')],
   ['orderSuccess', resultMark(SUCCESS, '#e6f8ee', 'M42 61l13 13 25-27')],
+  // a bound account: a person with a check badge
+  [
+    'bindSuccess',
+    svg(
+      120,
+      120,
+      `<circle cx="60" cy="60" r="56" fill="#e6f8ee"/><circle cx="54" cy="46" r="16" fill="${SUCCESS}"/>` +
+        `<path d="M24 92c3-17 15-26 30-26s27 9 30 26z" fill="${SUCCESS}"/>` +
+        `<circle cx="86" cy="84" r="16" fill="${WHITE}"/><circle cx="86" cy="84" r="13" fill="${SUCCESS}"/>` +
+        stroke(WHITE, 4, 'M79 84l5 5 9-10'),
+    ),
+  ],
   ['empty_collect', EMPTY_COLLECT],
   ['empty_cart', EMPTY_CART],
+
+  // home tab
+  ['manager', icon(`<circle cx="24" cy="24" r="24" fill="#fdecec"/><circle cx="24" cy="20" r="8" fill="${RED}"/>` +
+    `<path d="M10 40c2-8 7-11 14-11s12 3 14 11z" fill="${RED}"/>` + stroke(RED, 2.5, 'M13 21a11 11 0 0 1 22 0M35 21v5h-3M13 21v5h3'), 80)],
+  ['scan', icon(stroke(INK, 3.5, 'M8 17V8h9M31 8h9v9M40 31v9h-9M17 40H8v-9M13 24h22'))],
+  ['selectAll', icon([[9, 9], [27, 9], [9, 27], [27, 27]].map(([x, y]) => `<rect x="${x}" y="${y}" width="12" height="12" rx="3" fill="${RED}"/>`).join(''), 96)],
+  ['lazyloading', svg(200, 200, `<rect width="200" height="200" fill="${WASH}"/>` + hexNut(100, 92, 34, LIGHT_GREY, WASH) +
+    `<text x="100" y="160" font-family="sans-serif" font-size="16" text-anchor="middle" fill="${GREY}">Quorvel</text>`)],
+  ['location', icon(`<path d="M24 44s14-14.5 14-25a14 14 0 0 0-28 0c0 10.5 14 25 14 25z" fill="${RED}"/><circle cx="24" cy="19" r="5.5" fill="${WHITE}"/>`, 96)],
+  ['gift', icon(`<rect x="8" y="20" width="32" height="22" rx="3" fill="${RED}"/><rect x="5" y="13" width="38" height="9" rx="2" fill="${SALE}"/>` +
+    `<rect x="21" y="13" width="6" height="29" fill="#ffd666"/>` + stroke('#ffd666', 3, 'M24 13c-3-7-11-8-11-3s8 3 11 3c3 0 11 2 11-3s-8-4-11 3'), 160)],
 
   // regional sites
   ['jiangzhehushop', siteLogo('江苏商城')],
@@ -230,6 +274,43 @@ const PICTURES = new Map<string, string>([
   ['jiangzhehuSign_nochoose', siteSign('江苏', false)],
   ['wuhanSign', siteSign('湖北', true)],
   ['wuhanSign_nochoose', siteSign('湖北', false)],
+
+  // customer centre: menu entries, tinted on the tab (SVG names) and solid on the older page (PNG names)
+  ...(
+    [
+      ['myOrder', 'myOrder', '#2979ff', '单'],
+      ['resOrder', 'resOrder', ORANGE, '订'],
+      ['customOrder', 'dzOrder', '#7b61ff', '定'],
+      ['returnOrder', 'returnOrder', SALE, '退'],
+      ['kpzl', 'kpzl', BANK_TEAL, '票'],
+      ['sqfp', 'sqfp', '#13a8a8', '索'],
+      ['', 'yecz', ORANGE, '余'],
+      ['', 'kpjl', '#2979ff', '记'],
+      ['shippingAddress', 'shdz', RED, '址'],
+      ['zhxx', 'zhxx', '#2979ff', '户'],
+      ['setting', 'sz', INK, '设'],
+    ] as const
+  ).flatMap(([tabName, olderName, colour, word]): [string, string][] => [
+    ...(tabName ? [[tabName, menuIcon(colour, word, true)] as [string, string]] : []),
+    ...(tabName === olderName ? [] : [[olderName, menuIcon(colour, word, false)] as [string, string]]),
+  ]),
+  ['scanImg', icon(stroke(WHITE, 3.5, 'M8 17V8h9M31 8h9v9M40 31v9h-9M17 40H8v-9M13 24h22'))],
+  ['topbgImg', centreHeader('#5a9bff')],
+  ['topBg', centreHeader('#2979ff')],
+  ['login', icon(`<circle cx="24" cy="24" r="24" fill="#d6e6ff"/><circle cx="24" cy="19" r="8" fill="#2979ff"/><path d="M8 42c2-9 8-13 16-13s14 4 16 13A24 24 0 0 1 8 42z" fill="#2979ff"/>`, 96)],
+  ['unlogin', icon(`<circle cx="24" cy="24" r="24" fill="${WHITE}" opacity="0.6"/><circle cx="24" cy="19" r="8" fill="${LIGHT_GREY}"/><path d="M8 42c2-9 8-13 16-13s14 4 16 13A24 24 0 0 1 8 42z" fill="${LIGHT_GREY}"/>`, 96)],
+  ['empty_order', EMPTY_ORDER],
+  ['bookingEmpty', emptyState(160, `<rect x="44" y="48" width="72" height="62" rx="6" fill="${WHITE}" stroke="#d3d7dc" stroke-width="5"/>` + stroke('#d3d7dc', 5, 'M44 66h72M62 40v14M98 40v14') + stroke('#c3c8cf', 4, 'M68 88l8 8 16-16'), [124, 42])],
+  ['empty_coupon', emptyState(160, `<rect x="38" y="56" width="84" height="48" rx="8" fill="${WHITE}" stroke="#d3d7dc" stroke-width="5"/>` + stroke('#d3d7dc', 4, 'M66 60v40') + glyph('¥', 96, 80, 22, '#c3c8cf'), [126, 44])],
+  ['orderFile', resultMark(ORANGE, '#fff3e6', 'M60 40v26M60 80v1')],
+  ['contactSvg', icon(`<circle cx="24" cy="17" r="8" fill="${RED}"/><path d="M9 41c1.5-9 7.5-14 15-14s13.5 5 15 14z" fill="${RED}"/>`)],
+  ['infoSvg', icon(`<circle cx="24" cy="24" r="20" fill="${ORANGE}"/>` + glyph('i', 24, 25, 26, WHITE))],
+  ['wait', icon(`<circle cx="24" cy="24" r="19" fill="none" stroke="${WHITE}" stroke-width="4"/>` + stroke(WHITE, 4, 'M24 13v12l8 5'))],
+  ['over', icon(`<circle cx="24" cy="24" r="19" fill="none" stroke="${WHITE}" stroke-width="4"/>` + stroke(WHITE, 4, 'M17 17l14 14M31 17L17 31'))],
+  ['gou', icon(`<circle cx="24" cy="24" r="19" fill="none" stroke="${WHITE}" stroke-width="4"/>` + stroke(WHITE, 4, 'M15 24.5l6.5 6.5 12-13'))],
+  ['rightlink', icon(stroke(WHITE, 5, 'M18 10l14 14-14 14'))],
+  ['dingzhi', icon(`<path d="M24 44s14-14.5 14-25a14 14 0 0 0-28 0c0 10.5 14 25 14 25z" fill="${RED}"/><circle cx="24" cy="19" r="5.5" fill="${WHITE}"/>`)],
+  ['dz', svg(160, 160, `<rect width="160" height="160" rx="12" fill="${WASH}"/>` + hexNut(80, 48, 26, LIGHT_GREY, WASH) + `<rect x="70" y="70" width="20" height="62" rx="3" fill="${LIGHT_GREY}"/>` + glyph('定制', 80, 146, 14, GREY))],
 ]);
 
 /** The base names that have a drawing of their own. */

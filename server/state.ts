@@ -9,7 +9,12 @@ import { FAVOURITES } from './data/favourites';
 import { getCatalogue, type Catalogue } from './catalogue';
 import { hashPassword } from './passwords';
 import type { SiteKey } from './sites';
-import type { UserAddress } from '../src/records';
+import { randomUUID } from 'node:crypto';
+import type { ClientEvaluation, LogisticsInfo, UserAddress } from '../src/records';
+import { seedSaleOrders, type SaleOrderRow } from './saleOrders';
+import { seedBookings, type StoredBooking } from './bookings';
+import { seedCustomizations, seedReturns, type StoredCustomization, type StoredReturn } from './afterSale';
+import { CONCATS } from './data/bookings';
 
 /** A customer account as the site keeps it; the password only as a salted hash. */
 export interface Account extends Omit<AccountSeed, 'password' | 'shows'> {
@@ -55,14 +60,23 @@ export interface Favourite {
   addedAt: number;
 }
 
-/** A payment handed to a provider, waiting for its notice. */
+/** A payment handed to a provider, waiting for its notice: a temporary order's, or a booking's deposit. */
 export interface Trade {
   tradeNo: string;
+  kind: 'sale' | 'booking';
+  /** The temporary order's id, or the booking's `moId`. */
   orderId: number;
   payway: number;
   money: number;
   couponId: number | null;
   status: 'pending' | 'paid' | 'closed';
+}
+
+/** A phone that wx/judgePhone proved by its code while no account had it: wx/registerWithWx may open one. */
+export interface WxProof {
+  phone: string;
+  unionid: string;
+  provenAt: number;
 }
 
 export interface SmsRecord {
@@ -77,6 +91,40 @@ export interface SmsRecord {
 export interface PasswordAttempts {
   wrong: number;
   lockedUntil: number;
+}
+
+/** What `isUpdate` offers; the test switch changes it. */
+export interface UpdateOffer {
+  update: 0 | 1;
+  force: 0 | 1;
+  /** The text "null" stands for none. */
+  explain: string;
+  /** Package address; empty: the stand-in's own package on the host the request came to. */
+  url: string;
+}
+
+/** A code another client shows for the QR-code sign-in; it signs in once. */
+export interface QrCode {
+  uuid: string;
+  /** ms since the epoch; null: valid until used. */
+  expiresAt: number | null;
+  /** The account that signed the client in. */
+  usedBy?: number;
+}
+
+/** The home tab's switches and the QR-code sign-in. */
+export interface HomeState {
+  /** 1: grey mode. */
+  grey: 0 | 1;
+  update: UpdateOffer;
+  qrCodes: Map<string, QrCode>;
+}
+
+/** A pending code, valid `validMs` (none: until used). */
+export function addQrCode(db: SiteDb, validMs?: number, now = Date.now()): QrCode {
+  const code: QrCode = { uuid: randomUUID(), expiresAt: validMs === undefined ? null : now + validMs };
+  db.home.qrCodes.set(code.uuid, code);
+  return code;
 }
 
 /** The database of one site. Endpoint modules read and change it through their context's `state`. */
@@ -106,6 +154,24 @@ export interface SiteDb {
   sms: Map<string, SmsRecord>;
   /** Wrong passwords by account id. */
   passwordAttempts: Map<number, PasswordAttempts>;
+  /** Placed orders of the customer centre (the purchase road's temporary orders stay in `orders`). */
+  saleOrders: SaleOrderRow[];
+  /** Bookings of out-of-stock goods, newest first. */
+  mallOrders: StoredBooking[];
+  /** Made-to-order goods orders. */
+  customizations: StoredCustomization[];
+  saleReturns: StoredReturn[];
+  /** Delivery of shipped orders, by order id. */
+  logistics: Map<number, LogisticsInfo>;
+  /** Ratings by order id. */
+  evaluations: Map<number, ClientEvaluation & { accountId: number }>;
+  /** The booking contact on record, by account id. */
+  concats: Map<number, { concat: string; phone: string }>;
+  /** Account id by the WeChat union id linked to it. */
+  wxLinks: Map<string, number>;
+  /** Phones proven for a WeChat identity and still without an account, by phone. */
+  wxProofs: Map<string, WxProof>;
+  home: HomeState;
   /** Id counters by table name. */
   seq: Record<string, number>;
   /** Console line (silent when the stand-in runs quiet). */
@@ -138,11 +204,13 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
   );
   // New address ids never meet a seeded one, on either site.
   const addressTop = Math.max(0, ...Object.values(ADDRESSES).flatMap((bySite) => Object.values(bySite).flatMap((l) => l.map((a) => a.id))));
-  return {
+  const accounts = ACCOUNTS[site].map(({ password, shows: _shows, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) }));
+  const sale = seedSaleOrders(site, catalogue, accounts, now);
+  const db: SiteDb = {
     site,
     catalogue,
     companies: COMPANIES[site].map((c) => ({ ...c })),
-    accounts: ACCOUNTS[site].map(({ password, shows: _shows, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) })),
+    accounts,
     tokens: new Map(),
     carts,
     stock: new Map(catalogue.goods.map((g) => [g.gId, siteStock(site, g.gId, g.stock)])),
@@ -154,9 +222,22 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     trades: new Map(),
     sms: new Map(),
     passwordAttempts: new Map(),
+    saleOrders: sale.rows,
+    mallOrders: [],
+    customizations: seedCustomizations(site, now, sale.logistics),
+    saleReturns: seedReturns(site, catalogue, now),
+    logistics: sale.logistics,
+    evaluations: new Map([...sale.ratings].map(([oId, r]) => [oId, { oId, uId: r.accountId, accountId: r.accountId, ...r.scores }])),
+    concats: new Map(Object.entries(CONCATS[site]).map(([id, c]) => [Number(id), { ...c }])),
+    wxLinks: new Map(),
+    wxProofs: new Map(),
+    home: { grey: 0, update: { update: 0, force: 0, explain: 'null', url: '' }, qrCodes: new Map() },
     seq: { cart: cartId, order: 0, collection: favouriteId, address: addressTop },
     log,
   };
+  log(`[stand-in] ${site}: QR-code sign-in code ${addQrCode(db).uuid}`);
+  seedBookings(db, site, catalogue, now);
+  return db;
 }
 
 /** Next id of a table (counters start where the seed ends). */

@@ -5,11 +5,12 @@
 import { FaultTable } from './faults';
 import { issueToken, markTokens } from './session';
 import { lastSms } from './sms';
-import { accountByPhone, dumpTables, type SiteDb } from './state';
+import { accountByPhone, addQrCode, dumpTables, type SiteDb } from './state';
 import { isSiteKey, type SiteKey } from './sites';
 import { fail, ok, type ApiResponse } from './router';
 import { providerSign } from './payments';
 import { acceptNotice } from './routes/pay/providerNotify';
+import { UPDATE_PACKAGE } from './data/home';
 
 export interface SwitchDeps {
   states: Record<SiteKey, SiteDb>;
@@ -29,6 +30,13 @@ function siteOf(v: unknown, fallback?: SiteKey): SiteKey | undefined | 'bad' {
 }
 
 const SESSION_STATES = ['expired', 'replaced', 'timeout'] as const;
+const QR_VALID_MS = 2 * 60 * 1000;
+
+/** The sites a call names: one, or both when it names none. */
+function sitesOf(v: unknown): SiteKey[] | undefined {
+  const site = siteOf(v);
+  return site === 'bad' ? undefined : site ? [site] : ['master', 'wuhan'];
+}
 
 export function handleSwitch(
   deps: SwitchDeps,
@@ -82,6 +90,44 @@ export function handleSwitch(
       const sites: SiteKey[] = site ? [site] : ['master', 'wuhan'];
       const changed = sites.reduce((n, s) => n + markTokens(deps.states[s], selector, status), 0);
       return good({ changed });
+    }
+    case 'POST grey': {
+      // {site?, on}: grey mode of the home tab
+      const sites = sitesOf(body.site);
+      if (!sites) return bad("site must be 'master' or 'wuhan'");
+      for (const s of sites) deps.states[s].home.grey = body.on === false ? 0 : 1;
+      return good({ grey: body.on === false ? 0 : 1 });
+    }
+    case 'POST update': {
+      // {site?, update?, force?, explain?, url?}: what isUpdate offers; explain "null" stands for none
+      const sites = sitesOf(body.site);
+      if (!sites) return bad("site must be 'master' or 'wuhan'");
+      const offer = {
+        update: body.update === 0 ? 0 : 1,
+        force: body.force === 1 || body.force === true ? 1 : 0,
+        explain: typeof body.explain === 'string' ? body.explain : UPDATE_PACKAGE.explain,
+        url: typeof body.url === 'string' ? body.url : '',
+      } as const;
+      for (const s of sites) deps.states[s].home.update = { ...offer };
+      return good(offer);
+    }
+    case 'POST qr-code': {
+      // A pending code for the QR-code sign-in, valid two minutes, once.
+      const site = siteOf(body.site, 'master');
+      if (site === 'bad' || !site) return bad("site must be 'master' or 'wuhan'");
+      const { uuid, expiresAt } = addQrCode(deps.states[site], QR_VALID_MS);
+      return good({ uuid, expiresAt });
+    }
+    case 'GET qr-code': {
+      // The codes still pending, the one printed at start first.
+      const site = siteOf(query.site, 'master');
+      if (site === 'bad' || !site) return bad("site must be 'master' or 'wuhan'");
+      const now = Date.now();
+      return good(
+        [...deps.states[site].home.qrCodes.values()]
+          .filter((c) => c.usedBy === undefined && (c.expiresAt === null || c.expiresAt >= now))
+          .map(({ uuid, expiresAt }) => ({ uuid, expiresAt })),
+      );
     }
     case 'GET sms': {
       const site = siteOf(query.site, 'master');

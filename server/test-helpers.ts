@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type StandIn } from './app';
 import type { SiteKey } from './sites';
+import { SMS_SEGMENT } from './routes/login/smsCode';
 
 export interface Answer {
   status: number;
@@ -82,4 +83,23 @@ export function withSignedInStandIn(use: (s: StandIn, token: string) => void, ph
     use(s, await signIn(s, 'master', phone));
   });
   afterAll(() => s.close());
+}
+
+/** One stand-in for a test file, put back to its seed before each test; call the getter inside a test. */
+export function withFreshStandIn(): () => StandIn {
+  let s: StandIn;
+  beforeAll(async () => {
+    s = await startQuiet();
+  });
+  beforeEach(async () => {
+    await control(s, 'reset', {});
+  });
+  afterAll(() => s.close());
+  return () => s;
+}
+
+/** Asks the SMS code for a phone as the app does, and reads the code sent through the test switch. */
+export async function smsCodeOf(s: StandIn, site: SiteKey, phone: string, scene: 0 | 1 = 0): Promise<string> {
+  await api(s, site, `${SMS_SEGMENT}/getCode`, { method: 'GET', body: { phone, token: '', server: '', scene } });
+  return (await control(s, `sms?phone=${phone}&site=${site}`)).json.data.code as string;
 }

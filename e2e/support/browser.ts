@@ -70,6 +70,13 @@ export async function openApp(path: string = HOME, opts: OpenOptions = {}): Prom
   return page;
 }
 
+/** Storage of a customer who has seen today's poster: journeys about other roads preset it, so the home tab opens without it. */
+export function posterSeenToday(): Record<string, unknown> {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return { showPoster: '1', posterDate_expiration: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` };
+}
+
 /** Saves a screenshot of the page as test-artifacts/<name>.png. */
 export async function keepScreenshot(page: Page, name: string): Promise<string> {
   await mkdir(ARTIFACTS, { recursive: true });
@@ -113,4 +120,17 @@ afterAll(async () => {
   browser = undefined;
 });
 
-export { resetStandIn, setFault, clearFaults, readSms, standInState, signedInStorage, switchHeaders, type Fault, type Site } from './standIn';
+export {
+  resetStandIn,
+  setFault,
+  clearFaults,
+  readSms,
+  standInState,
+  signedInStorage,
+  switchHeaders,
+  pendingQrCodes,
+  setGreyMode,
+  offerUpdate,
+  type Fault,
+  type Site,
+} from './standIn';

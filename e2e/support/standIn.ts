@@ -65,3 +65,19 @@ export function standInState<T = unknown>(site: Site = 'master'): Promise<T> {
 export function signedInStorage(phone = '13800000001', site: Site = 'master'): Promise<Record<string, unknown>> {
   return signedInStorageAt(inject('standInUrl'), switchHeaders(), phone, site);
 }
+
+/** The QR-code sign-in codes still pending on a site (the one issued at start first). */
+export async function pendingQrCodes(site: Site = 'master'): Promise<string[]> {
+  const { data } = await call<{ data: { uuid: string }[] }>('GET', `qr-code?${new URLSearchParams({ site })}`);
+  return data.map((c) => c.uuid);
+}
+
+/** Grey mode of the home tab on one site or both. */
+export function setGreyMode(on: boolean, site?: Site): Promise<void> {
+  return call('POST', 'grey', { site, on });
+}
+
+/** What the update service offers: a package on the stand-in unless `url` names another. */
+export function offerUpdate(offer: { site?: Site; force?: 0 | 1; explain?: string; url?: string; update?: 0 | 1 } = {}): Promise<void> {
+  return call('POST', 'update', offer);
+}

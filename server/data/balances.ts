@@ -5,7 +5,8 @@ import type { BalanceSummary as AppBalanceSummary } from '../../src/records';
 /** The figures of `sale/selecMonthMoneytAndUserBalance`, every one a number here. */
 export type BalanceSummary = { [K in keyof AppBalanceSummary]-?: number };
 
-const EMPTY: BalanceSummary = {
+/** The figures of an account that has neither prepaid money nor credit. */
+export const EMPTY_BALANCE: Readonly<BalanceSummary> = {
   userBalance: 0, availableBal: 0, freezingBal: 0, monthMoney: 0, monthbal: 0, proprietarybalance: 0,
   notSure: 0, beforeNoPay: 0, frozenbalance: 0, ableApply: 0,
 };
@@ -14,7 +15,7 @@ export const BALANCES: Record<SiteKey, Record<number, BalanceSummary>> = {
   master: {
     1001: { userBalance: 12800.5, availableBal: 10000, freezingBal: 2800.5, monthMoney: 50000, monthbal: 1200,
       proprietarybalance: 8000, notSure: 300, beforeNoPay: 0, frozenbalance: 2800.5, ableApply: 10000 },
-    1002: { ...EMPTY },
+    1002: { ...EMPTY_BALANCE },
   },
   wuhan: {
     2001: { userBalance: 3000, availableBal: 3000, freezingBal: 0, monthMoney: 0, monthbal: 0,

@@ -13,6 +13,7 @@ import * as goodsList from './goods/list';
 import * as homeCompany from './home/company';
 import * as systemParams from './home/systemParams';
 import * as clientSearch from './login/clientSearch';
+import * as registration from './login/registration';
 import * as signIn from './login/signIn';
 import * as smsCode from './login/smsCode';
 import * as orderChecks from './order/checks';
@@ -26,6 +27,20 @@ import * as account from './user/account';
 import * as address from './user/address';
 import * as company from './user/company';
 import * as coupons from './user/coupons';
+import * as personalOrder from './order/personalOrder';
+import * as mallOrders from './order/mallOrders';
+import * as booking from './car/booking';
+import * as payMallOrder from './sale/payMallOrder';
+import * as saleReturnLists from './sale/saleReturnLists';
+import * as evaluation from './user/evaluation';
+import * as couponList from './user/couponList';
+import * as wxAccount from './wx/account';
+import * as homePage from './home/homePage';
+import * as classification from './goods/classification';
+import * as homeAds from './ad/homeAds';
+import * as homeCoupons from './user/homeCoupons';
+import * as isUpdate from './login/isUpdate';
+import * as qrCodeLogin from './login/qrCodeLogin';
 
 export const FAMILIES: readonly { register(router: Router): void }[] = [
   carList,
@@ -39,6 +54,7 @@ export const FAMILIES: readonly { register(router: Router): void }[] = [
   signIn,
   smsCode,
   clientSearch,
+  registration,
   orderChecks,
   providerNotify,
   deliveryNote,
@@ -50,6 +66,20 @@ export const FAMILIES: readonly { register(router: Router): void }[] = [
   address,
   company,
   coupons,
+  personalOrder,
+  mallOrders,
+  booking,
+  payMallOrder,
+  saleReturnLists,
+  evaluation,
+  couponList,
+  wxAccount,
+  homePage,
+  classification,
+  homeAds,
+  homeCoupons,
+  isUpdate,
+  qrCodeLogin,
 ];
 
 export function registerAll(router: Router): Router {

@@ -1,6 +1,15 @@
 /** Settings of the build, read from Vite environment variables (defaults in .env point at the stand-in). */
 const env = (import.meta as { env?: Partial<ImportMetaEnv> }).env ?? {};
 
+/** A setting's address made absolute against the app's own address (a same-origin path stays on this host). */
+function absoluteAddress(address: string): string {
+  try {
+    return new URL(address, (globalThis as { location?: { href?: string } }).location?.href ?? 'http://localhost/').href;
+  } catch {
+    return '';
+  }
+}
+
 function setting(name: keyof ImportMetaEnv, fallback = ''): string {
   const v = env[name];
   return typeof v === 'string' && v !== '' ? v : fallback;
@@ -16,6 +25,8 @@ export const config = {
   apiBaseWuhan: setting('VITE_API_BASE_WUHAN', '/api/wuhan/'),
   imageHost: setting('VITE_IMAGE_HOST', '/img/'),
   viewer3dUrl: setting('VITE_VIEWER_3D_URL'),
+  /** The only place update packages are downloaded from, as an absolute address. */
+  updateHost: absoluteAddress(setting('VITE_UPDATE_HOST', '/download/')),
   hotlinePhone: setting('VITE_HOTLINE_PHONE'),
   supervisionPhone: setting('VITE_SUPERVISION_PHONE'),
   payeeName: setting('VITE_PAYEE_NAME'),
@@ -30,6 +41,8 @@ export const config = {
   captchaPageUrl: setting('VITE_CAPTCHA_PAGE_URL'),
   noCaptchaAppKey: setting('VITE_NOCAPTCHA_APP_KEY'),
   miniProgramId: setting('VITE_MINI_PROGRAM_ID'),
+  /** Hosts whose https pages the Alipay web page may show, separated by commas. */
+  alipayHosts: setting('VITE_ALIPAY_HOSTS', 'openapi.alipay.com,mclient.alipay.com'),
   demo: setting('VITE_DEMO') === '1',
 };
 

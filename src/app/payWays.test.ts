@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alipayAppUrl, miniProgramPath, offeredWay, payWayRows, sentPayway, type RowInputs } from './payWays';
+import { alipayAppUrl, depositMiniProgramPath, miniProgramPath, offeredWay, payWayRows, sentPayway, type RowInputs } from './payWays';
 
 const BASE: RowInputs = {
   type: 'cartPay', showMonthPay: true, isPrepaid: true, isenableoutline: true, monthMoney: 50000, availableBal: 10000, freezingBal: 2800.5,
@@ -58,16 +58,22 @@ describe('what the pay request and the pay apps get', () => {
 
   it('should hand the mini program every key in order, each value encoded', () => {
     const path = miniProgramPath({
-      amount: 93.5, type: 'cartPay', temporaryoid: 55, discountCouponId: null, remark: '周六&周日 勿送',
+      amount: 93.5, type: 'cartPay', temporaryoid: 55, discountCouponId: null, remark: '周六&周日 勿送', routerKey: 'wuhan',
       recinfo: { id: 7, area: '江苏省;苏州市;姑苏区;平江街道', detailAddress: '人民路1号', consignee: '张伟', phone: '13800000001' },
     });
     const [route, query] = path.split('?');
     expect(route).toBe('/packageA/pages/pay/payment/weixinpayment');
     expect(query.split('&').map((p) => p.split('=')[0])).toEqual([
       'orderType', 'amount', 'type', 'receivingArea', 'receivingId', 'detailAddress', 'consignee', 'receivingPhone',
-      'temporaryoid', 'topay', 'AccessType', 'discountCouponId', 'remark', 'payway',
+      'temporaryoid', 'topay', 'AccessType', 'discountCouponId', 'remark', 'payway', 'routerKey',
     ]);
     const values = Object.fromEntries(new URLSearchParams(query));
-    expect(values).toMatchObject({ receivingArea: '江苏省;苏州市;姑苏区;平江街道', remark: '周六&周日 勿送', topay: '15', payway: '2', discountCouponId: '' });
+    expect(values).toMatchObject({ receivingArea: '江苏省;苏州市;姑苏区;平江街道', remark: '周六&周日 勿送', topay: '15', payway: '2', discountCouponId: '', routerKey: 'wuhan' });
+  });
+
+  it('should hand a deposit to the mini program with its site', () => {
+    expect(depositMiniProgramPath({ amount: '873.00', moId: '3011', ordernumber: 'YD 1', routerKey: 'wuhan' })).toBe(
+      '/packageA/pages/pay/payment/weixinpayment?orderType=reserved&amount=873.00&moId=3011&temporaryoid=YD%201&topay=15&payway=2&routerKey=wuhan',
+    );
   });
 });

@@ -3,6 +3,7 @@ import { staticImage } from './config';
 import { withQuery } from './navigation';
 import type { UserAddress } from '@/records';
 import { numberOr, text } from './serverValues';
+import type { RouterKey } from './regionalSite';
 
 /** 4 monthly credit, 6 prepaid balance, 2 WeChat Pay, 1 Alipay, 11 bank transfer. */
 export type PayWayCode = 1 | 2 | 4 | 6 | 11;
@@ -108,6 +109,8 @@ export interface MiniProgramOrder {
   temporaryoid: unknown;
   discountCouponId: unknown;
   remark: string;
+  /** The site the order belongs to; the mini program's page asks that site's API server. */
+  routerKey: RouterKey;
 }
 
 /** The mini program's pay page with the order, keys in the order it reads them, each value encoded. */
@@ -127,7 +130,20 @@ export function miniProgramPath(o: MiniProgramOrder): string {
     ['discountCouponId', o.discountCouponId],
     ['remark', o.remark],
     ['payway', 2],
+    ['routerKey', o.routerKey],
   ];
   // absent values go out empty, not left out
   return withQuery(MINI_PROGRAM_PAGE, Object.fromEntries(pairs.map(([k, v]) => [k, text(v)])));
+}
+
+export interface MiniProgramDeposit {
+  amount: string;
+  moId: string;
+  ordernumber: string;
+  routerKey: RouterKey;
+}
+
+/** The mini program's pay page with a booking's deposit, keys in the order it reads them, each value encoded. */
+export function depositMiniProgramPath(o: MiniProgramDeposit): string {
+  return withQuery(MINI_PROGRAM_PAGE, { orderType: 'reserved', amount: o.amount, moId: o.moId, temporaryoid: o.ordernumber, topay: MINI_PROGRAM, payway: 2, routerKey: o.routerKey });
 }

@@ -1,3 +1,4 @@
+import { shallowReadonly, shallowRef } from 'vue';
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
@@ -32,6 +33,24 @@ export async function loadCompanyList(services: AppServices, onRefused?: (errMsg
   return list;
 }
 
+/** A page's site-company list: `load` asks for it; `ready` is the answer the sign-in completion waits for. */
+export function createCompanyList(services: AppServices) {
+  const list = shallowRef<readonly CompanyInfo[]>([]);
+  let ready: Promise<CompanyInfo[] | undefined> = Promise.resolve(undefined);
+  return {
+    list: shallowReadonly(list),
+    /** Asks for the list; a refusal's message goes to `onRefused`. */
+    load(onRefused?: (errMsg: string) => void): Promise<CompanyInfo[] | undefined> {
+      ready = loadCompanyList(services, onRefused).then((loaded) => {
+        if (loaded) list.value = loaded;
+        return loaded;
+      });
+      return ready;
+    },
+    ready: () => ready,
+  };
+}
+
 /** GET /user/account/info; on code 0 keeps the account record under userInfo. */
 export async function getUserAccount(services: AppServices): Promise<void> {
   const res = await services.api.call<AccountInfo>('/user/account/info', {}, 'get');
@@ -51,6 +70,8 @@ export interface CompletionOptions {
   companies: () => Promise<readonly CompanyInfo[] | undefined>;
   /** Kept first: the account and the password field. */
   remember?: { username: string; password: unknown };
+  /** Kept first when no password goes with it: the account alone. */
+  username?: string;
   /** Keeps the answer's two markups. */
   markups: boolean;
   /** Keeps the answer under changebasedUser. */
@@ -73,6 +94,10 @@ export async function completeSignIn(services: AppServices, result: LoginResult,
   if (opts.remember) {
     storage.set('username', opts.remember.username);
     void rememberPassword(services, opts.remember.password).catch(() => {});
+  } else if (opts.username !== undefined) {
+    // Another account's remembered password would make the next start-up re-login fail.
+    if (storage.get('username') !== opts.username) void rememberPassword(services, undefined).catch(() => {});
+    storage.set('username', opts.username);
   }
   const tokenKept = storage.setAsync('token', result.token);
   // Issued right after the token, not waited for.

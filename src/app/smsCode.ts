@@ -1,4 +1,5 @@
 import { computed, readonly, ref } from 'vue';
+import { createHeldAction } from './actions';
 import type { AppServices } from './context';
 import { config } from './config';
 import { isOk } from './request';
@@ -27,7 +28,7 @@ export interface SmsCodeRequest {
 
 /**
  * GET <sms segment>/getCode with phone, token, server and scene as query fields (URL-encoded).
- * Answers true on code 0; otherwise toasts errMsg (or the network message) and answers false.
+ * Answers true on code 0; a refusal toasts errMsg and answers false, as does no usable answer (already reported).
  */
 export async function sendSmsCode(services: AppServices, req: SmsCodeRequest): Promise<boolean> {
   const query = {
@@ -37,10 +38,8 @@ export async function sendSmsCode(services: AppServices, req: SmsCodeRequest): P
     scene: req.scene,
   };
   const res = await services.api.call(`${config.smsSegment}/getCode`, query, 'get');
-  // no usable answer has been reported by the request helper
-  if (!res) return false;
   if (isOk(res)) return true;
-  services.platform.feedback.toast({ title: text(res.errMsg), icon: 'none' });
+  if (res) services.platform.feedback.toast({ title: text(res.errMsg), icon: 'none' });
   return false;
 }
 
@@ -81,3 +80,25 @@ export function createSmsCountdown(seconds = COUNTDOWN_SECONDS) {
 }
 
 export type SmsCountdown = ReturnType<typeof createSmsCountdown>;
+
+/**
+ * The send control of an SMS-code field: `request` sends the code (answering true when it went out),
+ * held while on its way; a code sent starts the countdown, during which the control is not tappable.
+ */
+export function createSmsCodeControl(request: () => Promise<boolean | undefined | void>) {
+  const countdown = createSmsCountdown();
+  const action = createHeldAction(async () => {
+    if (await request()) countdown.start();
+  });
+  return {
+    label: countdown.label,
+    isCounting: countdown.showTimer,
+    isHeld: computed(() => countdown.showTimer.value || action.isBusy.value),
+    /** A tap on the control. */
+    send(): void {
+      if (!countdown.showTimer.value) void action.run();
+    },
+    /** The page leaves: the countdown stops. */
+    stop: countdown.stop,
+  };
+}

@@ -1,5 +1,7 @@
 import type {
   AccountInfo,
+  CategoryHandOff,
+  ClassificationNode,
   ClientConcat,
   CompanyInfo,
   Coupon,
@@ -7,12 +9,12 @@ import type {
   LoginResult,
   NumLike,
   PaymentOrder,
+  SaleOrder,
+  SaleReturn,
+  SavedPackage,
   UserAddress,
 } from '@/records';
 import type { RouterKey, SiteWord } from './regionalSite';
-
-/** A record the server sends whose page is not built yet; its page narrows the type. */
-type ServerRecord = Record<string, unknown>;
 
 /**
  * Every key of the local key-value storage and the type of its value. The storage port is typed by it,
@@ -59,15 +61,15 @@ export interface StorageKeys {
   /** Read on a phone before the privacy agreement opens; nothing writes it. */
   firstOpen: unknown;
   /** The grid entry handed to the category tab: its position and the whole entry. */
-  category: { index: number; content: ServerRecord };
+  category: CategoryHandOff;
   /** "1": the category tab is to select `category`. */
   homeToCategory: string;
   /** The category tree of the home tab, or false when its request was refused. */
-  classificationList: ServerRecord[] | false;
+  classificationList: ClassificationNode[] | false;
   /** The city last picked on the city choice page. */
   currentCity: string;
   /** The package saved by the in-app update. */
-  __localFilePath__: { version: string; savedFilePath: string; installed: boolean };
+  __localFilePath__: SavedPackage;
 
   // --- catalogue
   /** Search history, newest first, at most 10 (older versions kept its JSON text). */
@@ -95,13 +97,13 @@ export interface StorageKeys {
   /** The contact saved by the contact form; the booking checkout reads and removes it. */
   Concat: ClientConcat;
   /** The order tapped in the order list, for the order detail, which removes it. */
-  orderDetail: ServerRecord;
+  orderDetail: SaleOrder;
   /** The gIds just bought again, for the cart to tick. */
   buyAgin: NumLike[];
   /** The cart is to tick `buyAgin`. */
   buyAginFlag: boolean;
   /** The return shown by the return detail; no page writes it. */
-  returnGoods: ServerRecord;
+  returnGoods: SaleReturn;
   /** The sale orders marked on the invoice request page. */
   selectedList: NumLike[];
 }

@@ -11,6 +11,8 @@ export interface Coupon {
   activityName?: string;
   activityExplain?: string;
   endTime?: string;
+  /** Whole days until it expires. */
+  explianDay?: number | string;
   [field: string]: unknown;
 }
 

@@ -1,16 +1,13 @@
 /** Sign-in: the site-switch pre-check and authorisation (site and account forms) and loginByApp. */
 import { fail, ok, type Context, type Router } from '../../router';
+import { openAccount } from '../../accounts';
 import { issueToken, LOCKED_TEXT, tryPassword } from '../../session';
-import { lastSms } from '../../sms';
+import { takeSmsCode } from '../../sms';
 import { accountByPhone, type Account, type SiteDb } from '../../state';
 import { isSiteKey, type SiteKey } from '../../sites';
 import { loginResultOf } from '../user/account';
 import type { LoginResult } from '../../../src/records';
 import { isGiven } from '../../../src/app/serverValues';
-
-/** A code stays good this long, and for this many wrong tries. */
-const SMS_VALID_MS = 5 * 60 * 1000;
-const SMS_WRONG_LIMIT = 5;
 
 /** authorizeBefore answers. */
 export const PRECHECK = { known: 1, otherSiteOnly: 2, none: 3 } as const;
@@ -24,38 +21,9 @@ function authorisation(a: Account, token: string): LoginResult {
 
 /** Copies an account's personal data onto a site; credit, prepaid money and discounts start afresh there. */
 function copyAccount(target: SiteDb, from: Account): Account {
-  const id = Math.max(0, ...target.accounts.map((a) => a.id)) + 1;
-  const copy: Account = {
-    ...from,
-    id,
-    isDisplay: 0,
-    monthmarkup: 0,
-    secondpackingmarkup: 0,
-    haveupf: 0,
-    servicecharge: 0,
-  };
-  target.accounts.push(copy);
-  target.balances.set(id, {
-    userBalance: 0, availableBal: 0, freezingBal: 0, monthMoney: 0, monthbal: 0, proprietarybalance: 0,
-    notSure: 0, beforeNoPay: 0, frozenbalance: 0, ableApply: 0,
-  });
+  const copy = openAccount(target, from);
   target.log(`[授权 ${target.site}] ${from.phone} 的个人信息已同步到本站点`);
   return copy;
-}
-
-/**
- * Whether `code` is the last code sent to the phone on this site and still good; a good code is used
- * up, and so is a code after its fifth wrong try.
- */
-function takeSmsCode(db: SiteDb, phone: unknown, code: unknown): boolean {
-  const sent = lastSms(db, String(phone ?? '').trim());
-  if (!sent || Date.now() - sent.sentAt > SMS_VALID_MS) return false;
-  if (isGiven(code) && String(code) === sent.code) {
-    db.sms.delete(sent.phone);
-    return true;
-  }
-  if (++sent.wrong >= SMS_WRONG_LIMIT) db.sms.delete(sent.phone);
-  return false;
 }
 
 /** The account of a phone on this site or else the other one, with the database that holds it. */

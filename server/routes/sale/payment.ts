@@ -6,22 +6,41 @@
  * (pay/providerNotify).
  */
 import Decimal from 'decimal.js';
-import { isPayable, localTimeText } from '../../orders';
+import { findTemporaryOrder, isPayable, localTimeText } from '../../orders';
 import {
   PAY_REFUSED,
   PAY_WAYS,
   PROVIDER_WAYS,
   balanceOf,
   couponsOf,
+  dueAfterCoupon,
   dueOf,
   isPaid,
   isUsable,
   ownOrder,
   providerPayment,
   receivingOf,
+  saleTarget,
   settle,
 } from '../../payments';
-import { fieldText, fail, ok, toNumber, type Router } from '../../router';
+import { fieldText, fail, ok, toNumber, type Context, type Router } from '../../router';
+
+/**
+ * The mini program's own request for a cart order (way 15, no session): the order must be open and unpaid and
+ * the delivery one of its customer's addresses.
+ */
+function miniProgramSalePay(ctx: Context) {
+  const db = ctx.state;
+  const order = findTemporaryOrder(db, ctx.body.temporaryoid);
+  if (!order || isPaid(order) || order.payway === 11 || !isPayable(order)) return fail('订单不存在或已关闭', PAY_REFUSED);
+  const receiving = receivingOf(ctx.body);
+  if (typeof receiving === 'string') return fail(receiving, PAY_REFUSED);
+  const address = db.addresses.get(order.accountId)?.find((a) => a.id === toNumber(receiving.receivingId, NaN));
+  if (!address) return fail('收货地址不存在', PAY_REFUSED);
+  Object.assign(order, receiving, { remark: fieldText(ctx.body.remark) });
+  const { money, couponId } = dueAfterCoupon(db, order, 15);
+  return ok(providerPayment(db, saleTarget(order), 15, money, couponId, true));
+}
 
 export function register(router: Router): void {
   // -> whether bank transfer is offered.
@@ -35,6 +54,7 @@ export function register(router: Router): void {
 
   // The payment request of the payment page; what `data` holds depends on the way.
   router.post('sale/paySaleOrderNew', (ctx) => {
+    if (!ctx.headers.authorization && toNumber(ctx.body.payway, NaN) === 15) return miniProgramSalePay(ctx);
     const account = ctx.requireAccount();
     const db = ctx.state;
     const order = ownOrder(ctx, ctx.body.temporaryoid);
@@ -59,7 +79,7 @@ export function register(router: Router): void {
     }
     Object.assign(order, receiving, { remark: fieldText(ctx.body.remark), discountCouponId: couponId });
 
-    if (PROVIDER_WAYS.includes(payway)) return ok(providerPayment(db, order, payway, money, couponId));
+    if (PROVIDER_WAYS.includes(payway)) return ok(providerPayment(db, saleTarget(order), payway, money, couponId));
     const balance = balanceOf(db, account.id);
     switch (payway) {
       case 4:

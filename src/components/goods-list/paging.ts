@@ -56,12 +56,12 @@ export function beginNext(p: Pager): { pager: Pager; ticket: PageTicket } | null
   return { pager: { ...p, inFlight: ticket, failed: null }, ticket };
 }
 
-/** Applies an answer: pages of a replaced list, or not awaited, are dropped; a short page ends the list. */
-export function settle(p: Pager, ticket: PageTicket, outcome: PageOutcome): { pager: Pager; effect: PageEffect } {
+/** Applies an answer: pages of a replaced list, or not awaited, are dropped; a page short of `pageSize` ends the list. */
+export function settle(p: Pager, ticket: PageTicket, outcome: PageOutcome, pageSize = PAGE_SIZE): { pager: Pager; effect: PageEffect } {
   if (p.inFlight !== ticket) return { pager: p, effect: 'drop' };
   if (!outcome.ok) return { pager: { ...p, inFlight: null, failed: ticket.kind }, effect: 'failed' };
   return {
-    pager: { ...p, inFlight: null, failed: null, pageNum: ticket.pageNum, hasMore: outcome.count >= PAGE_SIZE },
+    pager: { ...p, inFlight: null, failed: null, pageNum: ticket.pageNum, hasMore: outcome.count >= pageSize },
     effect: ticket.kind === 'first' ? 'replace' : 'append',
   };
 }

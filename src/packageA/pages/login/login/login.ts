@@ -1,4 +1,4 @@
-import { computed, reactive, readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
@@ -6,12 +6,12 @@ import { isOk } from '@/app/request';
 import { createHeldAction } from '@/app/actions';
 import { authorize, authorizeBefore, PRECHECK, signInChannel, storedSite } from '@/app/regionalSite';
 import { PASSWORD_CREDENTIAL } from '@/app/session';
-import { completeSignIn, isEmptyField, loadCompanyList } from '@/app/signIn';
+import { completeSignIn, createCompanyList, isEmptyField } from '@/app/signIn';
 import { checkSmsPhone, createSmsCountdown, sendSmsCode } from '@/app/smsCode';
 import { createRegisterComfire } from '@/components/comfire/registercomfire';
 import { passwordSignInFailure, smsSignInFailure } from './checks';
 import { createWechatEntry, WECHAT_PROVIDER } from './wechatEntry';
-import type { CompanyInfo, LoginResult } from '@/records';
+import type { LoginResult } from '@/records';
 import { DEFAULT_CID, text } from '@/app/serverValues';
 
 export const LOGIN_TEXTS = {
@@ -44,30 +44,20 @@ export function createLoginPage(ctx: PageContext) {
   /** Chooses the body of the consent request: 2 after a password attempt, 1 after an SMS attempt or a code request. */
   let loginAgain: LoginMode | null = null;
   const city = ref<string | null>(null);
-  const mallList = shallowRef<readonly CompanyInfo[]>([]);
+  const companies = createCompanyList(ctx);
   const isIos = ref(false);
   const countdown = createSmsCountdown();
   const prompt = createRegisterComfire({ goclick: () => void goclick() });
-  const wechat = createWechatEntry(ctx);
-  // Resolves once home/company/list has answered (undefined when it failed); the completion waits for it.
-  let mallListReady: Promise<readonly CompanyInfo[] | undefined> = Promise.resolve(undefined);
+  const wechat = createWechatEntry(ctx, { signInCId: () => signInCId(), companies: companies.ready });
   let promptTimer: ReturnType<typeof setTimeout> | undefined;
 
   const signInCId = () => storedCId(ctx, DEFAULT_CID);
   const chnl = () => signInChannel(ctx);
   const toast = (title: unknown) => feedback.toast({ title: text(title), icon: 'none' });
 
-  function getMallList(loud: boolean): Promise<readonly CompanyInfo[] | undefined> {
-    mallListReady = loadCompanyList(ctx, loud ? toast : undefined).then((list) => {
-      if (list) mallList.value = list;
-      return list;
-    });
-    return mallListReady;
-  }
-
   /** A list that failed is asked again, its refusal told, as a sign-in starts. */
   async function companiesForSignIn(): Promise<void> {
-    if (!(await mallListReady)) void getMallList(true);
+    if (!(await companies.ready())) void companies.load(toast);
   }
 
   function openPromptLater(settings: Parameters<typeof prompt.set>[0], hideLoading: boolean): void {
@@ -87,14 +77,14 @@ export function createLoginPage(ctx: PageContext) {
   async function completion(result: LoginResult, cId: unknown, extra: Partial<Parameters<typeof completeSignIn>[2]>) {
     const end = await completeSignIn(ctx, result, {
       cId,
-      companies: () => mallListReady,
+      companies: companies.ready,
       markups: true,
       changebasedUser: true,
       afterCarNum: () => void ctx.nav.switchTab(HOME),
       ...extra,
     });
     // a list that failed has said so; a list without the company says it here
-    if (end === 'noCompany' && (await mallListReady)) {
+    if (end === 'noCompany' && (await companies.ready())) {
       feedback.hideLoading();
       toast(LOGIN_TEXTS.noCompany);
     }
@@ -216,7 +206,7 @@ export function createLoginPage(ctx: PageContext) {
       // a password typed before the store answered wins
       if (pwd !== undefined && form.passwd === null) form.passwd = pwd;
     });
-    void getMallList(false);
+    void companies.load();
   });
 
   ctx.onShow(() => {
@@ -236,7 +226,7 @@ export function createLoginPage(ctx: PageContext) {
       isSmsMode: mobileLogin,
       isIos,
       city,
-      mallList,
+      mallList: companies.list,
       isCounting: countdown.showTimer,
       codeLabel: countdown.label,
       count: countdown.count,

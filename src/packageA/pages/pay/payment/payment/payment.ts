@@ -11,6 +11,7 @@ import { createTimers } from '@/app/timing';
 import { alipayAppUrl, DEFAULT_WAY, IN_APP, miniProgramPath, offeredWay, PAY_REFUSED, payWayRows, sentPayway, wayNumber, wxOrderInfo, type PayWayCode } from '@/app/payWays';
 import type { Coupon, CouponLists, LoginResult, UserAddress } from '@/records';
 import { isGiven, isOn } from '@/app/serverValues';
+import { storedSite } from '@/app/regionalSite';
 
 export const SUCCESS_ROUTE = '/packageA/pages/pay/success/success';
 export const OFFLINE_ROUTE = '/packageA/pages/pay/payment/offlinePayment';
@@ -225,6 +226,7 @@ export function createPaymentPage(ctx: PageContext) {
         temporaryoid: temporaryoid.value,
         discountCouponId: discountCouponId.value,
         remark: remark.value,
+        routerKey: storedSite(ctx).routerKey,
       });
       // without WeChat on the phone nothing further happens; the return check follows the payment
       await payment.launchMiniProgram({ id: config.miniProgramId, type: 0, path });

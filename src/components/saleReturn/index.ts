@@ -1,0 +1,1 @@
+export { packNames, refundNotes, refundText, remarkParts, returnedPacks } from './saleReturn';

@@ -1,0 +1,111 @@
+import { reactive, readonly } from 'vue';
+import type { PageContext } from '@/app/context';
+import { createHeldAction } from '@/app/actions';
+import { storedCId } from '@/app/cartBadge';
+import { firstFailure, phonePasswordCodeChecks } from '@/app/formChecks';
+import { humanVerification } from '@/app/humanVerification';
+import { removeKeys, SHORT_SIGN_OUT_KEYS } from '@/app/session';
+import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
+import { completeSignIn, createCompanyList } from '@/app/signIn';
+import { checkSmsPhone, createSmsCodeControl, sendSmsCode } from '@/app/smsCode';
+import type { LoginResult } from '@/records';
+
+export const FORGETPWD_TEXTS = {
+  submitting: '提交中...',
+  dialogTitle: '提示',
+  dialogContent: '密码修改成功,是否重新登录?',
+} as const;
+
+const HOME = '/pages/tabBar/home';
+const LOGIN = '/packageA/pages/login/login';
+
+export interface ResetForm {
+  register_phone: string;
+  code: string;
+  register_pwd: string;
+  register_checkPwd: string;
+}
+
+/** The body of resetPwd, a JSON text with its keys in this order. */
+export function resetPwdBody(f: ResetForm): string {
+  return JSON.stringify({ phone: f.register_phone, code: f.code, pwd: f.register_pwd });
+}
+
+/** The password reset: a new password for the phone proven by its SMS code, then signing in again or out. */
+export function createForgetpwdPage(ctx: PageContext) {
+  const { feedback, storage } = ctx.platform;
+  const form = reactive<ResetForm>({ register_phone: '', code: '', register_pwd: '', register_checkPwd: '' });
+  const companies = createCompanyList(ctx);
+
+  const toast = (title: unknown) => feedback.toast({ title: text(title), icon: 'none' });
+
+  const code = createSmsCodeControl(async () => {
+    if (!checkSmsPhone(ctx, form.register_phone)) return false;
+    return sendSmsCode(ctx, { phone: form.register_phone, token: '', server: '', scene: 0 });
+  });
+
+  /** The dialog's confirmation: sign in with the phone and the new password. */
+  async function loginTap(): Promise<void> {
+    const cId = storedCId(ctx, DEFAULT_CID);
+    const account = form.register_phone;
+    const pwd = form.register_pwd;
+    const res = await ctx.api.call<LoginResult>('login', { cId, account, pwd }, 'post');
+    if (!res) return;
+    if (!isOk(res)) return toast(res.errMsg);
+    await completeSignIn(ctx, res.data, {
+      cId,
+      companies: companies.ready,
+      remember: { username: account, password: pwd },
+      markups: true,
+      // kept as on every other sign-in, so that pages reading it find this account
+      changebasedUser: true,
+      afterCarNum: () => void ctx.nav.switchTab(HOME),
+    });
+  }
+
+  /** The dialog's cancel: the short sign-out, then the sign-in page. */
+  function loginOut(): void {
+    removeKeys(storage, SHORT_SIGN_OUT_KEYS);
+    void ctx.nav.navigateTo(LOGIN);
+  }
+
+  const register = createHeldAction(async () => {
+    feedback.hideKeyboard();
+    const failure = firstFailure(
+      phonePasswordCodeChecks({ phone: form.register_phone, pwd: form.register_pwd, checkPwd: form.register_checkPwd, code: form.code }),
+    );
+    if (failure) return toast(failure);
+    feedback.showLoading({ title: FORGETPWD_TEXTS.submitting });
+    const res = await ctx.api.call('resetPwd', resetPwdBody(form), 'post');
+    if (!res) return;
+    feedback.hideLoading();
+    if (!isOk(res)) return toast(res.errMsg);
+    const choice = await feedback.modal({ title: FORGETPWD_TEXTS.dialogTitle, content: FORGETPWD_TEXTS.dialogContent });
+    if (choice === 'confirm') await loginTap();
+    else loginOut();
+  });
+
+  ctx.onLoad(() => void companies.load());
+  ctx.onUnload(() => code.stop());
+
+  return {
+    state: readonly(
+      reactive({
+        form,
+        mallList: companies.list,
+        isCounting: code.isCounting,
+        codeLabel: code.label,
+        isCodeHeld: code.isHeld,
+        isSubmitting: register.isBusy,
+        verification: humanVerification(0),
+      }),
+    ),
+    onInput(field: keyof ResetForm, value: string): void {
+      form[field] = value;
+    },
+    onSendCode: code.send,
+    onSubmit: () => void register.run(),
+  };
+}
+
+export type ForgetpwdPage = ReturnType<typeof createForgetpwdPage>;

@@ -1,0 +1,50 @@
+import { computed, reactive, readonly } from 'vue';
+import type { PageContext } from '@/app/context';
+import type { SaleReturn } from '@/records';
+import { text } from '@/app/serverValues';
+import { storedCId } from '@/app/cartBadge';
+import { createOrderPager, ORDER_PAGE_SIZE } from '@/components/orderPager';
+import { returnedPacks } from '@/components/saleReturn';
+
+export const EMPTY_TEXT = '暂无订单消息';
+
+export interface ReturnRowView {
+  key: string;
+  ordernum: string;
+  lines: { key: string; img: string; goodsInfo: string; packs: string[] }[];
+  count: string;
+  refund: string;
+}
+
+export function returnRowView(r: SaleReturn, index: number): ReturnRowView {
+  const lines = (r.goodslist ?? []).map((l, i) => ({
+    key: `${index}-${i}`,
+    img: text(l.img),
+    goodsInfo: text(l.goodsInfo),
+    packs: returnedPacks(l).map((p) => `X${p.count}${p.unit}`),
+  }));
+  return { key: `${text(r.ordernum)}-${index}`, ordernum: text(r.ordernum), lines, count: `共${lines.length}件商品`, refund: `￥${text(r.totalmoney)}` };
+}
+
+/** The customer's return orders, five a page; a tap on one does nothing. */
+export function createReturnGoodsListPage(ctx: PageContext) {
+  const pager = createOrderPager(ctx, {
+    rule: 'returns',
+    request: (_tab, pageNum) =>
+      ctx.api.call<{ list?: SaleReturn[] }>('/sale/saleReturnLists', { cId: storedCId(ctx), pageNum, pageSize: ORDER_PAGE_SIZE, reviewstate: null }),
+    derive: (rows: readonly SaleReturn[], offset) => rows.map((r, i) => returnRowView(r, offset + i)),
+  });
+  ctx.onLoad(() => void pager.load(0));
+  ctx.onReachBottom(() => void pager.next());
+  return {
+    state: readonly(
+      reactive({
+        rows: computed(() => pager.state.rows),
+        footer: computed(() => pager.state.footer),
+        isEmpty: computed(() => pager.state.rows.length === 0),
+      }),
+    ),
+  };
+}
+
+export type ReturnGoodsListPage = ReturnType<typeof createReturnGoodsListPage>;
