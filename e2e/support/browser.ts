@@ -128,6 +128,7 @@ export {
   standInState,
   signedInStorage,
   switchHeaders,
+  endSessions,
   pendingQrCodes,
   setGreyMode,
   offerUpdate,

@@ -53,6 +53,11 @@ export function readSms<T = unknown>(phone: string, site: Site = 'master'): Prom
   return call('GET', `sms?${new URLSearchParams({ phone, site })}`);
 }
 
+/** Ends the sessions of a site (or both): expired, replaced by a sign-in elsewhere, or timed out once. */
+export function endSessions(state: 'expired' | 'replaced' | 'timeout', site?: Site): Promise<void> {
+  return call('POST', 'session', { state, site });
+}
+
 /** The stand-in's data of a site (carts, orders, balances), for asserting what the server received. */
 export function standInState<T = unknown>(site: Site = 'master'): Promise<T> {
   return call('GET', `state?${new URLSearchParams({ site })}`);
