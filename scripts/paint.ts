@@ -3,14 +3,12 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/app';
-import { findChromium } from '../e2e/support/chromium';
+import { findChromium, PHONE_CONTEXT } from '../e2e/support/chromium';
 import { signedInStorageAt } from '../e2e/support/signedIn';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
 
 interface Screen {
   name: string;
@@ -51,14 +49,7 @@ async function watchNetwork(cdp: CDPSession): Promise<() => { kb: number; reques
 }
 
 async function measure(browser: Browser, base: string, screen: Screen, storage: Record<string, unknown>, gid: string): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent: ANDROID_UA,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript((preset: Array<[string, string]>) => {
       for (const [key, text] of preset) localStorage.setItem(key, text);

@@ -1,4 +1,5 @@
-// A page opened by its address starts loading its own files together with the entry, instead of after it:
+// A page opened by its address starts loading its own files together with the entry, instead of after it
+// (in the CORS mode the app's own loads use, so the browser takes the preloaded files):
 // the built index.html carries, for each route, the files its view needs and a few lines that ask the
 // browser to preload those of the route in the address.
 import type { OutputBundle, OutputChunk } from 'rollup';
@@ -42,7 +43,7 @@ export function routeFiles(bundle: OutputBundle): Record<string, string[]> {
 export function preloadScript(files: Record<string, string[]>, base: string, home: string): string {
   const names = [...new Set(Object.values(files).flat())].sort();
   const index = Object.fromEntries(Object.entries(files).map(([route, list]) => [route, list.map((f) => names.indexOf(f))]));
-  return `(function(n,r){var f=r[location.hash.slice(1).split('?')[0]||${JSON.stringify(home)}];if(!f)return;f.forEach(function(i){var l=document.createElement('link'),u=n[i];if(/\\.css$/.test(u)){l.rel='preload';l.as='style'}else{l.rel='modulepreload';l.crossOrigin=''}l.href=${JSON.stringify(base)}+u;document.head.appendChild(l)})})(${JSON.stringify(names)},${JSON.stringify(index)})`;
+  return `(function(n,r){var f=r[location.hash.slice(1).split('?')[0]||${JSON.stringify(home)}];if(!f)return;f.forEach(function(i){var l=document.createElement('link'),u=n[i];if(/\\.css$/.test(u)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=${JSON.stringify(base)}+u;document.head.appendChild(l)})})(${JSON.stringify(names)},${JSON.stringify(index)})`;
 }
 
 /** Vite plugin: writes the route preloading into the built index.html; `home` is the route of an empty address. */
