@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { endSessions, keepScreenshot, openApp, posterSeenToday, signedInStorage } from './support/browser';
+import { endSessions, keepScreenshot, openApp, posterSeenToday, resetStandIn, signedInStorage } from './support/browser';
 
 const TAB_TEXTS = ['首页', '分类', '购物车', '我的'];
 
@@ -89,10 +89,15 @@ describe('what escapes a page', () => {
 });
 
 describe('session end', () => {
+  // the ended sessions are not left for the journeys after this one
+  afterEach(() => resetStandIn());
+
   // The session dialog opened a blank 我的, from which no tab led to the sign-in page.
   it('should lead from the session dialog to 我的 and from there to the sign-in page', async () => {
-    const page = await openApp('/pages/tabBar/home', { storage: await signedInStorage() });
-    await expect.poll(() => tabs(page).count()).toBe(4);
+    const storage = await signedInStorage();
+    const page = await openApp('/pages/tabBar/home', { storage });
+    // the start-up re-login has kept its new token before the session ends
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).not.toBe(JSON.stringify(storage.token));
     await endSessions('expired');
     await page.evaluate(() => void (location.hash = '#/packageA/pages/user/keep/keep'));
     const dialog = page.locator('.van-dialog').filter({ visible: true });
