@@ -1,4 +1,4 @@
-import { computed, readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { storedCId } from '@/app/cartBadge';
 import { isOk } from '@/app/request';
@@ -89,7 +89,7 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
   }
 
   return {
-    state: {
+    state: shallowReadonly(reactive({
       title: readonly(title),
       filterData: computed(() => filterData.value),
       cards: list.state.cards,
@@ -104,7 +104,7 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
       isLoaded: readonly(isLoaded),
       /** The big classes of the company; kept, shown nowhere. */
       oneTypeList: computed(() => oneTypeList.value),
-    },
+    })),
     attachFilterPanel: list.attachFilterPanel,
 
     /** The panel's confirm: the lists as given, the route's classes kept; the options first, then the first page. */

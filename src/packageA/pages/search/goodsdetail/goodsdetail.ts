@@ -1,4 +1,4 @@
-import { computed, readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
@@ -174,7 +174,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
   const activityTitle = computed(() => (Number(goodsInfo.value?.activityType) === 1 ? '折扣活动' : '满减活动'));
 
   return {
-    state: {
+    state: shallowReadonly(reactive({
       goodsId: readonly(goodsId),
       goodsdetail: computed(() => goodsdetail.value),
       goodsInfo: computed(() => goodsInfo.value),
@@ -214,7 +214,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
       minBig: computed(() => countOf(goodsInfo.value?.min_bigpackeagenum)),
       minSmall: computed(() => countOf(goodsInfo.value?.min_smallpackagenum)),
       ...packs.state,
-    },
+    })),
     badges: BADGES,
     packs,
     onDelivery,

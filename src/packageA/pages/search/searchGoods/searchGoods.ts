@@ -1,4 +1,4 @@
-import { computed, readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
 import { isOk } from '@/app/request';
@@ -134,7 +134,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
   }
 
   return {
-    state: {
+    state: shallowReadonly(reactive({
       title: readonly(title),
       filterData: computed(() => filterData.value),
       cards: list.state.cards,
@@ -147,7 +147,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
       canRetry: list.state.hasFailed,
       totalFlag: computed(() => list.pager.value.hasMore),
       pageNum: computed(() => list.pager.value.pageNum),
-    },
+    })),
     active1to3: NO_CLASSES,
     attachFilterPanel: list.attachFilterPanel,
 

@@ -1,4 +1,4 @@
-import { computed, reactive, readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { config, staticImage } from '@/app/config';
 import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
@@ -148,7 +148,7 @@ export function createKeepPage(ctx: PageContext) {
   const labels = computed(() => (goodsData.value ? packLabels(goodsData.value) : { big: '', small: '' }));
 
   return {
-    state: {
+    state: shallowReadonly(reactive({
       goodsList: computed(() => goodsList.value),
       onlond: readonly(onlond),
       hasFailed: readonly(hasFailed),
@@ -169,7 +169,7 @@ export function createKeepPage(ctx: PageContext) {
       showOrderGood: computed(() => !!goodsData.value && !hasStock(goodsData.value)),
       hasDiscount: computed(() => goodsData.value?.discountTotalMoney !== undefined),
       goodsLine: computed(() => (goodsData.value ? goodsLine(goodsData.value) : '')),
-    },
+    })),
     pictures: KEEP_PICTURES,
     texts: KEEP_TEXTS,
     hasStock,
