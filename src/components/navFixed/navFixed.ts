@@ -1,4 +1,4 @@
-import { readonly, ref } from 'vue';
+import { reactive, ref, shallowReadonly } from 'vue';
 import type { Navigator } from '@/app/navigation';
 import { staticImage } from '@/app/config';
 
@@ -61,8 +61,8 @@ export function createNavFixed(nav: Pick<Navigator, 'switchTab' | 'navigateTo'>,
   };
 
   return {
-    /** Displacement from the resting place, in pixels. */
-    offset: readonly(offset),
+    /** `offset`: displacement from the resting place, in pixels. */
+    state: shallowReadonly(reactive({ offset })),
     /** A finger comes down; `within` keeps the box inside the screen while it is dragged. */
     onTouchStart(p: Point, within: DragLimits = NO_LIMITS): void {
       memory.start = { ...p };
@@ -81,9 +81,9 @@ export function createNavFixed(nav: Pick<Navigator, 'switchTab' | 'navigateTo'>,
       memory.moved = false;
       offset.value = { ...memory.kept };
     },
-    goHome: () => void nav.switchTab(SHORTCUTS.home.route),
-    goCart: () => void nav.switchTab(SHORTCUTS.cart.route),
-    goSearch: () => void nav.navigateTo(SHORTCUTS.search.route),
+    onHome: () => void nav.switchTab(SHORTCUTS.home.route),
+    onCart: () => void nav.switchTab(SHORTCUTS.cart.route),
+    onSearch: () => void nav.navigateTo(SHORTCUTS.search.route),
   };
 }
 

@@ -4,6 +4,7 @@ import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
+import { createPopup } from '@/app/popup';
 import { MEMBER_PRICE_TEXT } from '@/app/goodsItem';
 import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice, withPackSizes, withUnits } from './goodsInfo';
 import { CART_TAB, createPackChoice, LOGIN_ROUTE, REFUSED_TEXT } from './packChoice';
@@ -44,8 +45,8 @@ export function createGoodsdetailPage(ctx: PageContext) {
   const arrPack = ref(true);
   const transformExplain = ref(false);
   const transformExplainList = shallowRef<readonly string[]>([]);
-  const isDeliveryOpen = ref(false);
-  const isActivityOpen = ref(false);
+  const deliveryPopup = createPopup();
+  const activityPopup = createPopup();
   const toCartFlag = ref(false);
   const isCollection = ref(false);
   const tipsFlag = ref(false);
@@ -134,7 +135,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
   ctx.onUnload(stopTip);
 
   async function onDelivery(): Promise<void> {
-    isDeliveryOpen.value = true;
+    deliveryPopup.open();
     const account = storage.get('userInfo');
     const uId = account && typeof account === 'object' ? account.id : undefined;
     if (!isGiven(uId)) return;
@@ -205,8 +206,8 @@ export function createGoodsdetailPage(ctx: PageContext) {
       arrPack: readonly(arrPack),
       transformExplain: readonly(transformExplain),
       transformExplainList: computed(() => transformExplainList.value),
-      isDeliveryOpen: readonly(isDeliveryOpen),
-      isActivityOpen: readonly(isActivityOpen),
+      isDeliveryOpen: deliveryPopup.isShown,
+      isActivityOpen: activityPopup.isShown,
       toCartFlag: readonly(toCartFlag),
       tipText: computed(() => (isCollection.value ? '已添加进收藏夹' : '已添加进购物车')),
       tipsFlag: readonly(tipsFlag),
@@ -219,9 +220,9 @@ export function createGoodsdetailPage(ctx: PageContext) {
     packs,
     onDelivery,
     onCollect,
-    onCloseDelivery: () => void (isDeliveryOpen.value = false),
-    onActivity: () => void (isActivityOpen.value = true),
-    onCloseActivity: () => void (isActivityOpen.value = false),
+    onCloseDelivery: deliveryPopup.close,
+    onActivity: () => activityPopup.open(),
+    onCloseActivity: activityPopup.close,
     onTogglePack: () => void (arrPack.value = !arrPack.value),
     /** The shortcut box's toggle. */
     onGotips(): void {

@@ -9,6 +9,7 @@ import { NO_SWIPE, swipeEnd, swipeMove, swipeStart, type Point, type SwipeState 
 import type { CollectionItem } from '@/records';
 import { isRecord, text } from '@/app/serverValues';
 import { createHeldAction } from '@/app/actions';
+import { createPopup } from '@/app/popup';
 
 export const KEEP_PICTURES = {
   empty: staticImage('qvlmobile-staticImg/icons/empty_collect.png'),
@@ -37,7 +38,7 @@ export function createKeepPage(ctx: PageContext) {
   const total = ref(0);
   const totalMoney = ref<number | string>(0);
   const caps = ref({ maxSmall: 0, maxBig: 0 });
-  const isPopupOpen = ref(false);
+  const popup = createPopup();
 
   const cId = () => storedCId(ctx);
 
@@ -75,7 +76,7 @@ export function createKeepPage(ctx: PageContext) {
     totalMoney.value = 0;
     goodsData.value = item;
     caps.value = capsOf(choice, item);
-    isPopupOpen.value = true;
+    popup.open();
   }
 
   /** `changeSmallNum`: small packs that fill a big pack roll up into it. */
@@ -99,7 +100,7 @@ export function createKeepPage(ctx: PageContext) {
   }
 
   function closePopup(): void {
-    isPopupOpen.value = false;
+    popup.close();
   }
 
   // held while its request is on its way: a second tap adds nothing
@@ -161,7 +162,7 @@ export function createKeepPage(ctx: PageContext) {
       totalMoney: readonly(totalMoney),
       maxSmallNum: computed(() => caps.value.maxSmall),
       maxBigNum: computed(() => caps.value.maxBig),
-      isPopupOpen: readonly(isPopupOpen),
+      isPopupOpen: popup.isShown,
       /** The big and small unit names shown beside the boxes. */
       bigNum: computed(() => labels.value.big),
       smallNum: computed(() => labels.value.small),
