@@ -8,6 +8,7 @@ import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasSt
 import { NO_SWIPE, swipeEnd, swipeMove, swipeStart, type Point, type SwipeState } from '@/components/swipe-row/swipe';
 import type { CollectionItem } from '@/records';
 import { isRecord, text } from '@/app/serverValues';
+import { priceText } from '@/app/goodsItem';
 import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';
 
@@ -176,6 +177,8 @@ export function createKeepPage(ctx: PageContext) {
     hasStock,
     isJoint,
     rowAttributes,
+    /** A row's price as shown: its figure, or nothing when the server sent none. */
+    priceOf: (item: KeptGoods) => priceText(item.price),
     loadList,
     onRetry: retry,
     addCar: () => adding.run().then(() => undefined),
