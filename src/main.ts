@@ -56,10 +56,12 @@ const firstPage = stack.openAddress(window.location.hash.slice(1)).then(() => ge
 // Leaving for a pay app or another tab and coming back hides and shows the page, as on a phone.
 document.addEventListener('visibilitychange', () => stack.appVisibility(document.visibilityState === 'visible'));
 
-// The icon font waits until the first page has drawn the data it asked for (a request that hangs waits 4 s at most).
+// The icon font waits until the first page has drawn the data it asked for (a request that hangs waits 4 s at most);
+// until it is there, icons draw nothing rather than empty boxes.
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 void firstPage
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => requests.idle(4000))
   .then(nextFrame)
-  .then(() => import('virtual:vant-icon-font.css'));
+  .then(() => import('virtual:vant-icon-font.css'))
+  .then(() => document.documentElement.classList.add('icon-font-ready'));
