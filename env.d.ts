@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_PAGE_URL: string;
   readonly VITE_NOCAPTCHA_APP_KEY: string;
   readonly VITE_MINI_PROGRAM_ID: string;
+  readonly VITE_SETTINGS_FOOTER_FIRST: string;
+  readonly VITE_SETTINGS_FOOTER_SECOND: string;
   readonly VITE_ALIPAY_HOSTS: string;
   readonly VITE_DEMO: string;
 }

@@ -7,6 +7,7 @@ import { findGoods, goodsImages, goodsTitle, supplierOf, unitText, type GoodsDef
 import { stockOf } from './goodsRecords';
 import { activityById, type ActivitySeed } from './data/activities';
 import { supplierById } from './data/brands';
+import { localTimeText } from './clock';
 import { toNumber } from './router';
 import { cartOf, nextId, type Account, type SiteDb, type StoredOrder } from './state';
 import type { TemporaryOrderLine as AppTemporaryOrderLine } from '../src/records';
@@ -99,14 +100,7 @@ export function temporaryOrderLines(order: TemporaryOrder): AppTemporaryOrderLin
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** "YYYY-MM-DD HH:mm:ss" in local time. */
-export function localTimeText(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+export { localTimeText };
 
 const cents = (x: Decimal) => x.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 

@@ -13,7 +13,7 @@ import type { BalanceSummary } from './data/balances';
 import { settleDeposit } from './bookings';
 import { findTemporaryOrder, localTimeText, type TemporaryOrder } from './orders';
 import { fieldText, type Context } from './router';
-import type { Account, SiteDb, Trade } from './state';
+import { rowsOf, type Account, type SiteDb, type Trade } from './state';
 
 /** The server's refusal of a payment; the app shows its errMsg on every pay way. */
 export const PAY_REFUSED = -40600;
@@ -40,9 +40,7 @@ const EMPTY_BALANCE: BalanceSummary = {
 
 /** The coupons an account holds (state changes as they are used). */
 export function couponsOf(db: SiteDb, accountId: number): CouponSeed[] {
-  let list = db.coupons.get(accountId);
-  if (!list) db.coupons.set(accountId, (list = []));
-  return list;
+  return rowsOf(db.coupons, accountId);
 }
 
 /** The balance figures of an account, kept in the site's table so that charges stay. */

@@ -63,6 +63,9 @@ function tag(word: string, fill: string, ink: string, border = fill): string {
   return svg(72, 32, `<rect x="1" y="1" width="70" height="30" rx="6" fill="${fill}" stroke="${border}" stroke-width="2"/>` + glyph(word, 36, 17, 20, ink));
 }
 
+/** A toolbar icon: a white drawing on a round tile of its colour. */
+const toolIcon = (colour: string, body: string): string => icon(`<circle cx="24" cy="24" r="22" fill="${colour}"/>${body}`, 60);
+
 /** A round result mark of the pay result pages. */
 function resultMark(colour: string, wash: string, mark: string): string {
   return svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${wash}"/><circle cx="60" cy="60" r="40" fill="${colour}"/>` + stroke(WHITE, 8, mark));
@@ -275,6 +278,20 @@ const PICTURES = new Map<string, string>([
   ['wuhanSign', siteSign('湖北', true)],
   ['wuhanSign_nochoose', siteSign('湖北', false)],
 
+  // prepayment, monthly settlement and invoices
+  ['show', icon(stroke(WHITE, 3, 'M5 24c5-8 11.5-12 19-12s14 4 19 12c-5 8-11.5 12-19 12S10 32 5 24z') + `<circle cx="24" cy="24" r="5.5" fill="${WHITE}"/>`)],
+  ['hide', icon(stroke(WHITE, 3, 'M5 24c5-8 11.5-12 19-12s14 4 19 12c-5 8-11.5 12-19 12S10 32 5 24z') + stroke(WHITE, 3, 'M11 37L37 11'))],
+  ['botlink', icon(stroke(GREY, 4, 'M14 19l10 10 10-10'))],
+  ['mybalance', toolIcon(BANK_TEAL, stroke(WHITE, 3, 'M15 15h18M15 22h18M15 29h11') + `<circle cx="33" cy="32" r="5" fill="${WHITE}"/>`)],
+  ['myaccount', toolIcon(ALIPAY_BLUE, stroke(WHITE, 3, 'M15 12h14l5 5v19H15zM19 22h10M19 28h10'))],
+  ['monthly', toolIcon(RED, stroke(WHITE, 3, 'M13 15h22v21H13zM13 21h22M19 11v6M29 11v6') + glyph('月', 24, 29, 11, WHITE))],
+  ['addbank', toolIcon(ORANGE, stroke(WHITE, 3, 'M11 16h26v17H11zM11 22h26M30 29h3'))],
+  ['bank', icon(`<path d="M24 8L7 17h34z" fill="${BANK_TEAL}"/>` + [11, 21.5, 32].map((x) => `<rect x="${x}" y="20" width="5" height="13" fill="${BANK_TEAL}"/>`).join('') + `<rect x="7" y="36" width="34" height="4" rx="1" fill="${BANK_TEAL}"/>`)],
+  ['success', icon(`<circle cx="24" cy="24" r="22" fill="${SUCCESS}"/>` + stroke(WHITE, 4, 'M14 25l7 7 13-14'), 96)],
+  ['chosen', icon(`<path d="M48 0v48H12z" fill="${RED}"/>` + stroke(WHITE, 4, 'M28 34l5 5 9-10'), 64)],
+  ['monthPay', svg(750, 300, `<rect width="750" height="300" fill="${RED}"/><circle cx="640" cy="60" r="150" fill="#f0643a"/>` + glyph('月结结算服务', 300, 130, 64, WHITE) + glyph('先用后付 · 按月结算', 300, 210, 32, '#ffe8e8'))],
+  ['monthApplying', svg(750, 1200, `<rect width="750" height="1200" fill="${WHITE}"/><circle cx="375" cy="420" r="150" fill="#fdeeee"/>` + stroke(RED, 14, 'M375 330v100l60 40') + `<circle cx="375" cy="420" r="120" fill="none" stroke="${RED}" stroke-width="14"/>` + glyph('月结申请审核中', 375, 660, 52, INK) + glyph('审核通过后即可使用月结结算', 375, 740, 30, GREY))],
+  ['QuorvelLicense', svg(600, 840, `<rect width="600" height="840" fill="#fffaf0" stroke="#c9a45c" stroke-width="16"/>` + glyph('营业执照', 300, 120, 64, '#8c6d2f') + [220, 300, 380, 460, 540].map((y) => `<rect x="90" y="${y}" width="420" height="18" rx="4" fill="#eadcbc"/>`).join('') + `<circle cx="430" cy="690" r="80" fill="none" stroke="${RED}" stroke-width="8"/>` + glyph('Quorvel', 430, 690, 30, RED))],
   // customer centre: menu entries, tinted on the tab (SVG names) and solid on the older page (PNG names)
   ...(
     [

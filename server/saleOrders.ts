@@ -212,8 +212,9 @@ export function saleOrderOfTemporary(db: SiteDb, t: TemporaryOrder, account: Acc
 
 /** An account's rows, newest first, as they stand at `now`. */
 export function saleOrderRows(db: SiteDb, account: Account, now = Date.now()): SaleOrder[] {
+  // a payment of monthly orders is kept beside the temporary orders but is no order of its own
   const temporary = db.orders
-    .filter((o): o is TemporaryOrder => o.isTemporary === 1 && o.accountId === account.id)
+    .filter((o): o is TemporaryOrder => o.isTemporary === 1 && o.accountId === account.id && o.kind !== 'monthPayment')
     .map((t) => ({ createdAt: t.createdAt, order: saleOrderOfTemporary(db, t, account, now) }));
   const seeded = db.saleOrders.filter((r) => r.accountId === account.id).map((r) => ({ createdAt: r.createdAt, order: asOf(r, now) }));
   return [...temporary, ...seeded].sort((a, b) => b.createdAt - a.createdAt).map((r) => r.order);

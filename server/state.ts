@@ -6,6 +6,9 @@ import { CARTS } from './data/carts';
 import { COMPANIES, type CompanyInfo } from './data/companies';
 import { COUPONS, type CouponSeed } from './data/coupons';
 import { FAVOURITES } from './data/favourites';
+import { invoiceTables, type InvoiceTables } from './data/invoices';
+import { monthlyTables, type MonthlyTables } from './data/monthly';
+import { prepaymentTables, type PrepaymentTables } from './data/prepayment';
 import { getCatalogue, type Catalogue } from './catalogue';
 import { hashPassword } from './passwords';
 import type { SiteKey } from './sites';
@@ -128,7 +131,7 @@ export function addQrCode(db: SiteDb, validMs?: number, now = Date.now()): QrCod
 }
 
 /** The database of one site. Endpoint modules read and change it through their context's `state`. */
-export interface SiteDb {
+export interface SiteDb extends PrepaymentTables, MonthlyTables, InvoiceTables {
   readonly site: SiteKey;
   /** Shared and never changed; stock lives in `stock`. */
   readonly catalogue: Catalogue;
@@ -171,6 +174,8 @@ export interface SiteDb {
   wxLinks: Map<string, number>;
   /** Phones proven for a WeChat identity and still without an account, by phone. */
   wxProofs: Map<string, WxProof>;
+  /** The WeChat nickname of each union id a phone was proven for. */
+  wxNicknames: Map<string, string>;
   home: HomeState;
   /** Id counters by table name. */
   seq: Record<string, number>;
@@ -222,6 +227,9 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     trades: new Map(),
     sms: new Map(),
     passwordAttempts: new Map(),
+    ...prepaymentTables(site, now),
+    ...monthlyTables(site, now),
+    ...invoiceTables(site, now),
     saleOrders: sale.rows,
     mallOrders: [],
     customizations: seedCustomizations(site, now, sale.logistics),
@@ -231,6 +239,7 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     concats: new Map(Object.entries(CONCATS[site]).map(([id, c]) => [Number(id), { ...c }])),
     wxLinks: new Map(),
     wxProofs: new Map(),
+    wxNicknames: new Map(),
     home: { grey: 0, update: { update: 0, force: 0, explain: 'null', url: '' }, qrCodes: new Map() },
     seq: { cart: cartId, order: 0, collection: favouriteId, address: addressTop },
     log,
@@ -254,11 +263,16 @@ export function accountByPhone(db: SiteDb, phone: unknown): Account | undefined 
   return db.accounts.find((a) => a.phone === String(phone ?? '').trim());
 }
 
-/** The cart rows of an account (created empty on first use). */
-export function cartOf(db: SiteDb, accountId: number): CartRow[] {
-  let rows = db.carts.get(accountId);
-  if (!rows) db.carts.set(accountId, (rows = []));
+/** An account's rows of a table kept by account id (created empty on first use). */
+export function rowsOf<T>(table: Map<number, T[]>, accountId: number): T[] {
+  let rows = table.get(accountId);
+  if (!rows) table.set(accountId, (rows = []));
   return rows;
+}
+
+/** The cart rows of an account. */
+export function cartOf(db: SiteDb, accountId: number): CartRow[] {
+  return rowsOf(db.carts, accountId);
 }
 
 /** Tables left out of a dump unless named: too big, or not data. */

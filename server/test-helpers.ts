@@ -85,6 +85,25 @@ export function withSignedInStandIn(use: (s: StandIn, token: string) => void, ph
   afterAll(() => s.close());
 }
 
+/**
+ * `withSignedInStandIn` with calls on master made as the account signed in (or with another token):
+ * `post(path, body)` sends JSON, `get(path)` sends the query written in the path.
+ */
+export function signedInMaster(phone = '13800000001') {
+  let server: StandIn;
+  let token = '';
+  withSignedInStandIn((s, t) => {
+    server = s;
+    token = t;
+  }, phone);
+  return {
+    server: () => server,
+    token: () => token,
+    post: (path: string, body: Record<string, unknown> = {}, t = token) => api(server, 'master', path, { token: t, body }),
+    get: (path: string, t = token) => api(server, 'master', path, { method: 'GET', token: t }),
+  };
+}
+
 /** One stand-in for a test file, put back to its seed before each test; call the getter inside a test. */
 export function withFreshStandIn(): () => StandIn {
   let s: StandIn;

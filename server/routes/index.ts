@@ -12,13 +12,19 @@ import * as goodsDetail from './goods/detail';
 import * as goodsList from './goods/list';
 import * as homeCompany from './home/company';
 import * as systemParams from './home/systemParams';
+import * as cancleAccount from './login/cancleAccount';
 import * as clientSearch from './login/clientSearch';
 import * as registration from './login/registration';
 import * as signIn from './login/signIn';
 import * as smsCode from './login/smsCode';
 import * as orderChecks from './order/checks';
+import * as invoices from './order/invoices';
+import * as monthlyApply from './order/monthlyApply';
 import * as providerNotify from './pay/providerNotify';
+import * as bankCards from './sale/bankCards';
+import * as cashOut from './sale/cashOut';
 import * as deliveryNote from './sale/deliveryNote';
+import * as monthOrders from './sale/monthOrders';
 import * as orderLimits from './sale/orderLimits';
 import * as payment from './sale/payment';
 import * as regions from './sale/regions';
@@ -27,6 +33,9 @@ import * as account from './user/account';
 import * as address from './user/address';
 import * as company from './user/company';
 import * as coupons from './user/coupons';
+import * as invoiceInfo from './user/invoiceInfo';
+import * as prepaymentSerial from './user/prepaymentSerial';
+import * as thirdParty from './user/thirdParty';
 import * as personalOrder from './order/personalOrder';
 import * as mallOrders from './order/mallOrders';
 import * as booking from './car/booking';
@@ -66,6 +75,15 @@ export const FAMILIES: readonly { register(router: Router): void }[] = [
   address,
   company,
   coupons,
+  prepaymentSerial,
+  bankCards,
+  cashOut,
+  monthlyApply,
+  monthOrders,
+  invoiceInfo,
+  invoices,
+  cancleAccount,
+  thirdParty,
   personalOrder,
   mallOrders,
   booking,

@@ -41,6 +41,9 @@ export const config = {
   captchaPageUrl: setting('VITE_CAPTCHA_PAGE_URL'),
   noCaptchaAppKey: setting('VITE_NOCAPTCHA_APP_KEY'),
   miniProgramId: setting('VITE_MINI_PROGRAM_ID'),
+  /** The two lines at the foot of the settings page. */
+  settingsFooterFirst: setting('VITE_SETTINGS_FOOTER_FIRST'),
+  settingsFooterSecond: setting('VITE_SETTINGS_FOOTER_SECOND'),
   /** Hosts whose https pages the Alipay web page may show, separated by commas. */
   alipayHosts: setting('VITE_ALIPAY_HOSTS', 'openapi.alipay.com,mclient.alipay.com'),
   demo: setting('VITE_DEMO') === '1',

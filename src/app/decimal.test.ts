@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addition, division, Fixed, FIXED_DIGITS_ERROR, multiplication, printFn, subtraction, sum } from './decimal';
+import { addition, division, Fixed, FIXED_DIGITS_ERROR, multiplication, plainText, printFn, subtraction, sum } from './decimal';
 
 describe('printFn', () => {
   it.each([
@@ -11,6 +11,15 @@ describe('printFn', () => {
   ])('should normalise %s to %s', (x, want) => expect(printFn(x)).toBe(want));
 
   it('should leave a value that is not a number not a number', () => expect(printFn(NaN)).toBeNaN());
+
+  it.each([
+    [0.123456789012345, 0.12345678901235],
+    [-0.123456789012345, -0.12345678901235],
+    [99999999999999.5, 100000000000000],
+    [1.23456789012345e-9, 1.2345678901235e-9],
+    [1.23456789012345e25, 1.2345678901235e25],
+    [-0, 0],
+  ])('should round %s half up at the 14th digit to %s', (x, want) => expect(Object.is(printFn(x), want)).toBe(true));
 });
 
 describe('Fixed', () => {
@@ -49,4 +58,15 @@ describe('exact operations', () => {
   });
 
   it('should sum money without float noise', () => expect(sum([0.1, 0.2, '0.3'])).toBe(0.6));
+});
+
+describe('plainText', () => {
+  it.each([
+    [0.3, '0.3'],
+    [1234.5, '1234.5'],
+    [980, '980'],
+    [1e-7, '0.0000001'],
+    [1.5e21, '1500000000000000000000'],
+    [NaN, '0'],
+  ])('should write %s as %s', (x, want) => expect(plainText(x)).toBe(want));
 });

@@ -2,10 +2,25 @@ import Decimal from 'decimal.js';
 
 const D = Decimal.clone({ precision: 40, toExpNeg: -40, toExpPos: 40 });
 
-/** x rounded to 14 significant digits, read back as a number (0.1 + 0.2 gives 0.3). */
+/** A number's shortest decimal text: sign, whole digits, decimals, exponent. */
+const SHORTEST = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
+
+/**
+ * x rounded to 14 significant digits, read back as a number (0.1 + 0.2 gives 0.3). Rounds the
+ * shortest decimal text of x half up, as decimal arithmetic does, without building a decimal:
+ * sums over long lists call this once per row.
+ */
 export function printFn(x: number): number {
   if (typeof x !== 'number' || !Number.isFinite(x)) return Number(x);
-  return Number(new D(x).toSignificantDigits(14).toString());
+  if (x === 0) return 0;
+  const m = SHORTEST.exec(String(x));
+  if (!m) return Number(new D(x).toSignificantDigits(14).toString());
+  const digits = m[2] + (m[3] ?? '');
+  let first = 0;
+  while (digits[first] === '0') first++;
+  if (digits.length - first <= 14) return x;
+  const kept = Number(digits.slice(first, first + 14)) + (digits[first + 14] >= '5' ? 1 : 0);
+  return Number(`${m[1]}${kept}e${m[2].length - first - 14 + Number(m[4] ?? 0)}`);
 }
 
 export const FIXED_DIGITS_ERROR = '请正确输入保留位数（数字）';
@@ -52,4 +67,9 @@ export function sum(values: Iterable<number | string>): number {
   let total = new D(0);
   for (const v of values) total = total.plus(exact(v));
   return total.toNumber();
+}
+
+/** A number in its shortest decimal form, never in exponent form (1e-7 is "0.0000001"); not a number as "0". */
+export function plainText(x: number): string {
+  return Number.isFinite(x) ? new D(x).toFixed() : '0';
 }

@@ -147,3 +147,27 @@ export interface MiniProgramDeposit {
 export function depositMiniProgramPath(o: MiniProgramDeposit): string {
   return withQuery(MINI_PROGRAM_PAGE, { orderType: 'reserved', amount: o.amount, moId: o.moId, temporaryoid: o.ordernumber, topay: MINI_PROGRAM, payway: 2, routerKey: o.routerKey });
 }
+
+/** Paying monthly orders chosen on the monthly settlement page: the app and the mini program send it alike. */
+export const MONTHLY_PAY_PATH = 'sale/payMonthOrders';
+
+/**
+ * The mini program's pay page for the chosen orders: it sends the same request with code 15 to the
+ * site the app is on, which it cannot know otherwise.
+ */
+export function monthlyMiniProgramPath(amount: unknown, ids: unknown, routerKey: RouterKey): string {
+  return withQuery(MINI_PROGRAM_PAGE, {
+    orderType: 'buy',
+    amount: text(amount),
+    type: 'monthlyPay',
+    ids: Array.isArray(ids) ? ids.join(',') : '',
+    topay: MINI_PROGRAM,
+    payway: 2,
+    routerKey,
+  });
+}
+
+/** The chosen monthly orders' ids as the mini program's page was handed them. */
+export function monthlyIdsOf(query: { ids?: string }): string[] {
+  return (query.ids ?? '').split(',').filter((id) => /^\d+$/.test(id));
+}

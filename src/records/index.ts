@@ -16,4 +16,8 @@ export type * from './collection';
 export type * from './region';
 export type * from './filter';
 export type * from './balance';
+export type * from './prepayment';
+export type * from './monthly';
+export type * from './invoice';
+export type * from './thirdParty';
 export type * from './home';

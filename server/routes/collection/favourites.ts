@@ -2,14 +2,12 @@
 import { activityListOf, findGoods, goodsImages, supplierOf, type GoodsDef } from '../../catalogue';
 import { packFields } from '../../goodsRecords';
 import { fail, ok, pageOf, type Router } from '../../router';
-import { nextId, type Favourite, type SiteDb } from '../../state';
+import { nextId, rowsOf, type Favourite, type SiteDb } from '../../state';
 import type { CollectionItem } from '../../../src/records';
 
 /** The favourites of an account, newest first. */
 export function favouritesOf(db: SiteDb, accountId: number): Favourite[] {
-  let rows = db.favourites.get(accountId);
-  if (!rows) db.favourites.set(accountId, (rows = []));
-  return rows;
+  return rowsOf(db.favourites, accountId);
 }
 
 /** Whether the account keeps the goods. */

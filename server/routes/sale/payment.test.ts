@@ -67,7 +67,8 @@ describe('paying a temporary order', () => {
     const id = await settle();
     const [line] = (await get('/sale/selectTemSaleorderAndGoods', { temporaryoid: id })).json.data;
     expect((await pay(id, '4' as unknown as number)).json.code).toBe(0);
-    expect((await balance()).monthMoney).toBe(Number((50000 - line.shouldMoneyMon).toFixed(2)));
+    // the debt is the monthly order now listed for settlement; monthbal is prepayment frozen by refunds
+    expect(await balance()).toMatchObject({ monthMoney: Number((50000 - line.shouldMoneyMon).toFixed(2)), monthbal: 1200 });
   });
 
   it('should refuse an order older than its 10 minutes', async () => {

@@ -85,7 +85,6 @@ export function register(router: Router): void {
       case 4:
         if (money.gt(balance.monthMoney)) return fail('月结额度不足', PAY_REFUSED);
         balance.monthMoney = new Decimal(balance.monthMoney).minus(money).toNumber();
-        balance.monthbal = new Decimal(balance.monthbal).plus(money).toNumber();
         settle(db, account, order, payway, money, couponId);
         return ok(null);
       case 6:

@@ -1,12 +1,10 @@
 /** The address book: user/address/list, add, save, updateDefault, delete. Only the caller's own addresses. */
 import { fail, fieldText, ok, toNumber, type Context, type Router } from '../../router';
-import { nextId, type SiteDb, type StoredAddress } from '../../state';
+import { nextId, rowsOf, type SiteDb, type StoredAddress } from '../../state';
 
-/** The address book of an account (created empty on first use). */
+/** The address book of an account. */
 export function addressesOf(db: SiteDb, accountId: number): StoredAddress[] {
-  let list = db.addresses.get(accountId);
-  if (!list) db.addresses.set(accountId, (list = []));
-  return list;
+  return rowsOf(db.addresses, accountId);
 }
 
 /** The fields of an add or save, or the reason they cannot be kept. */

@@ -22,7 +22,7 @@ function signedIn(db: SiteDb, account: Account) {
 }
 
 /** The union id already linked to the account, if any. */
-function linkOf(db: SiteDb, accountId: number): string | undefined {
+export function linkOf(db: SiteDb, accountId: number): string | undefined {
   for (const [unionid, id] of db.wxLinks) if (id === accountId) return unionid;
   return undefined;
 }
@@ -44,6 +44,7 @@ export function register(router: Router): void {
     const unionid = textOf(wxInfo && typeof wxInfo === 'object' ? (wxInfo as Record<string, unknown>).unionid : undefined);
     if (!unionid) return fail(WX_TEXTS.noUnionid);
     if (!takeSmsCode(ctx.state, phone, ctx.body.code)) return fail(ACCOUNT_TEXTS.badCode);
+    ctx.state.wxNicknames.set(unionid, textOf((wxInfo as Record<string, unknown>).nickname));
     const account = accountByPhone(ctx.state, phone);
     if (!account) {
       ctx.state.wxProofs.set(phone, { phone, unionid, provenAt: Date.now() });

@@ -1,4 +1,4 @@
-/** The slide-to-delete gesture of the favourites rows. */
+/** The slide-to-delete gesture of a list row. */
 
 export interface Point {
   x: number;

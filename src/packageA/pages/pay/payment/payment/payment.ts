@@ -7,8 +7,23 @@ import { isOk, type ApiResponse } from '@/app/request';
 import { linesOf, TEMPORARY_ORDER_PATH } from '@/app/temporaryOrder';
 import { lessDiscount, twoDecimals } from '@/app/money';
 import { couponRow, MASK_CLOSE_MS, MASK_OPEN_MS, type MaskState } from './coupons';
+import { monthlyPayBody, payIdOf } from './monthlyPay';
 import { createTimers } from '@/app/timing';
-import { alipayAppUrl, DEFAULT_WAY, IN_APP, miniProgramPath, offeredWay, PAY_REFUSED, payWayRows, sentPayway, wayNumber, wxOrderInfo, type PayWayCode } from '@/app/payWays';
+import {
+  alipayAppUrl,
+  DEFAULT_WAY,
+  IN_APP,
+  miniProgramPath,
+  monthlyMiniProgramPath,
+  MONTHLY_PAY_PATH,
+  offeredWay,
+  PAY_REFUSED,
+  payWayRows,
+  sentPayway,
+  wayNumber,
+  wxOrderInfo,
+  type PayWayCode,
+} from '@/app/payWays';
 import type { Coupon, CouponLists, LoginResult, UserAddress } from '@/records';
 import { isGiven, isOn } from '@/app/serverValues';
 import { storedSite } from '@/app/regionalSite';
@@ -219,7 +234,7 @@ export function createPaymentPage(ctx: PageContext) {
       return toast(result.outcome === 'unsupported' && result.message ? result.message : PAY_FAILED, 2000);
     }
     if (paidWay === 2) {
-      const path = miniProgramPath({
+      const path = type.value === 'monthlyPay' ? monthlyMiniProgramPath(amount.value, ids.value, storedSite(ctx).routerKey) : miniProgramPath({
         amount: amount.value,
         type: type.value,
         recinfo: recinfo.value,
@@ -298,13 +313,11 @@ export function createPaymentPage(ctx: PageContext) {
     } else {
       topay.value = IN_APP;
     }
-    if (!isCart) {
-      // the monthly settlement's payment request belongs to that page's road
-      feedback.hideLoading();
-      clickFlag.value = true;
-      return;
-    }
-    const res = await request<unknown>(PAY_PATH, payBody(paidWay), 'post');
+    const res = isCart
+      ? await request<unknown>(PAY_PATH, payBody(paidWay), 'post')
+      : await request<unknown>(MONTHLY_PAY_PATH, monthlyPayBody(ids.value, paidWay, topay.value), 'post');
+    // the monthly payment's own id stands for the order in the checks and on the result pages
+    if (!isCart && isOk(res)) temporaryoid.value = payIdOf(res?.data) ?? '';
     if (res) feedback.hideLoading();
     rearm();
     if (res) await handleAnswer(paidWay, res);

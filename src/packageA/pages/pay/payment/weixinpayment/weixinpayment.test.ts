@@ -15,10 +15,12 @@ it.each`
   ${BUY}                                                                                        | ${'/api/master/sale/paySaleOrderNew'}   | ${{ receivingArea: BUY.receivingArea, receivingId: '7', detailAddress: '人民路1号', consignee: '张伟', receivingPhone: '13800000001', temporaryoid: '55', payway: '15', remark: '周六&周日', freight: 0, freightMap: null }}
   ${{ ...BUY, orderType: undefined, routerKey: undefined }}                                     | ${'/api/master/sale/paySaleOrderNew'}   | ${{ payway: '15', temporaryoid: '55' }}
   ${{ orderType: 'reserved', amount: '873.00', moId: '3011', temporaryoid: 'YD1', topay: '15', payway: '2', routerKey: 'wuhan' }} | ${'/api/wuhan/sale/payMallOrder'} | ${{ totolMoney: '873.00', id: '3011', payway: '15', cId: 4 }}
+  ${{ orderType: 'buy', amount: '0.30', type: 'monthlyPay', ids: '880002,880001', topay: '15', payway: '2', routerKey: 'wuhan' }} | ${'/api/wuhan/sale/payMonthOrders'} | ${{ ids: ['880002', '880001'], payway: '15' }}
 `('should post $query.orderType to $url on the handed site without the session', async ({ query, url, body }) => {
   const page = createTestPage(createWeixinPaymentPage, { route: ROUTE, storage: { token: 'app-token', addressmall: '江苏' } });
   page.server.on('post', 'sale/paySaleOrderNew', { code: '0', data: {}, errMsg: '' });
   page.server.on('post', 'sale/payMallOrder', { code: 0, data: {}, errMsg: '' });
+  page.server.on('post', 'sale/payMonthOrders', { code: 0, data: {}, errMsg: '' });
   await page.open(Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined)) as Record<string, string>);
   page.model.onPay();
   await page.flush();

@@ -6,6 +6,7 @@ import { DEFAULT_CID, isOk } from '@/app/serverValues';
 import { NETWORK_FAILURE_TEXT } from '@/app/request';
 import { createHeldAction } from '@/app/actions';
 import { createTimers } from '@/app/timing';
+import { monthlyIdsOf, MONTHLY_PAY_PATH } from '@/app/payWays';
 
 export const PAY_FAILED = '支付失败，请到订单中心重新支付';
 /** The button is free again this long after an answer or a failure. */
@@ -18,6 +19,7 @@ export function baseOf(routerKey: unknown): string {
 
 /** The request body in the order the servers read it. */
 export function payRequestOf(q: Query): { path: string; body: Record<string, unknown> } {
+  if (q.type === 'monthlyPay') return { path: MONTHLY_PAY_PATH, body: { ids: monthlyIdsOf(q), payway: q.topay } };
   if (q.orderType === 'reserved') {
     return { path: 'sale/payMallOrder', body: { totolMoney: q.amount, id: q.moId, payway: q.topay, cId: DEFAULT_CID } };
   }

@@ -5,7 +5,7 @@ import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasStock, isJoint, keepCartRequest, packLabels, rowAttributes, totalMoneyOf, totalOf, type KeepChoice, type KeptGoods } from '@/app/collection';
-import { NO_SWIPE, swipeEnd, swipeMove, swipeStart, type Point, type SwipeState } from '@/components/swipe-row/swipe';
+import { createSwipeRows } from '@/components/swipe-row/swipeRows';
 import type { CollectionItem } from '@/records';
 import { isRecord, text } from '@/app/serverValues';
 import { priceText } from '@/app/goodsItem';
@@ -33,7 +33,7 @@ export function createKeepPage(ctx: PageContext) {
   const onlond = ref(true);
   /** The last list request got no list: the page offers to ask again. */
   const hasFailed = ref(false);
-  const swipe = shallowRef<SwipeState>(NO_SWIPE);
+  const swipe = createSwipeRows();
   const goodsData = shallowRef<KeptGoods | null>(null);
   const choice = reactive<KeepChoice>({ small: 0, big: 0 });
   const total = ref(0);
@@ -137,13 +137,13 @@ export function createKeepPage(ctx: PageContext) {
   async function onDelete(item: KeptGoods): Promise<void> {
     const answer = await feedback.modal({ title: '删除提示', content: '是否删除收藏?' });
     if (answer !== 'confirm') {
-      swipe.value = NO_SWIPE;
+      swipe.reset();
       return;
     }
     const res = await ctx.api.call(withQuery('/collection/delete', { id: String(item.id) }), {}, 'get');
     if (!isOk(res)) return;
     feedback.toast({ title: KEEP_TEXTS.deleted, duration: 2000 });
-    swipe.value = NO_SWIPE;
+    swipe.reset();
     await loadList();
   }
 
@@ -154,8 +154,8 @@ export function createKeepPage(ctx: PageContext) {
       goodsList: computed(() => goodsList.value),
       onlond: readonly(onlond),
       hasFailed: readonly(hasFailed),
-      theIndex: computed(() => swipe.value.theIndex),
-      oldIndex: computed(() => swipe.value.oldIndex),
+      theIndex: swipe.theIndex,
+      oldIndex: swipe.oldIndex,
       goodsData: computed(() => goodsData.value),
       currentSmallNum: computed(() => choice.small),
       currentBigNum: computed(() => choice.big),
@@ -188,15 +188,9 @@ export function createKeepPage(ctx: PageContext) {
     closePopup,
     onOrderCall,
     onDelete,
-    onTouchStart(fingers: number, point: Point): void {
-      swipe.value = swipeStart(swipe.value, fingers, point);
-    },
-    onTouchMove(index: number, point: Point): void {
-      swipe.value = swipeMove(swipe.value, index, point);
-    },
-    onTouchEnd(): void {
-      swipe.value = swipeEnd(swipe.value);
-    },
+    onTouchStart: swipe.onTouchStart,
+    onTouchMove: swipe.onTouchMove,
+    onTouchEnd: swipe.onTouchEnd,
   };
 }
 

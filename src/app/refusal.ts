@@ -1,0 +1,12 @@
+/** The server's word on a refused request, shown as the pages show refusals. */
+import type { AppServices } from './context';
+import { text } from './serverValues';
+
+/** Shown for a refusal that came without a message of its own. */
+export const REFUSED_TEXT = '操作失败，请稍后重试';
+
+/** A refused answer's `errMsg` as a toast without icon, never an empty one. */
+export function toastRefusal(ctx: Pick<AppServices, 'platform'>, res: { errMsg?: unknown }, duration?: number): void {
+  const title = text(res.errMsg).trim() || REFUSED_TEXT;
+  ctx.platform.feedback.toast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration });
+}

@@ -1,0 +1,39 @@
+import { reactive, readonly } from 'vue';
+import type { PageContext } from '@/app/context';
+import { createHeldAction } from '@/app/actions';
+import { isOk } from '@/app/serverValues';
+import type { NewClientBank } from '@/records/prepayment';
+
+export const NEW_CARD_FIELDS = [
+  { field: 'cardhandername', title: '姓名', placeholder: '请填写姓名' },
+  { field: 'idcardno', title: '身份证号码', placeholder: '身份证号码' },
+  { field: 'openingBank', title: '开户行', placeholder: '开户行' },
+  { field: 'bankaccount', title: '银行卡号', placeholder: '请填写卡号' },
+] as const satisfies readonly { field: keyof NewClientBank; title: string; placeholder: string }[];
+
+/** The new-card form: the four fields go as typed; the server checks them. */
+export function createAddNewBankCardPage(ctx: PageContext) {
+  const { feedback } = ctx.platform;
+  const form = reactive<NewClientBank>({ cardhandername: '', idcardno: '', openingBank: '', bankaccount: '' });
+
+  const submit = createHeldAction(async () => {
+    const res = await ctx.api.call('sale/insertClientBank', { ...form }, 'post');
+    if (!res) return;
+    if (!isOk(res)) return feedback.toast({ title: '提交失败', icon: 'none' });
+    // the identity number was only to be sent: the form beneath keeps the rest
+    form.idcardno = '';
+    feedback.toast({ title: '绑定成功!', icon: 'success', duration: 2000 });
+    await ctx.nav.navigateTo('./addBankCard');
+  });
+
+  return {
+    state: readonly(reactive({ form, isSubmitting: submit.isBusy })),
+    fields: NEW_CARD_FIELDS,
+    onInput(field: keyof NewClientBank, value: string): void {
+      form[field] = value;
+    },
+    onSubmit: submit.run,
+  };
+}
+
+export type AddNewBankCardPage = ReturnType<typeof createAddNewBankCardPage>;

@@ -1,0 +1,60 @@
+import { reactive, readonly, ref } from 'vue';
+import type { PageContext } from '@/app/context';
+import { createHeldAction } from '@/app/actions';
+import { areaLabel } from '@/app/accountArea';
+import { toastRefusal } from '@/app/refusal';
+import { isOk, text } from '@/app/serverValues';
+import { accountAreaPathOf, createCityWheelPicker, regionLoader } from '@/components/region-picker/cityWheelPicker';
+
+export const NO_REGION_TEXT = '请点击选择地址';
+
+/** The picker first opens at the first province, its first city and that city's second district. */
+const START: readonly number[] = [0, 0, 1];
+
+/** The region change page: the account's region chosen on the three-level picker, saved by "完成". */
+export function createChangeAddressPage(ctx: PageContext) {
+  const label = ref(NO_REGION_TEXT);
+  /** The region as it is saved: the stored path, or the names picked joined by ";" (a name may hold "-"). */
+  let area = '';
+  let tureName = '';
+  let phone = '';
+  let picked = false;
+  const picker = createCityWheelPicker({
+    load: regionLoader(ctx.api),
+    pickerValueDefault: START,
+    followConfirmed: true,
+    onConfirm(region) {
+      picked = true;
+      label.value = region.label;
+      area = accountAreaPathOf(region);
+    },
+  });
+
+  ctx.onShow(() => {
+    const account = ctx.platform.storage.get('userInfo');
+    tureName = text(account?.tureName);
+    phone = text(account?.phone);
+    // a show after a choice (back from the background) keeps the choice
+    if (picked) return;
+    area = text(account?.area);
+    label.value = areaLabel(area);
+  });
+
+  const saveAccount = createHeldAction(async () => {
+    const res = await ctx.api.call('/user/account/save', { area, tureName, phone }, 'post');
+    if (!res) return;
+    if (!isOk(res)) return toastRefusal(ctx, res);
+    ctx.nav.navigateBack();
+  });
+  ctx.onTitleButton(() => void saveAccount.run());
+
+  return {
+    state: readonly(reactive({ label })),
+    picker,
+    onRow(): void {
+      picker.show();
+    },
+  };
+}
+
+export type ChangeAddressPage = ReturnType<typeof createChangeAddressPage>;
