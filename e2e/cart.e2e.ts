@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { CartRow } from '../server/state';
-import { keepScreenshot, openApp, resetStandIn, standInState, standInUrl } from './support/browser';
+import { keepScreenshot, openApp, resetStandIn, standInState, standInUrl, switchHeaders } from './support/browser';
 
 const PHONE = '13800000001';
 const CART = '/pages/tabBar/cart';
@@ -21,7 +21,7 @@ async function cartRows(): Promise<CartRow[]> {
 async function openCart(): Promise<Page> {
   const res = await fetch(`${standInUrl()}/__standin/login`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...switchHeaders(), 'content-type': 'application/json' },
     body: JSON.stringify({ site: 'master', phone: PHONE }),
   });
   const { data } = (await res.json()) as { data: { token: string; accountId: number } };

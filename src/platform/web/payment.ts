@@ -42,9 +42,11 @@ export function tradeNoOf(orderInfo: unknown): string | undefined {
 async function providerPaid(orderInfo: unknown): Promise<void> {
   const tradeNo = tradeNoOf(orderInfo);
   if (!tradeNo) return;
+  // the stand-in hands its own pages the test switch's secret
+  const secret = document.querySelector<HTMLMetaElement>('meta[name="standin-secret"]')?.content ?? '';
   await fetch('/__standin/provider-pay', {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-standin-secret': secret },
     body: JSON.stringify({ tradeNo }),
   }).catch(() => undefined);
 }
