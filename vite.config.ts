@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { compressBuild } from './scripts/build/compress';
+import { preloadRoute } from './scripts/build/preloadRoute';
 
 const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/;
 const ICON_FONT_MODULE = 'virtual:vant-icon-font.css';
@@ -33,7 +35,7 @@ function deferIconFont(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [deferIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [deferIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadRoute('/pages/tabBar/home'), compressBuild()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   server: {
@@ -45,5 +47,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // Vant's modules import their stylesheets; a view test needs them through Vite.
+    server: { deps: { inline: ['vant'] } },
   },
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { CartRow } from '../server/state';
-import { keepScreenshot, openApp, resetStandIn, standInState, standInUrl } from './support/browser';
+import { keepScreenshot, openApp, resetStandIn, standInState, standInUrl, switchHeaders } from './support/browser';
 
 const PHONE = '13800000001';
 const CART = '/pages/tabBar/cart';
@@ -21,7 +21,7 @@ async function cartRows(): Promise<CartRow[]> {
 async function openCart(): Promise<Page> {
   const res = await fetch(`${standInUrl()}/__standin/login`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...switchHeaders(), 'content-type': 'application/json' },
     body: JSON.stringify({ site: 'master', phone: PHONE }),
   });
   const { data } = (await res.json()) as { data: { token: string; accountId: number } };
@@ -128,5 +128,24 @@ describe('cart tab at a phone viewport', () => {
     expect(orders.data.tables.orders).toEqual([
       expect.objectContaining({ id: stored.temporaryoid, isTemporary: 1, totalMoney: 1568.76, fullreduction: 80, servicecharge: 2 }),
     ]);
+  });
+});
+
+describe('cart tab under fast taps', () => {
+  it('should make one temporary order of two fast taps on 结算', async () => {
+    const page = await openCart();
+    await tickSelfGroup(page);
+    const button = visible(page, '.cart-footer__button');
+    const box = (await button.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(40);
+    await page.touchscreen.tap(x, y).catch(() => undefined);
+
+    await expect.poll(() => hashOf(page).replace(/\?.*$/, '')).toBe(`#${CONFIRMATION}`);
+    await page.waitForTimeout(500);
+    const orders = await standInState<{ data: { tables: { orders: Record<string, unknown>[] } } }>('master');
+    expect(orders.data.tables.orders).toHaveLength(1);
   });
 });

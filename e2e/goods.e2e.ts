@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { keepScreenshot, openApp, resetStandIn } from './support/browser';
+import { keepScreenshot, openApp, resetStandIn, setFault } from './support/browser';
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
@@ -106,5 +106,20 @@ describe('goods lists at a phone viewport', () => {
     await scrollToEnd(page);
     await count(cards(page), 20);
     await keepScreenshot(page, 'goods-category-second-page');
+  });
+
+  // One null record froze the app under "加载中...".
+  it('should show the rest of the goods when the list holds a null record', async () => {
+    const page = await openSignedIn('/pages/tabBar/search');
+    await setFault({ path: 'goods/newGoodsList', kind: 'nullRecord' });
+    await visible(page, '.van-search input').fill('螺栓');
+    await visible(page, '.search-page__action').tap();
+    await expectRoute(page, '/packageA/pages/search/searchGoods');
+    await count(cards(page), 10);
+    await expect.poll(() => page.locator('.van-toast--loading').filter({ visible: true }).count()).toBe(0);
+    await keepScreenshot(page, 'goods-null-record');
+    // the app stays usable
+    await page.goBack();
+    await expectRoute(page, '/pages/tabBar/search');
   });
 });

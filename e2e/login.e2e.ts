@@ -119,4 +119,34 @@ describe('sign-in', () => {
     expect((await accountOfStoredToken(page, 'master')).data?.phone).toBe(BOTH_SITES);
     await expect.poll(() => cartBadge(page).innerText()).toBe('5');
   });
+
+  // The previous account stayed remembered, so the next launch signed in as the other company.
+  it('should stay the account of a consent sign-in after a reload', async () => {
+    const page = await openApp(LOGIN, { storage: { addressmall: '湖北', username: BOTH_SITES } });
+    await signInByPassword(page, MASTER_ONLY, PASSWORD);
+    await page.locator('.consent-box').getByText('授权并登录').tap();
+    await expect.poll(() => hashOf(page)).toBe(`#${HOME}`);
+    expect(await stored(page, 'username')).toBe(MASTER_ONLY);
+
+    const relogin = page.waitForResponse((r) => r.url().endsWith('/api/wuhan/loginByApp'));
+    await page.reload();
+    expect(await (await relogin).json()).toMatchObject({ code: 0, data: { phone: MASTER_ONLY } });
+    await expect.poll(async () => (await accountOfStoredToken(page, 'wuhan')).data?.phone).toBe(MASTER_ONLY);
+  });
+
+  // The mistyped password was remembered, so the next launch signed the customer out.
+  it('should stay signed in after a reload when an SMS sign-in followed a mistyped password', async () => {
+    const page = await openApp(LOGIN, { storage: { addressmall: '江苏' } });
+    await signInByPassword(page, BOTH_SITES, 'mistyped');
+    await expect.poll(() => page.locator('.van-toast').filter({ visible: true }).innerText()).toBe('账号或密码不存在');
+    await signInBySms(page, BOTH_SITES);
+    await expect.poll(() => hashOf(page)).toBe(`#${HOME}`);
+
+    const relogin = page.waitForResponse((r) => r.url().endsWith('/api/master/loginByApp'));
+    await page.reload();
+    expect(await (await relogin).json()).toMatchObject({ code: 0 });
+    await expect.poll(async () => (await accountOfStoredToken(page, 'master')).data?.phone).toBe(BOTH_SITES);
+    expect(await stored(page, 'token')).toBeTruthy();
+    await expect.poll(() => cartBadge(page).innerText()).toBe('5');
+  });
 });

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { keepScreenshot, openApp, posterSeenToday, signedInStorage } from './support/browser';
+import { endSessions, keepScreenshot, openApp, posterSeenToday, resetStandIn, signedInStorage } from './support/browser';
 
 const TAB_TEXTS = ['首页', '分类', '购物车', '我的'];
 
@@ -85,5 +85,29 @@ describe('what escapes a page', () => {
     await tabs(page).filter({ hasText: '分类' }).tap();
     await expect.poll(() => texts(activeTab(page))).toEqual(['分类']);
     await expectRoute(page, '/pages/tabBar/category');
+  });
+});
+
+describe('session end', () => {
+  // the ended sessions are not left for the journeys after this one
+  afterEach(() => resetStandIn());
+
+  // The session dialog opened a blank 我的, from which no tab led to the sign-in page.
+  it('should lead from the session dialog to 我的 and from there to the sign-in page', async () => {
+    const storage = await signedInStorage();
+    const page = await openApp('/pages/tabBar/home', { storage });
+    // the start-up re-login has kept its new token before the session ends
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).not.toBe(JSON.stringify(storage.token));
+    await endSessions('expired');
+    await page.evaluate(() => void (location.hash = '#/packageA/pages/user/keep/keep'));
+    const dialog = page.locator('.van-dialog').filter({ visible: true });
+    await expect.poll(() => dialog.innerText()).toContain('您的登录信息已过期，请重新登录!');
+    await keepScreenshot(page, 'session-end-dialog');
+    await dialog.locator('.van-dialog__confirm').tap();
+    await expectRoute(page, '/pages/tabBar/mine');
+    const mine = page.locator('[data-route="/pages/tabBar/mine"]');
+    await expect.poll(() => mine.locator('.centre__name').innerText()).toBe('请登录查看');
+    await mine.locator('.centre__who').tap();
+    await expectRoute(page, '/packageA/pages/login/login');
   });
 });

@@ -2,10 +2,12 @@
  * The stand-in for the mall's two regional API servers: /api/master/ and /api/wuhan/ on one port, with the
  * built app, the image host (/img/), the demo geocoder (/api/geocode) and the test switch (/__standin/).
  */
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { getCatalogue } from './catalogue';
+import { chooseEncoding, compress, COMPRESS_MIN_BYTES } from './encoding';
 import { FaultTable, type Fault } from './faults';
 import { geocode } from './geocode';
 import { imageFor } from './images';
@@ -27,27 +29,43 @@ export interface StandInOptions {
   distDir?: string;
   /** No console lines. */
   quiet?: boolean;
+  /** The test switch's secret; a fresh random one when absent. */
+  secret?: string;
 }
 
 export interface StandIn {
   url: string;
   port: number;
+  /** What a request to the test switch must carry. */
+  secret: string;
+  /** The headers that carry the secret. */
+  switchHeaders: Record<string, string>;
   close(): Promise<void>;
 }
+
+/** The header that carries the test switch's secret. */
+export const SECRET_HEADER = 'x-standin-secret';
 
 const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 const MAX_BODY = 2 * 1024 * 1024;
 const API = /^\/api\/(master|wuhan)(?=\/|$)(.*)$/;
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
-  res.end(text);
+/** Sends a text answer, compressed when the request accepts it and it is big enough to gain. */
+function sendText(res: ServerResponse, status: number, text: string, type: string): void {
+  const raw = Buffer.from(text);
+  const encoding = raw.length >= COMPRESS_MIN_BYTES ? chooseEncoding(res.req) : undefined;
+  const content = encoding ? compress(raw, encoding) : raw;
+  res.writeHead(status, {
+    'content-type': type,
+    'content-length': content.length,
+    vary: 'accept-encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
+  });
+  res.end(content);
 }
 
-function sendText(res: ServerResponse, status: number, text: string, type: string): void {
-  res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(text) });
-  res.end(text);
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  sendText(res, status, JSON.stringify(body), 'application/json; charset=utf-8');
 }
 
 function readBody(req: IncomingMessage): Promise<string | undefined> {
@@ -85,6 +103,9 @@ function splitUrl(url: string): { pathname: string; query: Record<string, string
 function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault): void {
   switch (fault.kind) {
     case 'noAnswer':
+      // Held open until the client gives up; closing it would make the browser send the request again.
+      return;
+    case 'close':
       req.socket.destroy();
       return;
     case 'empty':
@@ -102,9 +123,17 @@ function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault): vo
   }
 }
 
+/** A list answer with a null record put first (the fault nullRecord); other answers as they are. */
+function withNullRecord(r: ApiResponse): ApiResponse {
+  if (Array.isArray(r.data)) return { ...r, data: [null, ...r.data] };
+  const list = (r.data as { list?: unknown } | null)?.list;
+  return Array.isArray(list) ? { ...r, data: { ...(r.data as object), list: [null, ...list] } } : r;
+}
+
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
   const distDir = opts.distDir ?? DEFAULT_DIST;
+  const secret = opts.secret ?? randomBytes(16).toString('hex');
   const router = registerAll(new Router());
   const faults = new FaultTable();
   const states = {} as Record<SiteKey, SiteDb>;
@@ -119,8 +148,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const path = normalizePath(rest);
     const raw = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
     const fault = faults.take(site, path);
-    if (fault) return applyFault(req, res, fault);
-    const answer = (r: ApiResponse) => sendJson(res, 200, r);
+    if (fault && fault.kind !== 'nullRecord') return applyFault(req, res, fault);
+    const answer = (r: ApiResponse) => sendJson(res, 200, fault ? withNullRecord(r) : r);
     const handler = router.find(method, path);
     if (!handler) {
       log(`[stand-in] ${site}: no endpoint ${method} ${path}`);
@@ -153,7 +182,17 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
   }
 
+  /** Only a caller of our own origin that knows the secret may use the test switch. */
+  function mayUseSwitch(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== `http://${req.headers.host}`) return false;
+    const given = Buffer.from(String(req.headers[SECRET_HEADER] ?? ''));
+    const expected = Buffer.from(secret);
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  }
+
   async function testSwitch(req: IncomingMessage, res: ServerResponse, name: string, query: Record<string, string>) {
+    if (!mayUseSwitch(req)) return sendJson(res, 403, fail('test switch refused'));
     const method = (req.method ?? 'GET').toUpperCase();
     const raw = method === 'POST' ? await readBody(req) : '';
     const body = raw === undefined ? undefined : parseBody(raw);
@@ -180,7 +219,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     if (pathname.startsWith('/__standin/')) return testSwitch(req, res, pathname.slice('/__standin/'.length), query);
     if (pathname.startsWith('/api/')) return sendText(res, 404, 'Not found', 'text/plain; charset=utf-8');
-    return serveStatic(req, res, distDir, pathname);
+    return serveStatic(req, res, distDir, pathname, { secret });
   }
 
   const server = createServer((req, res) => {
@@ -204,6 +243,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   return {
     url: `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`,
     port,
+    secret,
+    switchHeaders: { [SECRET_HEADER]: secret },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((e) => (e ? reject(e) : resolve()));

@@ -16,6 +16,23 @@ beforeEach(async () => {
 
 const cart = () => api(s, 'master', 'car/list', { token, body: { cId: 4, pageSize: 999, pageNum: 1 } });
 
+describe('test switch access', () => {
+  const call = (headers: Record<string, string>) => fetch(`${s.url}/__standin/faults`, { headers });
+
+  it.each([
+    ['no secret', {}],
+    ['a wrong secret', { 'x-standin-secret': 'guess' }],
+    ['the secret from another origin', { origin: 'http://evil.example' }],
+  ])('should refuse a call with %s', async (_what, extra: Record<string, string>) => {
+    const headers = { ...(extra.origin ? s.switchHeaders : {}), ...extra };
+    expect((await call(headers)).status).toBe(403);
+  });
+
+  it('should answer a call of its own origin that carries the secret', async () => {
+    expect((await call({ ...s.switchHeaders, origin: s.url })).status).toBe(200);
+  });
+});
+
 describe('fault switch', () => {
   it.each([
     ['code', { code: 500123, errMsg: '库存服务不可用' }, 200, { code: 500123, data: null, errMsg: '库存服务不可用' }],
@@ -40,11 +57,26 @@ describe('fault switch', () => {
     expect(bad.text).toContain('502');
   });
 
-  it('should drop the connection without an answer for kind noAnswer', async () => {
-    await control(s, 'fault', { path: 'car/list', kind: 'noAnswer' });
+  it('should drop the connection without an answer for kind close', async () => {
+    await control(s, 'fault', { path: 'car/list', kind: 'close' });
     await expect(cart()).rejects.toThrow();
     // The server stays up and the next call is answered.
     expect((await cart()).json.code).toBe(0);
+  });
+
+  // A dropped connection made Chromium send the request again, so "no answer" got an answer after all.
+  it('should hold the request open for kind noAnswer until the client gives up', async () => {
+    await control(s, 'fault', { path: 'car/list', kind: 'noAnswer' });
+    const held = fetch(`${s.url}/api/master/car/list`, { method: 'POST', headers: { Authorization: token }, body: '{}', signal: AbortSignal.timeout(600) });
+    await expect(held).rejects.toThrow(/abort|timeout/i);
+    expect((await cart()).json.code).toBe(0);
+  });
+
+  it('should put a null record first in a list answer for kind nullRecord', async () => {
+    await control(s, 'fault', { path: 'car/list', kind: 'nullRecord' });
+    const spoiled = (await cart()).json.data.list;
+    const clean = (await cart()).json.data.list;
+    expect(spoiled).toEqual([null, ...clean]);
   });
 
   it('should spoil exactly `times` answers, then answer normally', async () => {

@@ -2,7 +2,8 @@
 import { normalizePath } from './router';
 import { isSiteKey, type SiteKey } from './sites';
 
-export type FaultKind = 'code' | 'badBody' | 'empty' | 'http500' | 'noAnswer';
+/** noAnswer holds the request open; close drops the connection; nullRecord answers a list with a null record first. */
+export type FaultKind = 'code' | 'badBody' | 'empty' | 'http500' | 'noAnswer' | 'close' | 'nullRecord';
 
 export interface Fault {
   /** Both sites when absent. */
@@ -16,7 +17,7 @@ export interface Fault {
   remaining: number;
 }
 
-const KINDS: readonly FaultKind[] = ['code', 'badBody', 'empty', 'http500', 'noAnswer'];
+const KINDS: readonly FaultKind[] = ['code', 'badBody', 'empty', 'http500', 'noAnswer', 'close', 'nullRecord'];
 
 export class FaultTable {
   private faults: Fault[] = [];

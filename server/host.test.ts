@@ -3,6 +3,8 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { compressFolder } from '../scripts/build/compress';
 import type { StandIn } from './app';
 import { get, startQuiet } from './test-helpers';
 import { placeholderSvg } from './images';
@@ -10,14 +12,19 @@ import { PICTURE_NAMES } from './pictures';
 
 let s: StandIn;
 let dist: string;
+const BIG_JS = `export const rows = [${Array.from({ length: 400 }, (_, i) => `'row ${i}'`).join(',')}];`;
 beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'standin-'));
   dist = join(root, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><head><title>app</title></head>');
+  writeFileSync(join(dist, 'favicon.ico'), 'ico');
   writeFileSync(join(dist, 'assets', 'index-abc.js'), 'console.log(1)');
   writeFileSync(join(dist, 'assets', 'index-abc.css'), 'body{}');
+  writeFileSync(join(dist, 'assets', 'big-abc.js'), BIG_JS);
+  writeFileSync(join(dist, 'static.js'), BIG_JS);
   writeFileSync(join(root, 'secret.txt'), 'secret');
+  compressFolder(dist);
   s = await startQuiet(dist);
 });
 afterAll(() => s.close());
@@ -36,12 +43,17 @@ function rawGet(path: string): Promise<{ status: number; text: string }> {
 }
 
 describe('app files', () => {
+  it('should hand the test switch secret to its pages in a meta tag', async () => {
+    expect((await get(s, '/')).text).toContain(`<meta name="standin-secret" content="${s.secret}" /></head>`);
+  });
+
   it.each([
     ['/', 200, 'text/html'],
     ['/index.html', 200, 'text/html'],
     ['/assets/index-abc.js', 200, 'text/javascript'],
     ['/assets/index-abc.css', 200, 'text/css'],
     ['/assets/missing.js', 404, 'text/plain'],
+    ['/favicon.ico', 200, 'image/x-icon'],
     ['/packageA/pages/login/login', 404, 'text/plain'],
   ])('should answer %s with %i %s', async (path, status, type) => {
     const r = await get(s, path);
@@ -57,6 +69,57 @@ describe('app files', () => {
       expect(r.text).not.toContain('secret');
     },
   );
+});
+
+/** A GET with the Accept-Encoding given, read as the raw bytes that came. */
+function encodedGet(path: string, acceptEncoding?: string, method = 'GET'): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    if (method === 'POST') headers['content-type'] = 'application/json';
+    const req = request({ host: '127.0.0.1', port: s.port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end(method === 'POST' ? JSON.stringify({ pageNum: 1, pageSize: 10 }) : undefined);
+  });
+}
+
+const decode = (r: { headers: Record<string, unknown>; body: Buffer }) =>
+  (r.headers['content-encoding'] === 'br' ? brotliDecompressSync(r.body) : r.headers['content-encoding'] === 'gzip' ? gunzipSync(r.body) : r.body).toString();
+
+describe('compression and caching', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('should send a built file for Accept-Encoding %s as %s, the same text once decoded', async (accept, encoding) => {
+    const r = await encodedGet('/assets/big-abc.js', accept);
+    expect(r.headers['content-encoding']).toBe(encoding);
+    expect(r.headers.vary).toBe('accept-encoding');
+    expect(Number(r.headers['content-length'])).toBe(r.body.length);
+    expect(decode(r)).toBe(BIG_JS);
+  });
+
+  it.each([
+    ['/assets/big-abc.js', 'public, max-age=31536000, immutable'],
+    ['/static.js', 'public, max-age=300'],
+    ['/', 'no-cache'],
+  ])('should cache %s with %s', async (path, cache) => {
+    expect((await encodedGet(path, 'br')).headers['cache-control']).toBe(cache);
+  });
+
+  it('should compress API answers above a small size only', async () => {
+    const list = await encodedGet('/api/master/goods/newGoodsList', 'br', 'POST');
+    expect(list.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(decode(list)).data.length).toBe(10);
+    const small = await encodedGet('/api/master/nothing', 'br', 'POST');
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.body.toString()).code).not.toBe(0);
+  });
 });
 
 describe('image host', () => {

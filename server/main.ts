@@ -14,6 +14,7 @@ const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const standIn = await startStandIn({ port: Number.isFinite(port) ? port : 8080, host });
 
 console.log(`\nQuorvel商城 stand-in${demo ? ' (demo)' : ''}: open ${standIn.url}/`);
+console.log(`  test switch ${standIn.url}/__standin/ takes the header x-standin-secret: ${standIn.secret}`);
 if (!existsSync(dist + 'index.html')) console.log('  (the app is not built yet: run npm run build)');
 for (const site of SITES) {
   const companies = COMPANIES[site].map((c) => `cId ${c.cId} ${c.shortName}`).join(', ');

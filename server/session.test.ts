@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from './app';
 import { api, control, signIn, startQuiet } from './test-helpers';
+import { createSiteDb } from './state';
+import { PASSWORD_LIMIT, tryPassword } from './session';
 
 let s: StandIn;
 beforeAll(async () => {
@@ -111,5 +113,18 @@ describe('paths', () => {
     const token = await signIn(s, 'master', '13800000001');
     const r = await api(s, 'master', 'car/list', { token, body: '{"cId":4,"pageSize":2,"pageNum":2}' });
     expect(r.json.data.list.map((l: { gId: number }) => l.gId)).toEqual([100003, 100004]);
+  });
+});
+
+describe('password lock', () => {
+  it('should lift the lock after 15 minutes and count afresh', () => {
+    const db = createSiteDb('master');
+    const account = db.accounts[0];
+    const t0 = 1_000_000;
+    for (let i = 0; i < 9; i++) expect(tryPassword(db, account, 'wrong', t0)).toBe('wrong');
+    expect(tryPassword(db, account, 'wrong', t0)).toBe('locked');
+    expect(tryPassword(db, account, 'demo1234', t0 + PASSWORD_LIMIT.lockMs - 1)).toBe('locked');
+    expect(tryPassword(db, account, 'wrong', t0 + PASSWORD_LIMIT.lockMs)).toBe('wrong');
+    expect(tryPassword(db, account, 'demo1234', t0 + PASSWORD_LIMIT.lockMs)).toBe('ok');
   });
 });

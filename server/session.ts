@@ -30,9 +30,31 @@ export function issueToken(db: SiteDb, accountId: number): string {
   return token;
 }
 
-/** Whether the password is the account's. */
+/** Whether the password is the account's (no count kept: the sign-in roads use `tryPassword`). */
 export function passwordMatches(account: Account, plain: unknown): boolean {
   return checkPassword(account.passwordHash, plain);
+}
+
+/** Wrong passwords in a row that lock an account, and for how long. */
+export const PASSWORD_LIMIT = { wrong: 10, lockMs: 15 * 60 * 1000 } as const;
+export const LOCKED_TEXT = '密码错误次数过多，账号已锁定，请15分钟后再试';
+
+/**
+ * Checks a password against the account held in `db`: `locked` while ten wrong ones in a row hold
+ * it (the tenth included), then `ok` or `wrong`; a right one clears the count.
+ */
+export function tryPassword(db: SiteDb, account: Account, plain: unknown, now = Date.now()): 'ok' | 'wrong' | 'locked' {
+  const seen = db.passwordAttempts.get(account.id);
+  if (seen && seen.lockedUntil > now) return 'locked';
+  if (checkPassword(account.passwordHash, plain)) {
+    db.passwordAttempts.delete(account.id);
+    return 'ok';
+  }
+  const wrong = (seen && seen.lockedUntil === 0 ? seen.wrong : 0) + 1;
+  const locked = wrong >= PASSWORD_LIMIT.wrong;
+  db.passwordAttempts.set(account.id, { wrong, lockedUntil: locked ? now + PASSWORD_LIMIT.lockMs : 0 });
+  if (locked) db.log(`[锁定 ${db.site}] ${account.phone} 连续 ${wrong} 次密码错误`);
+  return locked ? 'locked' : 'wrong';
 }
 
 export interface Session {

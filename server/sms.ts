@@ -3,7 +3,7 @@ import type { SiteDb, SmsRecord } from './state';
 
 /** Records the code sent to a phone on this site and prints it. */
 export function recordSms(db: SiteDb, phone: string, code: string): void {
-  db.sms.set(phone, { phone, code, sentAt: Date.now() });
+  db.sms.set(phone, { phone, code, sentAt: Date.now(), wrong: 0 });
   db.log(`[短信 ${db.site}] ${phone} 验证码 ${code}`);
 }
 
@@ -12,13 +12,21 @@ export function lastSms(db: SiteDb, phone: string): SmsRecord | undefined {
   return db.sms.get(phone);
 }
 
-/** A code stays good this long. */
+/** A code stays good this long, and for this many wrong tries. */
 const SMS_VALID_MS = 5 * 60 * 1000;
+const SMS_WRONG_LIMIT = 5;
 
-/** Whether `code` is the last code sent to the phone on this site and still good; a good code is used up. */
+/**
+ * Whether `code` is the last code sent to the phone on this site and still good; a good code is used
+ * up, and so is a code after its fifth wrong try.
+ */
 export function takeSmsCode(db: SiteDb, phone: unknown, code: unknown): boolean {
   const sent = lastSms(db, String(phone ?? '').trim());
-  if (!sent || code === undefined || code === null || String(code) !== sent.code || Date.now() - sent.sentAt > SMS_VALID_MS) return false;
-  db.sms.delete(sent.phone);
-  return true;
+  if (!sent || Date.now() - sent.sentAt > SMS_VALID_MS) return false;
+  if (code !== undefined && code !== null && String(code) === sent.code) {
+    db.sms.delete(sent.phone);
+    return true;
+  }
+  if (++sent.wrong >= SMS_WRONG_LIMIT) db.sms.delete(sent.phone);
+  return false;
 }

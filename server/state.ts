@@ -86,6 +86,14 @@ export interface SmsRecord {
   phone: string;
   code: string;
   sentAt: number;
+  /** Wrong codes tried against it. */
+  wrong: number;
+}
+
+/** Wrong passwords of an account in a row, and until when it is locked. */
+export interface PasswordAttempts {
+  wrong: number;
+  lockedUntil: number;
 }
 
 /** What `isUpdate` offers; the test switch changes it. */
@@ -147,6 +155,8 @@ export interface SiteDb extends PrepaymentTables, MonthlyTables, InvoiceTables {
   trades: Map<string, Trade>;
   /** Last SMS code sent, by phone. */
   sms: Map<string, SmsRecord>;
+  /** Wrong passwords by account id. */
+  passwordAttempts: Map<number, PasswordAttempts>;
   /** Placed orders of the customer centre (the purchase road's temporary orders stay in `orders`). */
   saleOrders: SaleOrderRow[];
   /** Bookings of out-of-stock goods, newest first. */
@@ -216,6 +226,7 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     coupons: new Map(Object.entries(COUPONS[site]).map(([id, list]) => [Number(id), list.map((c) => ({ ...c }))])),
     trades: new Map(),
     sms: new Map(),
+    passwordAttempts: new Map(),
     ...prepaymentTables(site, now),
     ...monthlyTables(site, now),
     ...invoiceTables(site, now),

@@ -1,7 +1,11 @@
-/** Serves the built app: files under the dist folder, index.html at "/", 404 for anything else. */
+/**
+ * Serves the built app: files under the dist folder, index.html at "/", 404 for anything else. The
+ * build leaves brotli and gzip twins beside its files; the one the request accepts is sent.
+ */
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { chooseEncoding, compress, COMPRESS_MIN_BYTES, ENCODED_SUFFIX, type Encoding } from './encoding';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -48,7 +52,47 @@ export function fileUnder(root: string, pathname: string): string | undefined {
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, pathname: string): Promise<void> {
+/** Vite names the files it writes under assets/ by their content hash: they never change. */
+function cacheControl(root: string, file: string): string {
+  if (file.endsWith('.html')) return 'no-cache';
+  if (file.startsWith(resolve(root, 'assets') + sep)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=300';
+}
+
+/** The built file, or its compressed twin when the request accepts it and the build made one. */
+async function readBuilt(file: string, encoding: Encoding | undefined): Promise<{ content: Buffer; encoded?: Encoding }> {
+  if (encoding) {
+    const twin = await readFile(file + ENCODED_SUFFIX[encoding]).catch(() => undefined);
+    if (twin) return { content: twin, encoded: encoding };
+  }
+  return { content: await readFile(file) };
+}
+
+function encodeSmall(body: Buffer, encoding: Encoding | undefined): { content: Buffer; encoded?: Encoding } {
+  return encoding && body.length >= COMPRESS_MIN_BYTES ? { content: compress(body, encoding), encoded: encoding } : { content: body };
+}
+
+export interface StaticOptions {
+  /** Handed to the app's pages in a meta tag, for the demo pay sheet's calls to the test switch. */
+  secret?: string;
+}
+
+/** The meta tag that hands the test switch's secret to the served pages. */
+export const SECRET_META = 'standin-secret';
+
+function withSecret(html: Buffer, secret: string | undefined): Buffer {
+  if (secret === undefined) return html;
+  const tag = `<meta name="${SECRET_META}" content="${secret.replace(/[^\w-]/g, '')}" />`;
+  return Buffer.from(html.toString('utf8').replace('</head>', `${tag}</head>`));
+}
+
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  pathname: string,
+  opts: StaticOptions = {},
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
     res.end('Method not allowed');
@@ -58,11 +102,18 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
   if (!file) return notFound(res);
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-    const content = await readFile(file);
+    const isHtml = file.endsWith('.html');
+    const encoding = chooseEncoding(req);
+    // the page shell carries the secret, so it is compressed as it goes out
+    const { content, encoded } = isHtml
+      ? encodeSmall(withSecret(await readFile(file), opts.secret), encoding)
+      : await readBuilt(file, encoding);
     res.writeHead(200, {
       'content-type': mimeOf(file),
       'content-length': content.length,
-      'cache-control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+      'cache-control': cacheControl(root, file),
+      vary: 'accept-encoding',
+      ...(encoded ? { 'content-encoding': encoded } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : content);
   } catch {

@@ -8,7 +8,8 @@ import { lastSms } from './sms';
 import { accountByPhone, addQrCode, dumpTables, type SiteDb } from './state';
 import { isSiteKey, type SiteKey } from './sites';
 import { fail, ok, type ApiResponse } from './router';
-import { settleTrade } from './payments';
+import { providerSign } from './payments';
+import { acceptNotice } from './routes/pay/providerNotify';
 import { UPDATE_PACKAGE } from './data/home';
 
 export interface SwitchDeps {
@@ -62,9 +63,9 @@ export function handleSwitch(
     case 'GET faults':
       return good(deps.faults.list());
     case 'POST provider-pay': {
-      // The demo pay sheet plays the provider: the trade's site hears that it was paid.
+      // The demo pay sheet plays the provider: the trade's site gets the provider's signed notice.
       const tradeNo = typeof body.tradeNo === 'string' ? body.tradeNo : '';
-      const found = (['master', 'wuhan'] as const).some((s) => settleTrade(deps.states[s], tradeNo));
+      const found = (['master', 'wuhan'] as const).some((s) => acceptNotice(deps.states[s], tradeNo, providerSign(tradeNo)).code === 0);
       return found ? good(null) : bad(`no trade ${tradeNo}`);
     }
     case 'POST login': {

@@ -53,8 +53,8 @@ export async function api(
 /** A test-switch call. */
 export async function control(s: StandIn, name: string, body?: Record<string, unknown>): Promise<Answer> {
   const res = body
-    ? await fetch(`${s.url}/__standin/${name}`, { method: 'POST', body: JSON.stringify(body) })
-    : await fetch(`${s.url}/__standin/${name}`);
+    ? await fetch(`${s.url}/__standin/${name}`, { method: 'POST', headers: s.switchHeaders, body: JSON.stringify(body) })
+    : await fetch(`${s.url}/__standin/${name}`, { headers: s.switchHeaders });
   return read(res);
 }
 

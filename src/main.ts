@@ -12,6 +12,7 @@ import { APP_SERVICES } from './app/services';
 import { onLaunch } from './app/launch';
 import { getCarNum } from './app/cartBadge';
 import { createCatchAll } from './app/catchAll';
+import { trackRequests } from './app/requestTracker';
 import { createWebPlatform } from './platform/web';
 import type { AppServices } from './app/context';
 
@@ -21,6 +22,9 @@ const platform = createWebPlatform({
   versionName: config.versionName,
   versionCode: config.versionCode,
 });
+// Counted so that what the first page does not need can wait until its data has come.
+const requests = trackRequests(platform.http);
+platform.http = requests.port;
 const store = createStore();
 // What escapes a page leaves no indicator, mask or half-done screen behind.
 const catchAll = createCatchAll(platform.feedback);
@@ -48,11 +52,16 @@ app.mount('#app');
 
 // Start-up runs its synchronous steps first; its requests go on while the first page opens.
 void onLaunch(services);
-void stack.openAddress(window.location.hash.slice(1)).then(() => getCarNum(services));
+const firstPage = stack.openAddress(window.location.hash.slice(1)).then(() => getCarNum(services));
 // Leaving for a pay app or another tab and coming back hides and shows the page, as on a phone.
 document.addEventListener('visibilitychange', () => stack.appVisibility(document.visibilityState === 'visible'));
 
-// The icon font is not needed for the first paint.
-const loadIconFont = () => void import('virtual:vant-icon-font.css');
-if ('requestIdleCallback' in window) window.requestIdleCallback(loadIconFont, { timeout: 1500 });
-else setTimeout(loadIconFont, 300);
+// The icon font waits until the first page has drawn the data it asked for (a request that hangs waits 4 s at most);
+// until it is there, icons draw nothing rather than empty boxes.
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+void firstPage
+  .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+  .then(() => requests.idle(4000))
+  .then(nextFrame)
+  .then(() => import('virtual:vant-icon-font.css'))
+  .then(() => document.documentElement.classList.add('icon-font-ready'));

@@ -3,11 +3,10 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, inject } from 'vitest';
+import { PHONE_CONTEXT } from './chromium';
 
 const ARTIFACTS = fileURLToPath(new URL('../../test-artifacts', import.meta.url));
 const HOME = '/pages/tabBar/home';
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
 const ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -42,14 +41,7 @@ export interface OpenOptions {
 
 /** Opens the app at a route in a fresh phone-sized context (375x812, touch, zh-CN, Android). */
 export async function openApp(path: string = HOME, opts: OpenOptions = {}): Promise<Page> {
-  const context = await (await launch()).newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent: ANDROID_UA,
-  });
+  const context = await (await launch()).newContext(PHONE_CONTEXT);
   context.setDefaultTimeout(15_000);
   contexts.push(context);
   if (opts.storage) {
@@ -127,6 +119,8 @@ export {
   readSms,
   standInState,
   signedInStorage,
+  switchHeaders,
+  endSessions,
   pendingQrCodes,
   setGreyMode,
   offerUpdate,

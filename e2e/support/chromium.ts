@@ -38,3 +38,16 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   }
   throw new Error(`No Chromium found on PATH (looked for ${NAMES.join(', ')}). ${CHROMIUM_INSTALL_HINT}`);
 }
+
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
+
+/** A phone's browser context: 375x812, touch, zh-CN, Android. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  userAgent: ANDROID_UA,
+} as const;

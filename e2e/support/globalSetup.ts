@@ -9,6 +9,8 @@ declare module 'vitest' {
     /** Base address of the stand-in serving the built app, without a trailing slash. */
     standInUrl: string;
     chromiumPath: string;
+    /** The test switch's secret. */
+    standInSecret: string;
   }
 }
 
@@ -30,6 +32,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const standIn = await startStandIn({ port: 0, distDir, quiet: true });
   project.provide('standInUrl', standIn.url.replace(/\/+$/, ''));
   project.provide('chromiumPath', chromiumPath);
+  project.provide('standInSecret', standIn.secret);
   return async () => {
     await standIn.close();
   };

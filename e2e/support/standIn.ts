@@ -1,13 +1,20 @@
 import { inject } from 'vitest';
+import { signedInStorageAt, type Site } from './signedIn';
 
-export type Site = 'master' | 'wuhan';
+export type { Site };
+
+/** The headers a call to the test switch carries: its secret. */
+export function switchHeaders(): Record<string, string> {
+  return { 'x-standin-secret': inject('standInSecret') };
+}
 
 /** A fault the stand-in plays on matching requests until cleared or used up. */
 export interface Fault {
   site?: Site;
   /** API path, as the app sends it (for example "login/login"). */
   path: string;
-  kind: 'code' | 'badBody' | 'empty' | 'http500' | 'noAnswer';
+  /** noAnswer holds the request open; close drops the connection; nullRecord puts a null record first in a list. */
+  kind: 'code' | 'badBody' | 'empty' | 'http500' | 'noAnswer' | 'close' | 'nullRecord';
   /** Answer code for kind "code". */
   code?: number | string;
   errMsg?: string;
@@ -18,7 +25,7 @@ export interface Fault {
 async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${inject('standInUrl')}/__standin/${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    headers: body === undefined ? switchHeaders() : { ...switchHeaders(), 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
@@ -46,43 +53,22 @@ export function readSms<T = unknown>(phone: string, site: Site = 'master'): Prom
   return call('GET', `sms?${new URLSearchParams({ phone, site })}`);
 }
 
+/** Ends the sessions of a site (or both): expired, replaced by a sign-in elsewhere, or timed out once. */
+export function endSessions(state: 'expired' | 'replaced' | 'timeout', site?: Site): Promise<void> {
+  return call('POST', 'session', { state, site });
+}
+
 /** The stand-in's data of a site (carts, orders, balances), for asserting what the server received. */
 export function standInState<T = unknown>(site: Site = 'master'): Promise<T> {
   return call('GET', `state?${new URLSearchParams({ site })}`);
-}
-
-async function siteApi<T>(site: Site, path: string, token: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${inject('standInUrl')}/api/${site}/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
 }
 
 /**
  * Storage of a customer already signed in on a site, as the sign-in page leaves it (the start-up
  * re-login keeps it): preset it with `openApp(path, { storage })`.
  */
-export async function signedInStorage(phone = '13800000001', site: Site = 'master'): Promise<Record<string, unknown>> {
-  const { data } = await call<{ data: { token: string } }>('POST', 'login', { site, phone });
-  const companies = await siteApi<Array<{ cId: number }>>(site, 'home/company/list', data.token);
-  const cId = companies[0].cId;
-  // The re-login a launch makes: a valid token stands in for the password.
-  const login = await siteApi<Record<string, unknown> & { token: string }>(site, 'loginByApp', data.token, { cId, account: phone, pwd: '', city: null });
-  const userInfo = await siteApi<Record<string, unknown>>(site, 'user/account/info', login.token);
-  const cart = await siteApi<{ total: number }>(site, 'car/list', login.token, { cId, pageSize: 999, pageNum: 1 });
-  return {
-    addressmall: site === 'wuhan' ? '湖北' : '江苏',
-    token: login.token,
-    username: phone,
-    companyInfo: companies[0],
-    userInfo,
-    changebasedUser: login,
-    monthmarkup: login.monthmarkup,
-    secondpackingmarkup: login.secondpackingmarkup,
-    carNum: cart.total,
-  };
+export function signedInStorage(phone = '13800000001', site: Site = 'master'): Promise<Record<string, unknown>> {
+  return signedInStorageAt(inject('standInUrl'), switchHeaders(), phone, site);
 }
 
 /** The QR-code sign-in codes still pending on a site (the one issued at start first). */

@@ -23,8 +23,8 @@ export interface CarNumOptions {
 export async function setCarNum(services: AppServices, options: CarNumOptions = {}): Promise<boolean> {
   const cId = storedCId(services, options.cIdFallback);
   // An absent cId is left out of the JSON body.
-  const res = await services.api.httpService<{ total?: NumLike; list?: unknown[] }>('car/list', { cId, pageSize: 999, pageNum: 1 }, 'post');
-  if (!isOk(res)) return false;
+  const res = await services.api.call<{ total?: NumLike; list?: unknown[] }>('car/list', { cId, pageSize: 999, pageNum: 1 }, 'post');
+  if (!res || !isOk(res)) return false;
   await keepCarNum(services.platform.storage, res.data?.total);
   options.then?.(res.data ?? {});
   return true;

@@ -21,6 +21,15 @@ describe('favourite entries', () => {
     expect(deriveKeptGoods({ ...ITEM, price: 10, activityDiscount: 85 })).toMatchObject({ discountTotalMoney: '8.5', discount: 8.5, price: '8.5' });
   });
 
+  // These read "NaN" and "NaN折" before.
+  it.each<[string, Partial<CollectionItem>]>([
+    ['a discount that is no figure', { activityDiscount: '九折' as unknown as number }],
+    ['a goods without a price', { price: undefined as unknown as number, activityDiscount: 85 }],
+  ])('should price %s as no discount', (_what, patch) => {
+    const item = deriveKeptGoods({ ...ITEM, ...patch });
+    expect([item.discountTotalMoney, item.discount]).toEqual([undefined, undefined]);
+  });
+
   it.each<[string, Partial<CollectionItem>, boolean]>([
     ['small packs that may be chosen', {}, true],
     ['no small pack', { smallpackagenum: 0 }, false],

@@ -1,7 +1,7 @@
 import { Fixed, printFn } from './decimal';
 import { packDigits } from './goodsItem';
 import type { CartAddRequest, CollectionItem } from '@/records';
-import { isGiven, numberOr, text } from './serverValues';
+import { asNumber, isGiven, numberOr, text } from './serverValues';
 
 /** A favourite with what the page derives on load; `price` is the discounted one when there is a promotion. */
 export interface KeptGoods extends CollectionItem {
@@ -31,9 +31,11 @@ export function deriveKeptGoods(item: CollectionItem): KeptGoods {
     facestockUnit: packDigits(item.facestock),
     UNIT: text(item.unit).split('/')[0] ?? '',
   };
-  if (isGiven(item.activityDiscount)) {
-    const rate = Number(item.activityDiscount);
-    kept.discountTotalMoney = Fixed(printFn((rate / 100) * Number(item.price)), 2);
+  // a discount or a price that is no figure prices as no discount (never "NaN")
+  const rate = asNumber(item.activityDiscount);
+  const price = asNumber(item.price);
+  if (rate !== undefined && price !== undefined) {
+    kept.discountTotalMoney = Fixed(printFn((rate / 100) * price), 2);
     kept.discount = printFn(rate / 10);
     kept.price = kept.discountTotalMoney;
   }

@@ -98,7 +98,11 @@ describe('discount price decimals', () => {
     [0.1234, 90, 'x', '0.11'],
     [3, 85, '1', '2.6'],
     [19.99, 100, 2, '19.99'],
-  ])('price %d at %d%% with accuracy %j gives %s', (price, discount, accuracy, expected) => {
+    // "NaN" before
+    [3, undefined, 2, ''],
+    [3, '九折', 2, ''],
+    [undefined, 90, 2, ''],
+  ])('price %s at %s%% with accuracy %j gives %j', (price, discount, accuracy, expected) => {
     expect(discountPriceOf(price, discount, accuracy)).toBe(expected);
   });
 });
@@ -136,8 +140,13 @@ describe('goodsCardView', () => {
     ['signed in with a discount', true, [{ activityType: 1, adId: 1, discount: 50 }], '单价：0.0625/个'],
     ['signed in without a discount', true, [], '单价：0.125/个'],
     ['signed out', false, [{ activityType: 1, adId: 1, discount: 50 }], '会员专属价'],
-  ])('price line %s', (_case, signedIn, activityInfo, line) => {
-    const item = deriveGoodsItem(goods({ activityInfo }), signedIn);
+    // "单价：NaN/个" before
+    ['with a discount activity without a figure', true, [{ activityType: 1, adId: 1 }], '单价：0.125/个'],
+    ['with a figureless activity after a discount', true, [{ activityType: 1, adId: 1, discount: 50 }, { activityType: 1, adId: 2 }], '单价：0.125/个'],
+    ['without a price', true, [], '单价：/个', { price: undefined }],
+    ['with a tiny price', true, [], '单价：0.0000001/个', { price: 1e-7 }],
+  ])('price line %s', (_case, signedIn, activityInfo, line, patch: Record<string, unknown> = {}) => {
+    const item = deriveGoodsItem(goods({ activityInfo, ...patch }), signedIn);
     expect(goodsCardView(item, { signedIn, isInCart: false }).priceLine).toBe(line);
   });
 

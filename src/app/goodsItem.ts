@@ -15,15 +15,31 @@ export function packDigits(text: unknown): string {
   return String(text ?? '').replace(/[^0-9.]/g, '');
 }
 
-/** Decimals of a discount price: a whole number of 0 or more, also as text; anything else gives 2. */
-export function priceDecimals(priceAccuracy: unknown): number {
+/** Decimals a `priceAccuracy` names: a whole number of 0 or more, also as text; undefined for anything else. */
+export function givenDecimals(priceAccuracy: unknown): number | undefined {
   const n = asNumber(priceAccuracy);
-  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : 2;
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
 }
 
-/** price x discount %, rounded half up to the goods' decimals, as text without trailing zeros. */
+/** Decimals of a discount price: the goods' `priceAccuracy`, else 2. */
+export function priceDecimals(priceAccuracy: unknown): number {
+  return givenDecimals(priceAccuracy) ?? 2;
+}
+
+/** price x discount %, rounded half up to the goods' decimals, as text without trailing zeros; "" unless both are numbers. */
 export function discountPriceOf(price: unknown, discount: unknown, priceAccuracy: unknown): string {
-  return Fixed(printFn(Number(price) * (Number(discount) / 100)), priceDecimals(priceAccuracy));
+  const p = asNumber(price);
+  const d = asNumber(discount);
+  if (p === undefined || d === undefined) return '';
+  return Fixed(printFn(p * (d / 100)), priceDecimals(priceAccuracy));
+}
+
+/** A server price as shown: its figure in plain digits (never exponent form), or "" when it is no number. */
+export function priceText(price: unknown): string {
+  const n = asNumber(price);
+  if (n === undefined) return '';
+  const plain = String(n);
+  return /e/i.test(plain) ? n.toFixed(20).replace(/\.?0+$/, '') : plain;
 }
 
 /**
@@ -55,12 +71,14 @@ export function deriveGoodsItem(goods: ServerGoods, signedIn: boolean): GoodsIte
   if (hasSmall) item.smallpackagenum = smallDigits;
   if (goods.facestock !== undefined && goods.facestock !== null) item.facestockUnit = packDigits(goods.facestock);
 
-  // The last discount activity wins.
+  // The last discount activity wins; one without a figure prices as no discount.
   for (const activity of activities) {
     if (Number(activity?.activityType) !== 1) continue;
     item.activityType = 1;
     item.adId = activity.adId;
-    if (signedIn) item.discountPrice = discountPriceOf(goods.price, activity.discount, goods.priceAccuracy);
+    const price = signedIn ? discountPriceOf(goods.price, activity.discount, goods.priceAccuracy) : '';
+    if (price) item.discountPrice = price;
+    else delete item.discountPrice;
   }
   return item;
 }

@@ -30,7 +30,8 @@ export function updateCheckBody(services: AppServices): Record<string, unknown> 
 export async function checkUpdate(services: AppServices): Promise<void> {
   const body = updateCheckBody(services);
   if (services.platform.system.get().platform !== 'android') return;
-  const res = await services.api.httpService<{ update?: unknown }>('isUpdate', body, 'post');
+  const res = await services.api.call<{ update?: unknown }>('isUpdate', body, 'post');
+  if (!res) return;
   const update = res.data && typeof res.data === 'object' ? res.data.update : undefined;
   services.platform.storage.set('upDateShow', isOk(res) && (update === 1 || update === '1'));
 }
@@ -48,7 +49,9 @@ export async function againLoagin(services: AppServices): Promise<void> {
     pwd: pwd ?? '',
     city: null,
   });
-  const res = await services.api.httpService<LoginResult>('loginByApp', body, 'post');
+  const res = await services.api.call<LoginResult>('loginByApp', body, 'post');
+  // no answer keeps the session for the next launch; a refusal ends it
+  if (!res) return;
   if (!isOk(res) || !res.data) {
     removeKeys(storage, SESSION_KEYS);
     return;

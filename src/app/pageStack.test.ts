@@ -22,7 +22,7 @@ function setup(onError?: (e: unknown) => void, loadView: (route: string) => Prom
   });
   const mountTop = () => {
     for (const p of [...stack.tabs.values(), ...stack.stack]) {
-      if (p.loaded) continue;
+      if (p.loaded || !p.state.isViewReady) continue;
       const name = p.route.split('/').pop();
       for (const e of ['load', 'show', 'hide', 'unload'] as const) p.hooks[e].push((q?: unknown) => log.push(`${e} ${name}${e === 'load' && q && Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`));
       stack.mounted(p);
@@ -35,6 +35,8 @@ function setup(onError?: (e: unknown) => void, loadView: (route: string) => Prom
     await new Promise((resolve) => setTimeout(resolve, 0));
     await stack.idle();
     await Promise.resolve();
+    // a view put off (the home tab under a deep link) loads once the page above has shown
+    mountTop();
     return r;
   };
   const routes = () => stack.stack.map((p: PageInstance) => p.route);
@@ -176,15 +178,42 @@ describe('page stack', () => {
     expect(routes()).toEqual(['/pages/tabBar/home']);
   });
 
-  it('should open a typed address while another page is open', async () => {
-    // guards against a state-less entry being taken for a move back
+  // A typed address replaced the stack with the home tab and the page, so one back press went two pages back.
+  it('should open a typed address above the page shown, and go back to that page on one back press', async () => {
     const { stack, run, routes, history } = setup();
     await run(stack.openAddress('/packageA/pages/login/login'));
     history.typeAddress('/packageA/pages/search/goodsdetail?gid=7');
     await run(new Promise((r) => setTimeout(r, 5)));
     await run(Promise.resolve());
-    expect(routes()).toEqual(['/pages/tabBar/home', '/packageA/pages/search/goodsdetail']);
+    expect(routes()).toEqual(['/pages/tabBar/home', '/packageA/pages/login/login', '/packageA/pages/search/goodsdetail']);
     expect(stack.top()!.query).toEqual({ gid: '7' });
+    // the browser's own entry took the page: no second entry to step over
+    expect(history.entries.slice(history.index - 2)).toEqual([
+      { url: '/pages/tabBar/home', depth: 1 },
+      { url: '/packageA/pages/login/login', depth: 2 },
+      { url: '/packageA/pages/search/goodsdetail?gid=7', depth: 3 },
+    ]);
+    history.browserBack();
+    await run(new Promise((r) => setTimeout(r, 5)));
+    expect(routes()).toEqual(['/pages/tabBar/home', '/packageA/pages/login/login']);
+  });
+
+  // A deep link showed the home tab first and loaded its page's files only then.
+  it("should load and show a deep link's page before the home tab's view loads beneath it", async () => {
+    const order: string[] = [];
+    const { stack, run, routes } = setup(undefined, async (route) => {
+      order.push(`view ${route.split('/').pop()}`);
+      return View;
+    });
+    const opened = stack.openAddress('/packageA/pages/search/goodsdetail?gid=7');
+    await stack.idle();
+    expect(routes()).toEqual(['/pages/tabBar/home', '/packageA/pages/search/goodsdetail']);
+    expect(stack.stack[0].state.isViewReady).toBe(false);
+    stack.stack[1].hooks.load.push(() => order.push('first request goodsdetail'));
+    stack.tabs.get('/pages/tabBar/home')!.hooks.load.push(() => order.push('first request home'));
+    await run(opened);
+    expect(order).toEqual(['view goodsdetail', 'first request goodsdetail', 'view home', 'first request home']);
+    expect(stack.stack[0].state.isViewReady).toBe(true);
   });
 
   it('should keep the address of a reloaded page once it shows above the home tab', async () => {

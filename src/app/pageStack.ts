@@ -6,16 +6,9 @@ import { findRoute, isTabRoute, TABS, TAB_BAR_STYLE, type RouteRecord } from './
 import { resolveRoute, splitUrl, withQuery, type Navigator, type Query } from './navigation';
 import type { PageContext, PageEvent, PageScroll } from './context';
 import { createPageContext, emptyHooks, fireHooks, type PageHooks } from './pageContext';
+import { createHistorySync, type HistoryAdapter } from './historySync';
 
-/** Where the stack keeps the browser's address in step (an in-memory one serves tests). */
-export interface HistoryAdapter {
-  push(url: string, depth: number): void;
-  replace(url: string, depth: number): void;
-  /** Moves n entries back; the adapter reports the resulting pop through onPop. */
-  back(n: number): void;
-  current(): { url: string; depth: number | undefined };
-  onPop(listener: (url: string, depth: number | undefined) => void): void;
-}
+export type { HistoryAdapter } from './historySync';
 
 export type ViewLoader = (route: string) => Promise<Component>;
 
@@ -25,7 +18,8 @@ export interface PageInstance {
   query: Query;
   record: RouteRecord;
   view: Component;
-  state: { title: string; titleButtonVisible: boolean };
+  /** `isViewReady` is false while a page's view waits to be loaded (the home tab under a deep link). */
+  state: { title: string; titleButtonVisible: boolean; isViewReady: boolean };
   hooks: PageHooks;
   ctx: PageContext;
   loaded: boolean;
@@ -48,9 +42,6 @@ export interface StackDeps {
   onError?: (e: unknown) => void;
 }
 
-/** How long a move of the stack waits for the browser to report it. */
-const OWN_POP_WAIT_MS = 1000;
-
 function urlOf(p: { route: string; query: Query }): string {
   return withQuery(p.route, p.query);
 }
@@ -69,8 +60,13 @@ export function createPageStack(deps: StackDeps) {
   });
   /** Navigation operations run one after another. */
   let queue: Promise<unknown> = Promise.resolve();
-  /** Pops the browser will report for moves the stack made itself, oldest first. */
-  const ownPops: Array<{ replace?: string; done: () => void }> = [];
+  /** The home tab beneath a page opened by its address at start, until that page has shown. */
+  let homeBeneath: PageInstance | undefined;
+  let loadingView: PageInstance | undefined;
+  const history = createHistorySync(deps.history, {
+    typed: (url) => void enqueue(() => openTyped(url)),
+    moved,
+  });
 
   function fire(page: PageInstance, event: PageEvent, arg?: unknown): unknown[] {
     return fireHooks(page.hooks, event, arg, deps.onError);
@@ -131,17 +127,32 @@ export function createPageStack(deps: StackDeps) {
     });
   }
 
-  async function createInstance(route: string, query: Query): Promise<PageInstance | undefined> {
+  /** A page instance; with `deferView` its view is loaded later, by `loadDeferredView`. */
+  async function createInstance(route: string, query: Query, deferView = false): Promise<PageInstance | undefined> {
     const record = findRoute(route);
     if (!record) return undefined;
-    const view = markRaw(await deps.loadView(route));
+    const view = deferView ? undefined : markRaw(await deps.loadView(route));
     const hooks = emptyHooks();
-    const state = reactive({ title: record.title, titleButtonVisible: !!record.titleButton });
+    const state = reactive({ title: record.title, titleButtonVisible: !!record.titleButton, isViewReady: !deferView });
     const page = {} as PageInstance;
     const { platform, api, store } = deps;
     const ctx = createPageContext(route, { platform, api, store, nav: navigatorFor(() => route, () => page) }, hooks);
     Object.assign(page, { id: nextId++, route, query, record, view, state, hooks, ctx, loaded: false });
     return page;
+  }
+
+  async function loadDeferredView(page: PageInstance): Promise<void> {
+    if (page === homeBeneath) homeBeneath = undefined;
+    page.view = markRaw(await deps.loadView(page.route));
+    page.state.isViewReady = true;
+  }
+
+  /** A page about to show loads a view it put off. */
+  function ensureView(page: PageInstance | undefined): void {
+    if (page && !page.state.isViewReady && page !== loadingView) {
+      loadingView = page;
+      void loadDeferredView(page).catch((e: unknown) => deps.onError?.(e));
+    }
   }
 
   /** Called by the page's host once its view has set up: load, show (when on top), ready. */
@@ -151,10 +162,13 @@ export function createPageStack(deps: StackDeps) {
     fire(page, 'load', { ...page.query });
     if (top() === page) fire(page, 'show');
     fire(page, 'ready');
+    // The deep link's page has shown and sent its first requests: now the home tab beneath it loads.
+    if (homeBeneath && page !== homeBeneath) ensureView(homeBeneath);
   }
 
   function showTop(): void {
     const p = top();
+    ensureView(p);
     if (p?.loaded) fire(p, 'show');
   }
 
@@ -174,7 +188,7 @@ export function createPageStack(deps: StackDeps) {
     if (mode === 'push') {
       hideTop();
       stack.push(page);
-      deps.history.push(urlOf(page), stack.length);
+      history.push(urlOf(page), stack.length);
     } else {
       const old = stack.pop();
       if (old) {
@@ -182,42 +196,17 @@ export function createPageStack(deps: StackDeps) {
         if (old.record.tab) tabs.delete(old.route);
       }
       stack.push(page);
-      deps.history.replace(urlOf(page), stack.length);
+      history.replace(urlOf(page), stack.length);
     }
     return true;
   }
 
-  async function tabInstance(route: string): Promise<PageInstance | undefined> {
+  async function tabInstance(route: string, deferView = false): Promise<PageInstance | undefined> {
     const alive = tabs.get(route);
     if (alive) return alive;
-    const page = await createInstance(route, {});
+    const page = await createInstance(route, {}, deferView);
     if (page) tabs.set(route, page);
     return page;
-  }
-
-  /**
-   * Moves the browser n entries back; settles once it has moved. The browser moves on a later
-   * task, so an entry pushed before that would be lost behind the move.
-   */
-  function historyBack(n: number, replace?: string): Promise<void> {
-    return new Promise((resolve) => {
-      const own = { replace, done: () => (clearTimeout(timer), resolve()) };
-      // a browser with nothing to go back to reports no pop; a later pop is then the customer's
-      const timer = setTimeout(() => {
-        ownPops.splice(ownPops.indexOf(own), 1);
-        resolve();
-      }, OWN_POP_WAIT_MS);
-      ownPops.push(own);
-      deps.history.back(n);
-    });
-  }
-
-  /** Leaves one browser entry for the stack, showing url. */
-  function rewindHistory(url: string): Promise<void> {
-    const extra = (deps.history.current().depth ?? 1) - 1;
-    if (extra > 0) return historyBack(extra, url);
-    deps.history.replace(url, 1);
-    return Promise.resolve();
   }
 
   async function switchTab(route: string): Promise<boolean> {
@@ -232,9 +221,9 @@ export function createPageStack(deps: StackDeps) {
       if (!p.record.tab) unload(p);
     }
     stack.push(page);
-    const moved = rewindHistory(page.route);
+    const rewound = history.rewind(page.route);
     showTop();
-    await moved;
+    await rewound;
     return true;
   }
 
@@ -251,7 +240,7 @@ export function createPageStack(deps: StackDeps) {
     closing.forEach(unload);
     if (isTab) tabs.set(page.route, page);
     stack.push(page);
-    await rewindHistory(urlOf(page));
+    await history.rewind(urlOf(page));
     return true;
   }
 
@@ -261,7 +250,7 @@ export function createPageStack(deps: StackDeps) {
     if (n <= 0) return;
     hideTop();
     for (let i = 0; i < n; i++) unload(stack.pop()!);
-    const moved = fromBrowser ? undefined : historyBack(n);
+    const moved = fromBrowser ? undefined : history.back(n);
     showTop();
     await moved;
   }
@@ -272,39 +261,63 @@ export function createPageStack(deps: StackDeps) {
     if (!p || stack.length < 2) return;
     const kept = fire(p, 'backPress').some((r) => r === true);
     if (kept) {
-      if (fromBrowser) deps.history.push(urlOf(p), stack.length);
+      if (fromBrowser) history.push(urlOf(p), stack.length);
       return;
     }
     void enqueue(() => back(1, fromBrowser));
   }
 
-  deps.history.onPop((url, depth) => {
-    const own = ownPops.shift();
-    if (own) {
-      if (own.replace !== undefined) deps.history.replace(own.replace, 1);
-      own.done();
-      return;
-    }
-    if (depth === undefined) {
-      // A typed address: open it as the only page above the home tab.
-      void enqueue(() => openAddress(url));
-    } else if (depth < stack.length) {
+  /** The browser moved to an entry of ours `depth` pages deep. */
+  function moved(depth: number): void {
+    if (depth < stack.length) {
       if (stack.length - depth === 1) pressBack(true);
       else void enqueue(() => back(stack.length - depth, true));
     } else {
       const t = top();
-      if (t) deps.history.replace(urlOf(t), stack.length);
+      if (t) history.replace(urlOf(t), stack.length);
     }
-  });
+  }
 
-  /** Shows the page an address names: a tab, or a page above the entry tab. */
-  async function openAddress(url: string): Promise<boolean> {
+  type AddressTarget = { tab: string } | { route: string; query: Query };
+
+  /** What an address opens: a tab (the home tab for one not in the table), or a page. */
+  function targetOf(url: string): AddressTarget {
     const { path, query } = splitUrl(url.replace(/^#/, ''));
     const route = path || TABS[0].route;
-    if (!findRoute(route) || route === '/pages/tabBar/user') return switchTab(TABS[0].route);
-    if (isTabRoute(route)) return switchTab(route);
-    await switchTab(TABS[0].route);
-    return open({ route, query }, 'push');
+    if (!findRoute(route) || route === '/pages/tabBar/user') return { tab: TABS[0].route };
+    return isTabRoute(route) ? { tab: route } : { route, query };
+  }
+
+  /**
+   * Shows the page an address names at start: a tab, or a page above the home tab. The page is shown
+   * at once; the home tab's view loads only after the page has shown.
+   */
+  async function openFirst(url: string): Promise<boolean> {
+    const target = targetOf(url);
+    if ('tab' in target) return switchTab(target.tab);
+    const [page, home] = await Promise.all([
+      createInstance(target.route, target.query),
+      tabInstance(TABS[0].route, true),
+      history.rewind(TABS[0].route),
+    ]);
+    if (!page || !home) return false;
+    stack.splice(0, stack.length, home, page);
+    homeBeneath = home.state.isViewReady ? undefined : home;
+    history.push(urlOf(page), stack.length);
+    return true;
+  }
+
+  /** An address typed into the open app: a page opens above the one shown, in the entry the browser made. */
+  async function openTyped(url: string): Promise<boolean> {
+    if (stack.length === 0) return openFirst(url);
+    const target = targetOf(url);
+    if ('tab' in target) return switchTab(target.tab);
+    const page = await createInstance(target.route, target.query);
+    if (!page) return false;
+    hideTop();
+    stack.push(page);
+    history.replace(urlOf(page), stack.length);
+    return true;
   }
 
   function scrolled(page: PageInstance, e: PageScroll): void {
@@ -329,7 +342,8 @@ export function createPageStack(deps: StackDeps) {
     pressBack: () => pressBack(false),
     /** The app went to the background (hidden) or came back: the top page gets hide or show. */
     appVisibility: (visible: boolean) => (visible ? showTop() : hideTop()),
-    openAddress: (url: string) => enqueue(() => openAddress(url)),
+    /** Opens the page the address names as the app starts. */
+    openAddress: (url: string) => enqueue(() => openFirst(url)),
     scrolled,
     reachedBottom,
     titleButton,

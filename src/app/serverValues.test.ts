@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asNumber, isGiven, isOk, isOn, numberOr, text } from './serverValues';
+import { asNumber, isGiven, isOk, isOn, isRecord, numberOr, text } from './serverValues';
 
 const odd = [undefined, null, '', ' ', 'abc', true, false, {}, [], NaN, Infinity, '1e999'];
 
@@ -69,5 +69,17 @@ describe('server values', () => {
     [1.5, '1.5'],
   ])('text(%j) is %j', (v, expected) => {
     expect(text(v)).toBe(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ gId: 1 }, true],
+    [{}, true],
+    [null, false],
+    [undefined, false],
+    [[], false],
+    ['{"gId":1}', false],
+    [7, false],
+  ])('isRecord(%j) is %s', (v, expected) => {
+    expect(isRecord(v)).toBe(expected);
   });
 });

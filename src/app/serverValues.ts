@@ -31,5 +31,10 @@ export function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** A record in a server list: an object, neither null nor an array. Lists skip anything else and show the rest. */
+export function isRecord<T>(v: T): v is T & object {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
 /** The site company sent where no company entry is stored, and by the requests that always send it. */
 export const DEFAULT_CID = 4;

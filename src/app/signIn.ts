@@ -2,7 +2,7 @@ import { shallowReadonly, shallowRef } from 'vue';
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
-import { isGiven, text as asText } from './serverValues';
+import { isGiven, isRecord, text as asText } from './serverValues';
 import { type RouterKey } from './regionalSite';
 import { PASSWORD_CREDENTIAL } from './session';
 import type { AccountInfo, CompanyInfo, LoginResult } from '@/records';
@@ -17,11 +17,18 @@ export function isEmptyField(value: unknown): boolean {
   return !isGiven(value);
 }
 
-/** GET home/company/list; on code 0 keeps the list under mallList and returns it, otherwise undefined. */
-export async function loadCompanyList(services: AppServices): Promise<CompanyInfo[] | undefined> {
+/**
+ * GET home/company/list; on code 0 keeps the list under mallList and returns it, otherwise undefined.
+ * A refusal's message goes to `onRefused`; no answer has been reported by the request helper.
+ */
+export async function loadCompanyList(services: AppServices, onRefused?: (errMsg: string) => void): Promise<CompanyInfo[] | undefined> {
   const res = await services.api.call<CompanyInfo[]>('home/company/list', {}, 'get');
-  if (!res || !isOk(res)) return undefined;
-  const list = Array.isArray(res.data) ? res.data : [];
+  if (!res) return undefined;
+  if (!isOk(res)) {
+    onRefused?.(asText(res.errMsg));
+    return undefined;
+  }
+  const list = Array.isArray(res.data) ? res.data.filter(isRecord) : [];
   services.platform.storage.set('mallList', list);
   return list;
 }
@@ -32,8 +39,9 @@ export function createCompanyList(services: AppServices) {
   let ready: Promise<CompanyInfo[] | undefined> = Promise.resolve(undefined);
   return {
     list: shallowReadonly(list),
-    load(): Promise<CompanyInfo[] | undefined> {
-      ready = loadCompanyList(services).then((loaded) => {
+    /** Asks for the list; a refusal's message goes to `onRefused`. */
+    load(onRefused?: (errMsg: string) => void): Promise<CompanyInfo[] | undefined> {
+      ready = loadCompanyList(services, onRefused).then((loaded) => {
         if (loaded) list.value = loaded;
         return loaded;
       });

@@ -59,6 +59,8 @@ function storeAuthorisation(services: AppServices, choice: SiteChoice | string, 
 
 async function authorizeOnTarget(services: AppServices, choice: SiteChoice | string, host: SiteSwitchHost): Promise<boolean> {
   const res = await authorize<LoginResult>(services, siteForm(siteOfChoice(choice)));
+  // no usable answer: the request helper has told the customer
+  if (!res) return false;
   if (!isOk(res) || !res.data || typeof res.data !== 'object') {
     refusal(services, res.errMsg);
     return false;
@@ -83,11 +85,11 @@ export async function tomall(services: AppServices, choice: SiteChoice | string,
   }
   feedback.showLoading({ title: SWITCH_LOADING, mask: true });
   const pre = await authorizeBefore(services, siteForm(siteOfChoice(choice)));
-  if (isOk(pre) && pre.data === PRECHECK.known) {
+  if (isOk(pre) && pre?.data === PRECHECK.known) {
     return (await authorizeOnTarget(services, choice, host)) ? 'switching' : 'refused';
   }
   feedback.hideLoading();
-  if (isOk(pre) && pre.data === PRECHECK.otherSiteOnly) {
+  if (isOk(pre) && pre?.data === PRECHECK.otherSiteOnly) {
     host.closeChooser();
     host.openConsent();
     return 'consent';

@@ -1,4 +1,4 @@
-import type { HistoryAdapter } from './pageStack';
+import type { HistoryAdapter } from './historySync';
 
 /** Keeps the page stack in the browser's history as "#<route>?<query>" entries. */
 export function createWebHistory(): HistoryAdapter {

@@ -115,3 +115,33 @@ describe('stand-in sign-in', () => {
     expect((await api(s, 'master', 'authorizeBefore', { body, token })).json.data).toBe(1);
   });
 });
+
+describe('guessing limits', () => {
+  const login = (body: Record<string, unknown>) => api(s, 'master', 'loginByApp', { body: { cId: 4, account: BOTH, ...body } });
+
+  it('should void an SMS code after five wrong tries, the right code included after them', async () => {
+    const code = await smsCode('master', BOTH);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) expect((await login({ code: wrong })).json.errMsg).toBe('验证码错误');
+    expect((await login({ code })).json.code).not.toBe(0);
+    // a new code is good again
+    expect((await login({ code: await smsCode('master', BOTH) })).json.code).toBe(0);
+  });
+
+  it('should lock the account for 15 minutes after ten wrong passwords, on every password road', async () => {
+    for (let i = 0; i < 9; i++) expect((await login({ pwd: 'wrong' })).json.errMsg).toBe('账号或密码错误');
+    expect((await login({ pwd: 'wrong' })).json.errMsg).toBe('密码错误次数过多，账号已锁定，请15分钟后再试');
+    expect((await login({ pwd: PWD })).json.errMsg).toBe('密码错误次数过多，账号已锁定，请15分钟后再试');
+    const pre = await api(s, 'master', 'authorizeBefore', { body: { account: BOTH, pwd: PWD, chnl: 1 } });
+    expect(pre.json).toMatchObject({ code: -1, errMsg: '密码错误次数过多，账号已锁定，请15分钟后再试' });
+    // the SMS road stays open
+    expect((await login({ code: await smsCode('master', BOTH) })).json.code).toBe(0);
+  });
+
+  it('should count wrong passwords in a row only', async () => {
+    for (let i = 0; i < 9; i++) await login({ pwd: 'wrong' });
+    expect((await login({ pwd: PWD })).json.code).toBe(0);
+    for (let i = 0; i < 9; i++) await login({ pwd: 'wrong' });
+    expect((await login({ pwd: PWD })).json.code).toBe(0);
+  });
+});

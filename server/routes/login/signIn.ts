@@ -1,7 +1,7 @@
 /** Sign-in: the site-switch pre-check and authorisation (site and account forms) and loginByApp. */
 import { fail, ok, type Context, type Router } from '../../router';
 import { openAccount } from '../../accounts';
-import { issueToken, passwordMatches } from '../../session';
+import { issueToken, LOCKED_TEXT, tryPassword } from '../../session';
 import { takeSmsCode } from '../../sms';
 import { accountByPhone, type Account, type SiteDb } from '../../state';
 import { isSiteKey, type SiteKey } from '../../sites';
@@ -26,15 +26,24 @@ function copyAccount(target: SiteDb, from: Account): Account {
   return copy;
 }
 
+/** The account of a phone on this site or else the other one, with the database that holds it. */
+function findAccount(ctx: Context, phone: unknown): { account: Account; db: SiteDb; here: boolean } | undefined {
+  const here = accountByPhone(ctx.state, phone);
+  if (here) return { account: here, db: ctx.state, here: true };
+  const db = ctx.sites[otherSite(ctx.site)];
+  const there = accountByPhone(db, phone);
+  return there && { account: there, db, here: false };
+}
+
 /** Account form: the account on this site, the other site, or nowhere; a wrong password counts as nowhere. */
-function precheckAccount(ctx: Context): number {
-  const { account, pwd } = ctx.body;
-  const here = accountByPhone(ctx.state, account);
-  const there = accountByPhone(ctx.sites[otherSite(ctx.site)], account);
-  const found = here ?? there;
+function precheckAccount(ctx: Context): number | 'locked' {
+  const found = findAccount(ctx, ctx.body.account);
   if (!found) return PRECHECK.none;
-  if ('pwd' in ctx.body && !passwordMatches(found, pwd)) return PRECHECK.none;
-  return here ? PRECHECK.known : PRECHECK.otherSiteOnly;
+  if ('pwd' in ctx.body) {
+    const tried = tryPassword(found.db, found.account, ctx.body.pwd);
+    if (tried !== 'ok') return tried === 'locked' ? 'locked' : PRECHECK.none;
+  }
+  return found.here ? PRECHECK.known : PRECHECK.otherSiteOnly;
 }
 
 /** Site form: signed in here, naming the target site. */
@@ -53,7 +62,8 @@ export function register(router: Router): void {
       return ok(accountByPhone(found.target, found.account.phone) ? PRECHECK.known : PRECHECK.otherSiteOnly);
     }
     if (!isGiven(ctx.body.account)) return fail('请输入账号');
-    return ok(precheckAccount(ctx));
+    const found = precheckAccount(ctx);
+    return found === 'locked' ? fail(LOCKED_TEXT) : ok(found);
   });
 
   router.post('authorize', (ctx) => {
@@ -67,12 +77,12 @@ export function register(router: Router): void {
     }
     // Account form: the account proves itself by the SMS code sent by this site or by its password.
     const { account: phone, pwd } = ctx.body;
-    const here = accountByPhone(ctx.state, phone);
-    const source = here ?? accountByPhone(ctx.sites[otherSite(ctx.site)], phone);
-    if (!source) return fail('账号不存在');
-    const proved = 'pwd' in ctx.body ? passwordMatches(source, pwd) : takeSmsCode(ctx.state, phone, ctx.body.code);
-    if (!proved) return fail('pwd' in ctx.body ? '账号或密码错误' : '验证码错误');
-    const account = here ?? copyAccount(ctx.state, source);
+    const found = findAccount(ctx, phone);
+    if (!found) return fail('账号不存在');
+    const proved = 'pwd' in ctx.body ? tryPassword(found.db, found.account, pwd) : takeSmsCode(ctx.state, phone, ctx.body.code) ? 'ok' : 'wrong';
+    if (proved === 'locked') return fail(LOCKED_TEXT);
+    if (proved !== 'ok') return fail('pwd' in ctx.body ? '账号或密码错误' : '验证码错误');
+    const account = found.here ? found.account : copyAccount(ctx.state, found.account);
     return ok(authorisation(account, issueToken(ctx.state, account.id)));
   });
 
@@ -84,12 +94,13 @@ export function register(router: Router): void {
     const account = accountByPhone(ctx.state, phone);
     if (!account) return fail('账号不存在');
     const bySms = 'code' in ctx.body && !('pwd' in ctx.body);
-    let proved: boolean;
-    if (bySms) proved = takeSmsCode(ctx.state, phone, code);
-    else if (isGiven(pwd)) proved = passwordMatches(account, pwd);
+    let proved: 'ok' | 'wrong' | 'locked';
+    if (bySms) proved = takeSmsCode(ctx.state, phone, code) ? 'ok' : 'wrong';
+    else if (isGiven(pwd)) proved = tryPassword(ctx.state, account, pwd);
     // The start-up re-login of a customer who signed in by SMS: the session vouches for the account.
-    else proved = ctx.account?.id === account.id;
-    if (!proved) return fail(bySms ? '验证码错误' : '账号或密码错误');
+    else proved = ctx.account?.id === account.id ? 'ok' : 'wrong';
+    if (proved === 'locked') return fail(LOCKED_TEXT);
+    if (proved !== 'ok') return fail(bySms ? '验证码错误' : '账号或密码错误');
     return ok(loginResultOf(account, issueToken(ctx.state, account.id)));
   });
 }

@@ -12,11 +12,11 @@ describe('row chooser', () => {
   it('should open an entry marking the option it shows, and ignore a tap on the open entry', () => {
     const { chooser } = setup();
     chooser.onEntry(1);
-    expect([chooser.openIndex.value, chooser.marked.value]).toEqual([1, '8.8']);
+    expect([chooser.state.openIndex, chooser.state.marked]).toEqual([1, '8.8']);
     chooser.onEntry(1);
-    expect(chooser.openIndex.value).toBe(1);
+    expect(chooser.state.openIndex).toBe(1);
     chooser.onEntry(0);
-    expect([chooser.openIndex.value, chooser.marked.value]).toEqual([0, null]);
+    expect([chooser.state.openIndex, chooser.state.marked]).toEqual([0, null]);
   });
 
   it("should put the chosen option in the host's list, close and report it", () => {
@@ -25,14 +25,14 @@ describe('row chooser', () => {
     chooser.onOption('10.9');
     expect(props.list).toEqual(['级别', '10.9']);
     expect(chosen).toEqual([[1, '10.9']]);
-    expect(chooser.isShown.value).toBe(false);
-    expect(chooser.marked.value).toBe('10.9');
+    expect(chooser.state.isShown).toBe(false);
+    expect(chooser.state.marked).toBe('10.9');
   });
 
   it('should close and clear the marks on a tap on the backdrop', () => {
     const { chosen, chooser } = setup();
     chooser.onEntry(1);
     chooser.onBackdrop();
-    expect([chooser.isShown.value, chooser.marked.value, chosen]).toEqual([false, null, []]);
+    expect([chooser.state.isShown, chooser.state.marked, chosen]).toEqual([false, null, []]);
   });
 });

@@ -1,4 +1,4 @@
-import { computed, readonly, ref } from 'vue';
+import { computed, reactive, ref, shallowReadonly } from 'vue';
 import { staticImage } from '@/app/config';
 
 const DIR = 'qvl_mobile_2/static/choose-Cade/';
@@ -21,10 +21,14 @@ export function createChooseCade(props: ChooseCadeProps, chooseLike: (choice: [n
   const marked = ref<string | null>(null);
 
   return {
-    openIndex: readonly(openIndex),
-    marked: readonly(marked),
-    isShown: computed(() => openIndex.value >= 0),
-    options: computed(() => (openIndex.value >= 0 ? props.arr[openIndex.value] ?? [] : [])),
+    state: shallowReadonly(
+      reactive({
+        openIndex,
+        marked,
+        isShown: computed(() => openIndex.value >= 0),
+        options: computed(() => (openIndex.value >= 0 ? props.arr[openIndex.value] ?? [] : [])),
+      }),
+    ),
     /** A tap on a header entry opens its options, marking the one it shows; the open entry stays as it is. */
     onEntry(index: number): void {
       if (openIndex.value === index) return;

@@ -1,4 +1,4 @@
-import { readonly, ref } from 'vue';
+import { createPopup } from '@/app/popup';
 
 /** The home tab's methods the prompt's buttons call, each after the prompt has closed. */
 export interface ComfireHost {
@@ -17,15 +17,15 @@ export const COMFIRE_WORD = '首次切换';
 
 /** The home tab's consent prompt: open or closed; each button closes it and then calls the host. */
 export function createComfire(host: ComfireHost) {
-  const show = ref(false);
+  const popup = createPopup();
   const closeThen = (fn: () => void) => () => {
-    show.value = false;
+    popup.close();
     fn();
   };
   return {
-    show: readonly(show),
-    open: () => void (show.value = true),
-    close: () => void (show.value = false),
+    show: popup.isShown,
+    open: () => popup.open(),
+    close: popup.close,
     onGo: closeThen(() => host.goclick()),
     onExit: closeThen(() => host.exitclick()),
     onBack: closeThen(() => host.backclick()),

@@ -1,6 +1,7 @@
 import { computed, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
-import { isOk, type ApiResponse } from '@/app/request';
+import { isOk } from '@/app/request';
+import { isRecord } from '@/app/serverValues';
 import { deriveGoodsItem, openGoodsDetail } from '@/app/goodsItem';
 import { goodsCardView, type GoodsCardView } from './goodsCard';
 import {
@@ -66,22 +67,15 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
     feedback.hideLoading();
   });
 
-  async function post(body: object): Promise<ApiResponse<unknown> | null> {
-    try {
-      return await ctx.api.httpService('goods/newGoodsList', JSON.stringify(body), 'post');
-    } catch {
-      return null; // the request helper has told the customer
-    }
-  }
-
   async function fetchPage(ticket: PageTicket, body: object): Promise<PageResult> {
-    const res = await post(body);
+    const res = await ctx.api.call<unknown>('goods/newGoodsList', JSON.stringify(body), 'post');
     const ok = isOk(res);
     const rows = pageRows<ServerGoods>(ok ? res?.data : undefined);
+    // a page's length says whether more follow, malformed records included
     const settled = settle(pager.value, ticket, ok ? { ok: true, count: rows.length } : { ok: false });
     pager.value = settled.pager;
     if (settled.effect === 'replace' || settled.effect === 'append') {
-      const derived = rows.map((g) => deriveGoodsItem(g, loginFlag.value));
+      const derived = rows.filter(isRecord).map((g) => deriveGoodsItem(g, loginFlag.value));
       goodList.value = settled.effect === 'replace' ? derived : [...goodList.value, ...derived];
     }
     if (settled.effect === 'replace') {

@@ -51,6 +51,8 @@ export function createWebFeedback(): FeedbackPort {
           showCancelButton: o.showCancel !== false,
           cancelButtonText: o.cancelText || '取消',
           confirmButtonText: o.confirmText || '确定',
+          // a dialog stays until answered: a page move (a history pop) must not close it unanswered
+          closeOnPopstate: false,
         });
       }).then(
         () => 'confirm' as const,

@@ -112,12 +112,24 @@ describe('useNumberBox', () => {
     expect(box.isOutOfRange.value).toBe(false);
   });
 
-  it('should empty a host value below min on blur and not emit change', () => {
-    const { box, events, toasts, props } = mount({ value: 0, min: 1 });
+  // Minimum 5, "12" typed: the host rolled 10 into a big pack and wrote 2, which the blur then emptied
+  // with a toast about a range nobody typed, so 1 箱 was added where 1 箱 2 盒 showed.
+  it.each<[string, BoxValue]>([
+    ['a value the host set', 0],
+    ['a roll-up remainder the host wrote after typing', '12'],
+  ])('should leave %s below min alone on blur', async (_name, typed) => {
+    const { box, events, clear, toasts, props } = mount({ value: 0, min: 5 });
+    if (typed !== 0) {
+      box.onInput(String(typed));
+      props.value = 2;
+      await nextTick();
+      expect(box.shown.value).toBe(2);
+    }
+    clear();
     box.onBlur();
-    expect(events).toEqual([['blur'], ['changeVal', ''], ['update:value', ''], ['input', '']]);
-    expect(toasts).toEqual(['输入范围在1到10000之间']);
-    expect(props.value).toBe('');
+    expect(events).toEqual([['blur']]);
+    expect(toasts).toEqual([]);
+    expect(props.value).toBe(typed === 0 ? 0 : 2);
   });
 
   it.each<[string, BoxValue, boolean]>([

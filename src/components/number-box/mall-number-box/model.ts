@@ -39,12 +39,6 @@ export function readNumber(v: BoxValue): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** True when the value is a number below `min`; empty and unfinished text never are. */
-export function isBelowMin(v: BoxValue, min: number): boolean {
-  const n = numberOf(v);
-  return Number.isFinite(n) && n < min;
-}
-
 /** True for text that reads as no number yet ('-', '.', '-.'): the field must not be left holding it. */
 export function isUnfinished(v: BoxValue): boolean {
   return typeof v === 'string' && v.trim() !== '' && !Number.isFinite(numberOf(v));

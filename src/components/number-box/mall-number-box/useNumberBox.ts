@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, readonly, ref, watch } from 'vue';
-import { isBelowMin, isUnfinished, rangeText, readNumber, readTyped, stepValue, type BoxRules, type BoxValue, type StepKind } from './model';
+import { isUnfinished, rangeText, readNumber, readTyped, stepValue, type BoxRules, type BoxValue, type StepKind } from './model';
 
 /** How long a press must last before it counts as a hold. */
 export const LONG_PRESS_MS = 350;
@@ -131,18 +131,19 @@ export function useNumberBox(props: Readonly<NumberBoxState>, emit: NumberBoxEmi
     emit('blur');
     isFocused.value = false;
     isOutOfRange.value = false;
-    if (!isBelowMin(shown.value, props.min) && !isUnfinished(shown.value)) {
-      text.value = String(shown.value);
-      return;
-    }
-    const wasTyped = isHeldBack;
-    options.toast(rangeText(props.min, props.max));
-    if (wasTyped) {
+    // The minimum judges only what the customer typed; a value the host wrote (a roll-up remainder) stays.
+    if (isHeldBack) {
+      options.toast(rangeText(props.min, props.max));
       handOnTyped(props.min);
       return;
     }
-    // A value the host set below the minimum, or a lone "-" or "." left in the field, is emptied so that the
-    // host never keeps a count that is no number; the host is told, but no `change` follows.
+    if (!isUnfinished(shown.value)) {
+      text.value = String(shown.value);
+      return;
+    }
+    // A lone "-" or "." left in the field is emptied so that the host never keeps a count that is no
+    // number; the host is told, but no `change` follows.
+    options.toast(rangeText(props.min, props.max));
     show('');
     emit('changeVal', '');
     emit('update:value', '');

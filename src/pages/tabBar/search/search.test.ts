@@ -12,9 +12,9 @@ describe('search page', () => {
   it('should show the stored history, the prompt and the hot words, and send no request', async () => {
     const page = setup({ OldKeys: '["DIN912","螺母"]' });
     await page.open();
-    expect(page.model.state.oldKeywordList.value).toEqual(['DIN912', '螺母']);
-    expect(page.model.state.defaultKeyword.value).toBe(SEARCH_PROMPT);
-    expect(page.model.state.hotKeywordList.value).toEqual(HOT_KEYWORDS);
+    expect(page.model.state.oldKeywordList).toEqual(['DIN912', '螺母']);
+    expect(page.model.state.defaultKeyword).toBe(SEARCH_PROMPT);
+    expect(page.model.state.hotKeywordList).toEqual(HOT_KEYWORDS);
     expect(page.server.requests).toHaveLength(0);
   });
 
@@ -34,7 +34,7 @@ describe('search page', () => {
     await page.open();
     page.model.onSearch();
     await page.flush();
-    expect(page.model.state.keyword.value).toBe(SEARCH_PROMPT);
+    expect(page.model.state.keyword).toBe(SEARCH_PROMPT);
     expect(page.storage.get('OldKeys')).toEqual([SEARCH_PROMPT]);
     expect(page.nav.last()!.query).toEqual({ key: SEARCH_PROMPT });
   });
@@ -45,8 +45,8 @@ describe('search page', () => {
     page.model.onInput('ignored');
     page.model.onPick(word);
     await page.flush();
-    expect(page.model.state.keyword.value).toBe(word);
-    expect(page.model.state.oldKeywordList.value[0]).toBe(word);
+    expect(page.model.state.keyword).toBe(word);
+    expect(page.model.state.oldKeywordList[0]).toBe(word);
     expect(page.nav.last()!.query).toEqual({ key: word });
   });
 
@@ -55,13 +55,13 @@ describe('search page', () => {
     await page.open();
     page.feedback.answerNext('cancel');
     await page.model.oldDelete();
-    expect(page.model.state.oldKeywordList.value).toEqual(['螺母']);
+    expect(page.model.state.oldKeywordList).toEqual(['螺母']);
     await page.model.oldDelete();
     expect(page.feedback.modals.map((m) => [m.title, m.content])).toEqual([
       [undefined, '确定清除历史搜索记录？'],
       [undefined, '确定清除历史搜索记录？'],
     ]);
-    expect(page.model.state.oldKeywordList.value).toEqual([]);
+    expect(page.model.state.oldKeywordList).toEqual([]);
     expect(page.storage.has('OldKeys')).toBe(false);
     page.model.onPick('垫圈');
     expect(page.storage.get('OldKeys')).toEqual(['垫圈']);
@@ -73,17 +73,17 @@ describe('search page', () => {
     page.model.onPick('GB6170');
     await page.hide();
     await page.show();
-    expect(page.model.state.oldKeywordList.value).toEqual(['GB6170']);
+    expect(page.model.state.oldKeywordList).toEqual(['GB6170']);
   });
 
   it('should switch the hot words between shown and hidden, and hide the keyboard on a touch', async () => {
     const page = setup();
     await page.open();
     page.model.hotToggle();
-    expect(page.model.state.forbid.value).toBe('_forbid');
-    expect(page.model.images.attention(page.model.state.forbid.value)).toMatch(/qvlmobile-staticImg\/tabBar\/attention_forbid\.png$/);
+    expect(page.model.state.forbid).toBe('_forbid');
+    expect(page.model.images.attention(page.model.state.forbid)).toMatch(/qvlmobile-staticImg\/tabBar\/attention_forbid\.png$/);
     page.model.hotToggle();
-    expect(page.model.state.forbid.value).toBe('');
+    expect(page.model.state.forbid).toBe('');
     page.model.onAreaTouch();
     expect(page.feedback.keyboardHides).toBe(1);
   });

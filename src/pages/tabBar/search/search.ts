@@ -1,4 +1,4 @@
-import { readonly, ref, shallowRef } from 'vue';
+import { reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
 import { withQuery } from '@/app/navigation';
@@ -45,13 +45,13 @@ export function createSearchPage(ctx: PageContext) {
   }
 
   return {
-    state: {
+    state: shallowReadonly(reactive({
       keyword: readonly(keyword),
       defaultKeyword: readonly(defaultKeyword),
       oldKeywordList: readonly(oldKeywordList),
       hotKeywordList: readonly(hotKeywordList),
       forbid: readonly(forbid),
-    },
+    })),
     images: SEARCH_IMAGES,
     doSearch,
     onInput(text: string): void {

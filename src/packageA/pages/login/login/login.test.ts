@@ -59,8 +59,8 @@ describe('login page: opening', () => {
   it('should prefill the account from storage and the password from the credential store', async () => {
     const page = openPage({ storage: { username: PHONE }, password: 'pw-1' });
     await page.open();
-    expect(page.model.form).toMatchObject({ phoneNumber: PHONE, passwd: 'pw-1', verificationCode: null });
-    expect(page.model.isSmsMode.value).toBe(false);
+    expect(page.model.state.form).toMatchObject({ phoneNumber: PHONE, passwd: 'pw-1', verificationCode: null });
+    expect(page.model.state.isSmsMode).toBe(false);
     expect(page.storage.get('mallList')).toEqual(COMPANIES);
   });
 
@@ -68,10 +68,10 @@ describe('login page: opening', () => {
     const page = openPage();
     page.geocoder.scriptNext({ outcome: 'done', value: { province: '江苏省', city: '苏州市' } });
     await page.open();
-    expect(page.model.city.value).toBe('苏州');
+    expect(page.model.state.city).toBe('苏州');
     await page.show();
     expect(page.geocoder.calls).toHaveLength(2);
-    expect(page.model.city.value).toBe('苏州');
+    expect(page.model.state.city).toBe('苏州');
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('login page: opening', () => {
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
     await page.model.doLogin(2);
     expect(page.server.lastTo('authorizeBefore')?.body).toEqual({ account: PHONE, pwd: 'pw', chnl });
-    expect(page.model.canShowOtherLogins.value).toBe(others);
+    expect(page.model.state.canShowOtherLogins).toBe(others);
   });
 });
 
@@ -289,8 +289,9 @@ describe('login page: SMS-code sign-in', () => {
     await page.model.doLogin(1);
     expect(paths(page).slice(1)).toEqual(['POST loginByApp', 'GET user/account/info', 'POST car/list']);
     expect(page.server.lastTo('loginByApp')?.body).toEqual({ cId: 4, account: PHONE, code: null });
-    // the password field's value is remembered as it stands
-    expect(page.credentials.values.password).toBe('remembered');
+    // an SMS sign-in proves no password: the one remembered goes (it signed the customer out at the next launch)
+    expect(page.credentials.values.password).toBeUndefined();
+    expect(page.storage.get('username')).toBe(PHONE);
     expect(page.nav.opened()).toEqual(['switchTab /pages/tabBar/home']);
   });
 
@@ -321,7 +322,7 @@ describe('login page: SMS-code request', () => {
     expect(page.server.lastTo('authorizeBefore')?.body).toEqual({ account: `${PHONE}&x=1`, chnl: 'ANDROID' });
     const sms = page.server.lastTo(`${config.smsSegment}/getCode`);
     expect(sms?.url).toBe(`/api/master/${config.smsSegment}/getCode?phone=13800000001%26x%3D1&token=t%2Bk&server=&scene=0`);
-    expect(page.model.codeLabel.value).toBe('剩余120s');
+    expect(page.model.state.codeLabel).toBe('剩余120s');
   });
 
   it('should say an unknown account and still request the code', async () => {
@@ -331,7 +332,7 @@ describe('login page: SMS-code request', () => {
     await page.model.getCode();
     expect(toastTitles(page)).toEqual(['账号或密码不存在']);
     expect(page.server.requestsTo(`${config.smsSegment}/getCode`)).toHaveLength(1);
-    expect(page.model.isCounting.value).toBe(true);
+    expect(page.model.state.isCounting).toBe(true);
   });
 
   it('should toast a refused code request and not count down', async () => {
@@ -341,7 +342,7 @@ describe('login page: SMS-code request', () => {
     fill(page, { phoneNumber: PHONE });
     await page.model.getCode();
     expect(toastTitles(page)).toEqual(['发送过于频繁']);
-    expect(page.model.codeLabel.value).toBe('发送验证码');
+    expect(page.model.state.codeLabel).toBe('发送验证码');
   });
 
   it('should count 120 down to 0, one second each, and then offer the code again', async () => {
@@ -349,15 +350,15 @@ describe('login page: SMS-code request', () => {
     await page.open();
     fill(page, { phoneNumber: PHONE });
     await page.model.getCode();
-    expect(page.model.count.value).toBe(120);
+    expect(page.model.state.count).toBe(120);
     vi.advanceTimersByTime(1000);
-    expect(page.model.codeLabel.value).toBe('剩余119s');
+    expect(page.model.state.codeLabel).toBe('剩余119s');
     page.model.onToggleMode();
     vi.advanceTimersByTime(119_000);
-    expect(page.model.codeLabel.value).toBe('剩余0s');
+    expect(page.model.state.codeLabel).toBe('剩余0s');
     vi.advanceTimersByTime(1000);
-    expect(page.model.codeLabel.value).toBe('发送验证码');
-    expect(page.model.isCounting.value).toBe(false);
+    expect(page.model.state.codeLabel).toBe('发送验证码');
+    expect(page.model.state.isCounting).toBe(false);
   });
 
   it('should not request again while counting, and stop counting when the page unloads', async () => {
@@ -404,17 +405,18 @@ describe('login page: consent', () => {
     return page;
   }
 
+  // The previous account stayed remembered, so the next launch signed in as the other company.
   it.each([
-    [2, { account: PHONE, pwd: 'pw', chnl: 'ANDROID' }],
-    [1, { account: PHONE, code: '654321', chnl: 'ANDROID' }],
-  ] as const)('should authorise after attempt %i and complete without username, password and markups', async (mode, body) => {
+    [2, { account: PHONE, pwd: 'pw', chnl: 'ANDROID' }, 'pw'],
+    [1, { account: PHONE, code: '654321', chnl: 'ANDROID' }, undefined],
+  ] as const)('should authorise after attempt %i and remember this account, with the typed password only after a password attempt', async (mode, body, password) => {
     const page = await consentAfter(mode, { username: 'old' });
     expect(page.model.prompt.fields.show).toBe(false);
     expect(page.server.lastTo('authorize')?.body).toEqual(body);
-    expect(written(page)).toEqual(['set token', 'set AREA', 'set changebasedUser', 'set companyInfo', 'set userInfo', 'set carNum']);
-    expect(page.storage.get('username')).toBe('old');
+    expect(written(page)).toEqual(['set username', 'set token', 'set AREA', 'set changebasedUser', 'set companyInfo', 'set userInfo', 'set carNum']);
+    expect(page.storage.get('username')).toBe(PHONE);
     expect(page.storage.get('AREA')).toBe('master');
-    expect(page.credentials.calls.filter((c) => c.op !== 'get')).toEqual([]);
+    expect(page.credentials.values.password).toBe(password);
     expect(page.nav.opened()).toEqual(['switchTab /pages/tabBar/home']);
   });
 
@@ -500,5 +502,109 @@ describe('login page: links and the WeChat entry', () => {
     await page.model.onOtherLogin('weixin');
     expect(page.wechat.calls).toEqual([{ method: 'providers' }]);
     expect(toastTitles(page)).toEqual([]);
+  });
+});
+
+describe('login page: faults', () => {
+  // Two taps during the indicator signed in twice; three taps on "发送验证码" sent three messages.
+  it('should hold "登录" and "发送验证码" while their requests are on their way, and free them after', async () => {
+    const page = openPage();
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    const held = page.server.hold('post', 'loginByApp');
+    const first = page.model.doLogin(2);
+    await page.flush();
+    void page.model.doLogin(2);
+    expect(page.model.state.isSigningIn).toBe(true);
+    held.answer();
+    await first;
+    await page.flush();
+    expect(page.server.requestsTo('loginByApp')).toHaveLength(1);
+    expect(page.model.state.isSigningIn).toBe(false);
+
+    const code = page.server.hold('get', `${config.smsSegment}/getCode`);
+    page.model.onSendCode();
+    await page.flush();
+    page.model.onSendCode();
+    page.model.onSendCode();
+    code.answer();
+    await page.flush();
+    expect(page.server.requestsTo(`${config.smsSegment}/getCode`)).toHaveLength(1);
+    expect(page.model.state.isSendingCode).toBe(false);
+  });
+
+  it('should free "登录" again after a sign-in that got no answer', async () => {
+    const page = openPage();
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    const stop = page.server.failTransport('post', 'loginByApp');
+    await page.model.doLogin(2);
+    stop();
+    await page.model.doLogin(2);
+    expect(page.server.requestsTo('loginByApp')).toHaveLength(2);
+    expect(page.storage.get('token')).toBe('t-new');
+  });
+
+  // An empty or non-JSON answer showed an empty toast.
+  it.each([
+    ['loginByApp', 'post', 2],
+    ['loginByApp', 'post', 1],
+    ['authorizeBefore', 'post', 2],
+    [`${config.smsSegment}/getCode`, 'get', 'code'],
+  ] as const)('should show the network message when %s answers an empty or non-JSON body (%s, %s)', async (path, method, how) => {
+    for (const body of ['', '<html>502</html>']) {
+      const page = openPage();
+      page.server.on(method, path, { raw: true, status: 200, body });
+      await page.open();
+      fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+      if (how === 'code') await page.model.getCode();
+      else await page.model.doLogin(how);
+      await page.flush();
+      expect(toastTitles(page)).toEqual(['操作失败，请检查当前网络并重试']);
+      expect(page.feedback.isLoading).toBe(false);
+      expect(page.storage.get('token')).toBeUndefined();
+    }
+  });
+
+  it('should show the network message when the consent answers an empty body', async () => {
+    const page = openPage({ precheck: 2 });
+    page.server.on('post', 'authorize', { raw: true, status: 200, body: '' });
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    vi.advanceTimersByTime(500);
+    page.model.prompt.onGo();
+    await page.flush();
+    expect(toastTitles(page)).toEqual(['操作失败，请检查当前网络并重试']);
+  });
+
+  // A failed company list left the sign-in stopped half way without a word.
+  it('should ask a failed company list again at the next "登录", with its refusal, and then complete', async () => {
+    const page = openPage();
+    page.server.on('get', 'home/company/list', refused('公司列表维护中'));
+    await page.open();
+    expect(toastTitles(page)).toEqual([]);
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    await page.flush();
+    expect(toastTitles(page)).toEqual(['公司列表维护中']);
+    expect(page.storage.get('companyInfo')).toBeUndefined();
+
+    page.server.on('get', 'home/company/list', ok(COMPANIES));
+    await page.model.doLogin(2);
+    await page.flush();
+    expect(page.server.requestsTo('home/company/list')).toHaveLength(3);
+    expect(page.storage.get('companyInfo')).toEqual(COMPANIES[0]);
+    expect(page.nav.opened()).toEqual(['switchTab /pages/tabBar/home']);
+  });
+
+  it('should say so when the list has no company of the sign-in', async () => {
+    const page = openPage({ storage: { companyInfo: { cId: 9 } } });
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.doLogin(2);
+    await page.flush();
+    expect(toastTitles(page)).toEqual(['未找到公司信息，请重新登录']);
+    expect(page.nav.opened()).toEqual([]);
   });
 });

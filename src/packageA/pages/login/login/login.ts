@@ -3,15 +3,16 @@ import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
 import { isOk } from '@/app/request';
+import { createHeldAction } from '@/app/actions';
 import { authorize, authorizeBefore, PRECHECK, signInChannel, storedSite } from '@/app/regionalSite';
 import { PASSWORD_CREDENTIAL } from '@/app/session';
-import { completeSignIn, isEmptyField, loadCompanyList } from '@/app/signIn';
+import { completeSignIn, createCompanyList, isEmptyField } from '@/app/signIn';
 import { checkSmsPhone, createSmsCountdown, sendSmsCode } from '@/app/smsCode';
 import { createRegisterComfire } from '@/components/comfire/registercomfire';
 import { passwordSignInFailure, smsSignInFailure } from './checks';
 import { createWechatEntry, WECHAT_PROVIDER } from './wechatEntry';
-import type { CompanyInfo, LoginResult } from '@/records';
-import { DEFAULT_CID } from '@/app/serverValues';
+import type { LoginResult } from '@/records';
+import { DEFAULT_CID, text } from '@/app/serverValues';
 
 export const LOGIN_TEXTS = {
   signingIn: '正在登录...',
@@ -19,6 +20,7 @@ export const LOGIN_TEXTS = {
   firstSignIn: '首次登录',
   consentGo: '授权并登录',
   consentExit: '放弃登录',
+  noCompany: '未找到公司信息，请重新登录',
 } as const;
 
 export const LOGO = staticImage('qvlmobile-staticImg/icons/loginIcon.png');
@@ -42,28 +44,20 @@ export function createLoginPage(ctx: PageContext) {
   /** Chooses the body of the consent request: 2 after a password attempt, 1 after an SMS attempt or a code request. */
   let loginAgain: LoginMode | null = null;
   const city = ref<string | null>(null);
-  const mallList = ref<CompanyInfo[]>([]);
+  const companies = createCompanyList(ctx);
   const isIos = ref(false);
   const countdown = createSmsCountdown();
   const prompt = createRegisterComfire({ goclick: () => void goclick() });
-  const wechat = createWechatEntry(ctx, { signInCId: () => signInCId(), companies: () => mallListReady });
-  // Resolves once home/company/list has answered; the completion waits for it.
-  let mallListReady: Promise<CompanyInfo[] | undefined> = Promise.resolve(undefined);
+  const wechat = createWechatEntry(ctx, { signInCId: () => signInCId(), companies: companies.ready });
   let promptTimer: ReturnType<typeof setTimeout> | undefined;
 
   const signInCId = () => storedCId(ctx, DEFAULT_CID);
   const chnl = () => signInChannel(ctx);
-  const toast = (title: unknown) => feedback.toast({ title: String(title ?? ''), icon: 'none' });
-  // A request that got no answer has been reported by the request helper; the handler just stops.
-  const stopQuietly = (attempt: Promise<void>) => attempt.catch(() => undefined);
+  const toast = (title: unknown) => feedback.toast({ title: text(title), icon: 'none' });
 
-  function getMallList(): Promise<CompanyInfo[] | undefined> {
-    mallListReady = loadCompanyList(ctx).then((list) => {
-      if (list) mallList.value = list;
-      return list;
-    });
-    mallListReady.catch(() => undefined);
-    return mallListReady;
+  /** A list that failed is asked again, its refusal told, as a sign-in starts. */
+  async function companiesForSignIn(): Promise<void> {
+    if (!(await companies.ready())) void companies.load(toast);
   }
 
   function openPromptLater(settings: Parameters<typeof prompt.set>[0], hideLoading: boolean): void {
@@ -76,19 +70,31 @@ export function createLoginPage(ctx: PageContext) {
     }, ANSWER_DELAY_MS);
   }
 
-  function completion(result: LoginResult, cId: unknown, extra: Partial<Parameters<typeof completeSignIn>[2]>) {
-    return completeSignIn(ctx, result, {
+  /**
+   * Writes the session record. The account just signed in is remembered, with the password typed for it
+   * in password mode and none otherwise, so the next launch signs in as this account.
+   */
+  async function completion(result: LoginResult, cId: unknown, extra: Partial<Parameters<typeof completeSignIn>[2]>) {
+    const end = await completeSignIn(ctx, result, {
       cId,
-      companies: () => mallListReady,
+      companies: companies.ready,
       markups: true,
       changebasedUser: true,
       afterCarNum: () => void ctx.nav.switchTab(HOME),
       ...extra,
     });
+    // a list that failed has said so; a list without the company says it here
+    if (end === 'noCompany' && (await companies.ready())) {
+      feedback.hideLoading();
+      toast(LOGIN_TEXTS.noCompany);
+    }
   }
 
+  const remembered = (account: unknown, password: unknown) => ({ username: text(account), password });
+
   async function loginByApp(body: Record<string, unknown>, remember: { username: string; password: unknown }) {
-    const res = await ctx.api.httpService<LoginResult>('loginByApp', body, 'post');
+    const res = await ctx.api.call<LoginResult>('loginByApp', body, 'post');
+    if (!res) return;
     if (!isOk(res)) {
       feedback.hideLoading();
       toast(res.errMsg);
@@ -106,7 +112,9 @@ export function createLoginPage(ctx: PageContext) {
     const failure = passwordSignInFailure(account, pwd);
     if (failure) return toast(failure);
     feedback.showLoading({ title: LOGIN_TEXTS.signingIn });
+    void companiesForSignIn();
     const pre = await authorizeBefore(ctx, { account, pwd, chnl: chnl() });
+    if (!pre) return;
     if (!isOk(pre)) {
       feedback.hideLoading();
       return toast(pre.errMsg);
@@ -122,29 +130,36 @@ export function createLoginPage(ctx: PageContext) {
       );
     }
     if (pre.data !== PRECHECK.known) return feedback.hideLoading();
-    await loginByApp({ cId, account, pwd, city: city.value }, { username: String(account), password: pwd });
+    await loginByApp({ cId, account, pwd, city: city.value }, remembered(account, pwd));
   }
 
   async function smsSignIn(): Promise<void> {
     feedback.hideKeyboard();
     loginAgain = 1;
     const cId = signInCId();
-    const { phoneNumber: account, passwd, verificationCode } = form;
+    const { phoneNumber: account, verificationCode } = form;
     const failure = smsSignInFailure(account);
     if (failure) return toast(failure);
     feedback.showLoading({ title: LOGIN_TEXTS.signingIn });
+    void companiesForSignIn();
     const code = isEmptyField(verificationCode) ? null : verificationCode;
-    await loginByApp({ cId, account, code }, { username: String(account), password: passwd });
+    // whatever the password box holds was not proved by this sign-in
+    await loginByApp({ cId, account, code }, remembered(account, undefined));
   }
 
+  // Each button is held while its request is on its way: a second tap does nothing.
+  const signIn = createHeldAction((mode: LoginMode) => (mode === 2 ? passwordSignIn() : smsSignIn()));
+  const codeRequest = createHeldAction((token: string, server: string) => requestCode(token, server));
+  const consent = createHeldAction(() => authorizeHere());
+
   /** The "登录" button: 2 in password mode, 1 in SMS mode. */
-  function doLogin(mode: LoginMode): Promise<void> {
-    return stopQuietly(mode === 2 ? passwordSignIn() : smsSignIn());
+  async function doLogin(mode: LoginMode): Promise<void> {
+    await signIn.run(mode);
   }
 
   /** The SMS-code request, after asking whether the account is known here. */
-  function getCode(token = '', server = ''): Promise<void> {
-    return stopQuietly(requestCode(token, server));
+  async function getCode(token = '', server = ''): Promise<void> {
+    await codeRequest.run(token, server);
   }
 
   async function requestCode(token: string, server: string): Promise<void> {
@@ -152,6 +167,7 @@ export function createLoginPage(ctx: PageContext) {
     const account = form.phoneNumber;
     if (!checkSmsPhone(ctx, account)) return;
     const pre = await authorizeBefore(ctx, { account, chnl: chnl() });
+    if (!pre) return;
     if (isOk(pre) && pre.data === PRECHECK.none) toast(LOGIN_TEXTS.noSuchAccount);
     else if (isOk(pre) && pre.data === PRECHECK.otherSiteOnly) {
       openPromptLater({ codeShow: true, code: null, gobtnText: LOGIN_TEXTS.consentGo, exitbtnText: LOGIN_TEXTS.consentExit }, false);
@@ -160,21 +176,26 @@ export function createLoginPage(ctx: PageContext) {
   }
 
   /** Consent given in the prompt: authorise the account on the stored site, then complete. */
-  function goclick(): Promise<void> {
-    return stopQuietly(authorizeHere());
+  async function goclick(): Promise<void> {
+    await consent.run();
   }
 
   async function authorizeHere(): Promise<void> {
     const site = storedSite(ctx);
     const account = form.phoneNumber;
-    const body =
-      loginAgain === 1 ? { account, code: prompt.fields.code, chnl: chnl() } : { account, pwd: form.passwd, chnl: chnl() };
+    const byPassword = loginAgain !== 1;
+    const body = byPassword ? { account, pwd: form.passwd, chnl: chnl() } : { account, code: prompt.fields.code, chnl: chnl() };
     const res = await authorize<LoginResult>(ctx, body);
+    if (!res) return;
     if (!isOk(res)) {
-      feedback.toast({ title: String(res.errMsg ?? ''), icon: 'none', position: 'center', duration: 1500 });
+      feedback.toast({ title: text(res.errMsg), icon: 'none', position: 'center', duration: 1500 });
       return;
     }
-    await completion(res.data, signInCId(), { markups: false, area: site.routerKey });
+    await completion(res.data, signInCId(), {
+      markups: false,
+      area: site.routerKey,
+      remember: remembered(account, byPassword ? form.passwd : undefined),
+    });
   }
 
   ctx.onLoad(() => {
@@ -185,7 +206,7 @@ export function createLoginPage(ctx: PageContext) {
       // a password typed before the store answered wins
       if (pwd !== undefined && form.passwd === null) form.passwd = pwd;
     });
-    void getMallList();
+    void companies.load();
   });
 
   ctx.onShow(() => {
@@ -199,16 +220,24 @@ export function createLoginPage(ctx: PageContext) {
     if (promptTimer !== undefined) clearTimeout(promptTimer);
   });
 
+  const state = readonly(
+    reactive({
+      form,
+      isSmsMode: mobileLogin,
+      isIos,
+      city,
+      mallList: companies.list,
+      isCounting: countdown.showTimer,
+      codeLabel: countdown.label,
+      count: countdown.count,
+      canShowOtherLogins: computed(() => !isIos.value),
+      isSigningIn: signIn.isBusy,
+      isSendingCode: codeRequest.isBusy,
+    }),
+  );
+
   return {
-    form: readonly(form),
-    isSmsMode: readonly(mobileLogin),
-    isIos: readonly(isIos),
-    city: readonly(city),
-    mallList: readonly(mallList),
-    isCounting: countdown.showTimer,
-    codeLabel: countdown.label,
-    count: countdown.count,
-    canShowOtherLogins: computed(() => !isIos.value),
+    state,
     prompt,
     doLogin,
     getCode,

@@ -45,6 +45,8 @@ describe('login page: WeChat sign-in', () => {
     const page = await wechat(ok({ state: 1, result }), { username: '13900000000' });
     expect(page.storage.get('username')).toBe(username);
     expect(page.credentials.calls.filter((c) => c.op === 'set')).toEqual([]);
+    // the account signed in by WeChat keeps no remembered password
+    if (result.phone) expect(page.credentials.calls.filter((c) => c.op === 'remove')).toHaveLength(1);
     expect(page.storage.get('token')).toBe('t-wx');
     expect(page.storage.get('changebasedUser')).toEqual(JSON.parse(JSON.stringify(result)));
     expect(page.storage.get('secondpackingmarkup')).toBe(8);

@@ -44,7 +44,8 @@ export function createWechatEntry(services: AppServices, host: WechatEntryHost) 
       cId,
       companies: host.companies,
       // The answer is the only record at hand: without a phone in it the stored account stays as it was.
-      username: isGiven(result.phone) ? text(result.phone) : undefined,
+      // A WeChat sign-in proves no password, so none stays remembered for the account.
+      remember: isGiven(result.phone) ? { username: text(result.phone), password: undefined } : undefined,
       markups: true,
       changebasedUser: true,
       afterCarNum: () => void services.nav.redirectTo(RESULT),

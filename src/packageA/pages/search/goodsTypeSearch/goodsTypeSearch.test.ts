@@ -34,9 +34,9 @@ describe('category goods list', () => {
     expect(page.server.lastTo('goods/oneTypeClassification')!.query).toEqual({ cId: '12' });
     expect(page.server.lastTo('clientSearch')!.body).toEqual({ search: '六角头螺栓 GB5783', chnl: 'Android' });
     expect(page.server.lastTo('goods/newGoodsList')!.body).toMatchObject({ pId: '2', twoTypeId: '21', threeTypeId: '211', brandList: [] });
-    expect(page.model.state.title.value).toBe('六角头螺栓 GB5783');
-    expect(page.model.state.active1to3.value).toEqual({ pId: '2', scfId: '21', tcfId: '211' });
-    expect(page.model.state.cards.value.every((c) => !c.isInCart)).toBe(true);
+    expect(page.model.state.title).toBe('六角头螺栓 GB5783');
+    expect(page.model.state.active1to3).toEqual({ pId: '2', scfId: '21', tcfId: '211' });
+    expect(page.model.state.cards.every((c) => !c.isInCart)).toBe(true);
     expect(page.nav.state.badges).toEqual({});
   });
 
@@ -47,9 +47,9 @@ describe('category goods list', () => {
     ['no array', () => ({}), 'nomore'],
   ])('should end the first page state on %s', async (_case, first, status) => {
     const page = setup(first);
-    expect(page.model.state.status.value).toBe('loadmore');
+    expect(page.model.state.status).toBe('loadmore');
     await page.open(QUERY);
-    expect(page.model.state.status.value).toBe(status);
+    expect(page.model.state.status).toBe(status);
   });
 
   it('should page on with the footer and end on an empty page', async () => {
@@ -58,13 +58,13 @@ describe('category goods list', () => {
     const held = page.server.hold('post', 'goods/newGoodsList');
     page.model.onLoadMore();
     await page.flush();
-    expect(page.model.state.status.value).toBe('loading');
+    expect(page.model.state.status).toBe('loading');
     page.model.onLoadMore();
     page.model.onReachBottom();
     await page.flush();
     held.answer();
     await page.flush();
-    expect(page.model.state.status.value).toBe('nomore');
+    expect(page.model.state.status).toBe('nomore');
     page.model.onReachBottom();
     page.model.onLoadMore();
     await page.flush();
@@ -77,12 +77,12 @@ describe('category goods list', () => {
     page.server.on('post', 'goods/newGoodsList', { code: 1, data: null, errMsg: '忙' });
     page.model.onReachBottom();
     await page.flush();
-    expect(page.model.state.status.value).toBe('loadmore');
+    expect(page.model.state.status).toBe('loadmore');
     page.server.on('post', 'goods/newGoodsList', (req) => goodsAnswer(goodsPage((req.body as { pageNum: number }).pageNum)));
     page.model.onReachBottom();
     await page.flush();
     expect(pageNums(page)).toEqual([1, 2, 2]);
-    expect(page.model.state.goodList.value).toHaveLength(20);
+    expect(page.model.state.goodList).toHaveLength(20);
   });
 
   it('should send the panel lists as given and keep the route classes, the options before the first page', async () => {
@@ -121,11 +121,11 @@ describe('category goods list', () => {
     next.answer();
     page.model.onReachBottom();
     await page.flush();
-    expect(page.model.state.goodList.value).toHaveLength(10);
+    expect(page.model.state.goodList).toHaveLength(10);
     options.answer();
     await page.flush();
     expect(pageNums(page)).toEqual([1, 2, 1]);
-    expect(page.model.state.goodList.value).toHaveLength(10);
+    expect(page.model.state.goodList).toHaveLength(10);
   });
 
   it('should leave the first page unasked when the options reload fails in transport, until the footer asks', async () => {
@@ -137,7 +137,7 @@ describe('category goods list', () => {
     restore();
     expect(pageNums(page)).toEqual([1]);
     expect(page.feedback.isLoading).toBe(false);
-    expect(page.model.state.status.value).toBe('loadmore');
+    expect(page.model.state.status).toBe('loadmore');
     page.model.onLoadMore();
     await page.flush();
     expect(pageNums(page)).toEqual([1, 1]);

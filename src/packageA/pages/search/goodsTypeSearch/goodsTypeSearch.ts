@@ -1,4 +1,4 @@
-import { computed, readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { storedCId } from '@/app/cartBadge';
 import { isOk } from '@/app/request';
@@ -54,25 +54,18 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
   }
 
   async function getOneTypeList(): Promise<void> {
-    try {
-      const res = await ctx.api.httpService('goods/oneTypeClassification', { cId: context().cId }, 'get');
-      if (isOk(res)) oneTypeList.value = res.data;
-    } catch {
-      // the request helper has told the customer
-    }
+    const res = await ctx.api.call('goods/oneTypeClassification', { cId: context().cId }, 'get');
+    if (res && isOk(res)) oneTypeList.value = res.data;
   }
 
   /** Asks the options; false when the request did not get through, null when a later selection replaced it. */
   async function requestScreen(): Promise<boolean | null> {
     const seq = ++screenSeq;
-    try {
-      const res = await ctx.api.httpService('goods/searchScreenList', JSON.stringify(categoryScreenBody(filters, context())), 'post');
-      if (seq !== screenSeq) return null;
-      if (isOk(res)) filterData.value = res.data && typeof res.data === 'object' ? (res.data as FilterData) : {};
-      return true;
-    } catch {
-      return seq === screenSeq ? false : null;
-    }
+    const res = await ctx.api.call('goods/searchScreenList', JSON.stringify(categoryScreenBody(filters, context())), 'post');
+    if (seq !== screenSeq) return null;
+    if (!res) return false;
+    if (isOk(res)) filterData.value = res.data && typeof res.data === 'object' ? (res.data as FilterData) : {};
+    return true;
   }
 
   ctx.onLoad((query) => {
@@ -85,7 +78,7 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
     void requestScreen();
     if (list.loginFlag.value) {
       const body = JSON.stringify({ search: title.value, chnl: reportChannel(system.get().platform) });
-      ctx.api.httpService('clientSearch', body, 'post').catch(() => undefined);
+      void ctx.api.call('clientSearch', body, 'post');
     }
     void getNewGoodsList();
     isLoaded.value = true;
@@ -96,7 +89,7 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
   }
 
   return {
-    state: {
+    state: shallowReadonly(reactive({
       title: readonly(title),
       filterData: computed(() => filterData.value),
       cards: list.state.cards,
@@ -111,7 +104,7 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
       isLoaded: readonly(isLoaded),
       /** The big classes of the company; kept, shown nowhere. */
       oneTypeList: computed(() => oneTypeList.value),
-    },
+    })),
     attachFilterPanel: list.attachFilterPanel,
 
     /** The panel's confirm: the lists as given, the route's classes kept; the options first, then the first page. */

@@ -38,6 +38,10 @@ describe('goods detail record', () => {
     ['a discount of 0 is none', { activityInfo: [{ activityType: 1, discount: 0 }] }, undefined],
     ['no activities', { activityInfo: null }, undefined],
     ['rounds half up', { price: 0.0125, activityInfo: [{ activityType: 1, discount: 90 }] }, '0.0113'],
+    // these read "NaN" before
+    ['a discount activity without a figure is none', { activityInfo: [{ activityType: 1, discount: undefined }] }, undefined],
+    ['a discount that is no number is none', { activityInfo: [{ activityType: 1, discount: '九折' as unknown as number }] }, undefined],
+    ['a goods without a price has no discount price', { price: undefined, activityInfo: [{ activityType: 1, discount: 90 }] }, undefined],
   ])('discount: %s', (_case, patch, disPrice) => {
     expect(withPackSizes(withUnits({ ...RAW, ...patch }), null, 4).disPrice).toBe(disPrice);
   });
@@ -49,12 +53,13 @@ describe('goods detail record', () => {
     expect(info.sub_recommend).toBe('0');
   });
 
-  // Guards a cart line without priceAccuracy showing a discounted unit price below 1 as 0.
+  // A record without priceAccuracy rounds to 2 decimals, as the lists do (never to whole yuan).
   it.each<[unknown, unknown, number]>([
     [2, 4, 2],
+    [0, 4, 0],
     [undefined, 3, 3],
-    [undefined, undefined, 4],
-    ['x', '', 4],
+    [undefined, undefined, 2],
+    ['x', '', 2],
   ])('should round the discount with the handed %s, else the detail %s: %i', (handed, detail, n) => {
     expect(discountDecimals(handed, detail)).toBe(n);
   });

@@ -1,10 +1,7 @@
 import { Fixed, printFn } from '@/app/decimal';
-import { packDigits } from '@/app/goodsItem';
+import { givenDecimals, packDigits, priceDecimals, priceText } from '@/app/goodsItem';
 import type { GoodsInfo, GoodsRetail, HandedGoods, ServerGoodsInfo } from '@/records';
-import { isGiven, text } from '@/app/serverValues';
-
-/** Decimals of the discounted price when neither the handed record nor the detail names them. */
-export const DEFAULT_PRICE_DECIMALS = 4;
+import { asNumber, isGiven, text } from '@/app/serverValues';
 
 
 /** "个/盒/箱" into its base, small-pack and big-pack words; a missing part stays empty. */
@@ -31,22 +28,17 @@ export function hasRetailVariant(info: Pick<ServerGoodsInfo, 'wholesaleid'>): bo
   return id === -2 || id > 0;
 }
 
-function wholeDecimals(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : undefined;
-}
-
-/**
- * Decimals of the discounted price: the handed record's, else the detail's. A cart line may carry none, and
- * rounding to whole yuan would show a unit price below 1 as 0.
- */
+/** Decimals of the discounted price: the handed record's, else the detail's, else 2 as on the lists. */
 export function discountDecimals(handed: unknown, detail: unknown): number {
-  return wholeDecimals(handed) ?? wholeDecimals(detail) ?? DEFAULT_PRICE_DECIMALS;
+  return givenDecimals(handed) ?? priceDecimals(detail);
 }
 
-/** price x discount % (0.35 at 90 with 4 decimals gives "0.315"). */
+/** price x discount % (0.35 at 90 with 4 decimals gives "0.315"); "" unless both are numbers. */
 export function discountPrice(price: unknown, discount: unknown, decimals: number): string {
-  return Fixed(printFn((Number(price) * printFn(Number(discount))) / 100), decimals);
+  const p = asNumber(price);
+  const d = asNumber(discount);
+  if (p === undefined || d === undefined) return '';
+  return Fixed(printFn((p * printFn(d)) / 100), decimals);
 }
 
 /**
@@ -63,9 +55,8 @@ export function withPackSizes(info: GoodsInfo, retail: GoodsRetail | null, price
   if (!isGiven(rec) || rec === 0) next.sub_recommend = 1;
   const first = next.activityInfo[0];
   const discount = first?.discount;
-  if (first && isGiven(discount) && Number(discount) !== 0) {
-    next.disPrice = discountPrice(next.price, discount, discountDecimals(priceAccuracy, next.priceAccuracy));
-  }
+  const price = first && asNumber(discount) !== 0 ? discountPrice(next.price, discount, discountDecimals(priceAccuracy, next.priceAccuracy)) : '';
+  if (price) next.disPrice = price;
   next.smallNumUnit = text(next.smallNum) === '' ? null : packDigits(next.smallNum);
   next.bigNumUnit = packDigits(next.bigNum);
   return next;
@@ -77,10 +68,17 @@ export function isStockZero(facestock: unknown): boolean {
   return head !== '' && Number(head) === 0;
 }
 
-/** The unit price shown: the discounted one when the goods has it, else the handed record's. */
-export function shownPrice(info: GoodsInfo | null, handed: HandedGoods | null): string {
-  const dis = info?.disPrice;
-  return dis !== undefined && dis !== '' ? dis : text(handed?.price);
+/**
+ * The unit price shown. Once the detail is priced: its discounted price when it has one, else the handed
+ * record's price (the detail's own without one). Before that, the price the list showed, so no other
+ * figure flashes in between.
+ */
+export function shownPrice(pricedInfo: GoodsInfo | null, handed: HandedGoods | null): string {
+  const dis = pricedInfo?.disPrice;
+  if (dis !== undefined && dis !== '') return dis;
+  const listed = handed && 'discountPrice' in handed && handed.activityType === 1 ? handed.discountPrice : undefined;
+  if (!pricedInfo && isGiven(listed)) return text(listed);
+  return priceText(handed ? handed.price : pricedInfo?.price);
 }
 
 /** The attribute box: label and value pairs, two to a row. */

@@ -50,6 +50,41 @@ afterEach(() => {
 });
 
 describe('goods detail: opening', () => {
+  // The detail showed the other goods' price and booked the other goods.
+  it('should not use a handed record of other goods', async () => {
+    const page = openPage(SIGNED_IN, { ...HANDED, gId: 100009, price: 9.9 });
+    page.server.on('post', 'goods/getGoodsInfoById', ok({ ...INFO, wholesaleid: 0, activityInfo: [] }));
+    await page.open({ gid: '100003' });
+    expect(page.model.state.goodsdetail).toBeNull();
+    expect(page.model.state.price).toBe('0.35');
+    await page.open({ gid: '100009' });
+    expect(page.model.state.goodsdetail?.gId).toBe(100009);
+  });
+
+  // The raw price of the handed record showed for 200-300 ms between the list's and the detail's discount price.
+  it('should show the price the list showed until its own discount is worked out', async () => {
+    const page = openPage(SIGNED_IN, { ...HANDED, activityType: 1, discountPrice: '0.315' });
+    const detail = page.server.hold('post', 'goods/getGoodsInfoById');
+    const retail = page.server.hold('post', 'goods/getGoodsInfoById');
+    const seen: string[] = [];
+    await page.open({ gid: '100003' });
+    seen.push(page.model.state.price);
+    detail.answer();
+    await page.flush();
+    seen.push(page.model.state.price);
+    retail.answer();
+    await page.flush();
+    seen.push(page.model.state.price);
+    expect(seen).toEqual(['0.315', '0.315', '0.315']);
+  });
+
+  it('should show the price of a deep link without a handed record once the detail answers', async () => {
+    const page = createTestPage(createGoodsdetailPage, { route: ROUTE, storage: SIGNED_IN });
+    page.server.on('post', 'goods/getGoodsInfoById', ok({ ...INFO, wholesaleid: 0, activityInfo: [] })).on('post', 'goods/imgList', ok({}));
+    await page.open({ gid: '100003' });
+    expect(page.model.state.price).toBe('0.35');
+  });
+
   it('should ask the pictures once and the detail with its retail variant on every show', async () => {
     const page = openPage();
     await page.open({ gid: '100003' });
@@ -65,10 +100,10 @@ describe('goods detail: opening', () => {
     expect(page.server.requests[1].body).toEqual({ cId: 5, gId: '100003' });
     expect(page.server.requests[2].body).toEqual({ cId: 5, gId: '100003', getScattered: 1 });
     const { state } = page.model;
-    expect(state.goodsInfo.value).toMatchObject({ scatteredUnit: '袋', scatteredNum: '20', disPrice: '0.315', smallNumUnit: '200', bigNumUnit: '2000' });
-    expect(state.goodsdetail.value?.acceptOrder).toBe(true);
-    expect(state.swiperList.value).toEqual(['a.svg', 'b.svg']);
-    expect(state.price.value).toBe('0.315');
+    expect(state.goodsInfo).toMatchObject({ scatteredUnit: '袋', scatteredNum: '20', disPrice: '0.315', smallNumUnit: '200', bigNumUnit: '2000' });
+    expect(state.goodsdetail?.acceptOrder).toBe(true);
+    expect(state.swiperList).toEqual(['a.svg', 'b.svg']);
+    expect(state.price).toBe('0.315');
   });
 
   it('should send cId 4 without a stored company and skip the retail variant of goods without one', async () => {
@@ -77,9 +112,9 @@ describe('goods detail: opening', () => {
     page.server.on('post', 'goods/imgList', ok({ imgList: [] }));
     await page.open({ gid: '100003' });
     expect(page.server.requestsTo('goods/getGoodsInfoById').map((r) => r.body)).toEqual([{ cId: 4, gId: '100003' }]);
-    expect(page.model.state.swiperList.value).toEqual([HANDED.img]);
-    expect(page.model.state.price.value).toBe('0.35');
-    expect(page.model.state.goodsInfo.value?.scatteredUnit).toBeUndefined();
+    expect(page.model.state.swiperList).toEqual([HANDED.img]);
+    expect(page.model.state.price).toBe('0.35');
+    expect(page.model.state.goodsInfo?.scatteredUnit).toBeUndefined();
   });
 
   it.each<[string, unknown, unknown, boolean, boolean]>([
@@ -89,7 +124,7 @@ describe('goods detail: opening', () => {
     const page = openPage(SIGNED_IN, { ...HANDED, canSca });
     page.server.on('post', 'goods/getGoodsInfoById', ok({ ...INFO, isnewmode }));
     await page.open({ gid: '100003' });
-    expect([page.model.state.isJoint.value, page.model.state.isRetail.value]).toEqual([isJoint, isRetail]);
+    expect([page.model.state.isJoint, page.model.state.isRetail]).toEqual([isJoint, isRetail]);
   });
 
   it.each<[string, unknown[], unknown]>([
@@ -99,7 +134,7 @@ describe('goods detail: opening', () => {
     const page = openPage();
     page.server.on('post', 'goods/getGoodsInfoById', ok({ ...INFO, activityInfo }));
     await page.open({ gid: '100003' });
-    expect(page.model.state.bookingPrice.value).toBe(price);
+    expect(page.model.state.bookingPrice).toBe(price);
   });
 
   it('should show the detail without pack sizes when the retail request fails in transport', async () => {
@@ -110,9 +145,9 @@ describe('goods detail: opening', () => {
     await page.open({ gid: '100003' });
     held.answer();
     await page.flush();
-    expect(page.model.state.goodsInfo.value).toMatchObject({ basicsUnit: '个', bigUnit: '箱' });
-    expect(page.model.state.goodsInfo.value?.bigNumUnit).toBeUndefined();
-    expect(page.model.state.goodsInfo.value?.disPrice).toBeUndefined();
+    expect(page.model.state.goodsInfo).toMatchObject({ basicsUnit: '个', bigUnit: '箱' });
+    expect(page.model.state.goodsInfo?.bigNumUnit).toBeUndefined();
+    expect(page.model.state.goodsInfo?.disPrice).toBeUndefined();
   });
 
   it('should change nothing when the detail is refused', async () => {
@@ -120,7 +155,7 @@ describe('goods detail: opening', () => {
     await page.open({ gid: '100003' });
     page.server.on('post', 'goods/getGoodsInfoById', refused);
     await page.show();
-    expect(page.model.state.goodsInfo.value?.disPrice).toBe('0.315');
+    expect(page.model.state.goodsInfo?.disPrice).toBe('0.315');
     expect(page.feedback.toasts).toEqual([]);
   });
 
@@ -131,14 +166,14 @@ describe('goods detail: opening', () => {
   ])('should offer booking only when %s', async (_case, storage, facestock, bookable) => {
     const page = openPage(storage, { ...HANDED, facestock });
     await page.open({ gid: '100003' });
-    expect(page.model.state.isBookable.value).toBe(bookable);
+    expect(page.model.state.isBookable).toBe(bookable);
   });
 
   it('should hide price and activity signed out and lead a favourite to the sign-in page without a dialog', async () => {
     const page = openPage({});
     await page.open({ gid: '100003' });
-    expect(page.model.state.loginFlag.value).toBe(false);
-    expect(page.model.state.isActivityShown.value).toBe(false);
+    expect(page.model.state.loginFlag).toBe(false);
+    expect(page.model.state.isActivityShown).toBe(false);
     await page.model.onCollect();
     expect(page.feedback.modals).toEqual([]);
     expect(page.nav.opened()).toEqual(['navigateTo /packageA/pages/login/login']);
@@ -161,13 +196,13 @@ describe('goods detail: favourite and the add tip', () => {
     await page.model.onCollect();
     expect(page.feedback.modals[0]).toMatchObject({ title: '提示', content: '是否加入收藏?' });
     expect(page.server.lastTo('collection/add')?.body).toEqual({ gId: 100003, isTail: 0, isApp: 1, goodsType: 1 });
-    expect(page.model.state.isCollected.value).toBe(true);
-    expect(page.model.state.tipText.value).toBe('已添加进收藏夹');
+    expect(page.model.state.isCollected).toBe(true);
+    expect(page.model.state.tipText).toBe('已添加进收藏夹');
     vi.advanceTimersByTime(1999);
     page.model.onTipView();
     expect(page.nav.opened()).toEqual(['navigateTo /packageA/pages/user/keep/keep']);
     vi.advanceTimersByTime(1);
-    expect(page.model.state.toCartFlag.value).toBe(false);
+    expect(page.model.state.toCartFlag).toBe(false);
     page.model.onTipView();
     expect(page.nav.calls).toHaveLength(1);
   });
@@ -177,7 +212,7 @@ describe('goods detail: favourite and the add tip', () => {
     await page.open({ gid: '100003' });
     await page.model.onCollect();
     await page.hide();
-    expect(page.model.state.toCartFlag.value).toBe(false);
+    expect(page.model.state.toCartFlag).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -190,7 +225,7 @@ describe('goods detail: favourite and the add tip', () => {
     page.server.on('post', '/collection/add', refused);
     await page.model.onCollect();
     expect(page.feedback.toasts).toEqual([{ title: '网络异常！', icon: 'none' }]);
-    expect(page.model.state.isCollected.value).toBe(false);
+    expect(page.model.state.isCollected).toBe(false);
   });
 
   it('should speak of the cart after a favourite followed by an add', async () => {
@@ -199,7 +234,7 @@ describe('goods detail: favourite and the add tip', () => {
     await page.model.onCollect();
     choose(page, { big: 1 });
     await page.model.packs.addCar();
-    expect(page.model.state.tipText.value).toBe('已添加进购物车');
+    expect(page.model.state.tipText).toBe('已添加进购物车');
     page.model.onTipView();
     expect(page.nav.last()).toMatchObject({ op: 'switchTab', route: '/pages/tabBar/cart' });
   });
@@ -210,17 +245,17 @@ describe('goods detail: pack pop-up', () => {
     const page = openPage();
     await page.open({ gid: '100003' });
     choose(page, { big: 1, small: 3 });
-    expect(page.model.state.currentTotal.value).toBe(2600);
+    expect(page.model.state.currentTotal).toBe(2600);
     const held = page.server.hold('post', 'car/add');
     const adding = page.model.packs.addCar();
     await page.flush();
-    expect(page.model.state.isPackOpen.value).toBe(false);
+    expect(page.model.state.isPackOpen).toBe(false);
     expect({ ...page.model.state.counts }).toEqual({ bigNum: 0, smallNum: 0, scatteredNum: 0 });
     expect(held.request?.body).toEqual({ cId: 4, goodsNum: 2600, gId: 100003, isTail: 0, scatteredUnit: 0, assistUnit1: 3, assistUnit2: 1, goodstype: 1 });
     held.answer();
     await adding;
     await page.flush();
-    expect(page.model.state.toCartFlag.value).toBe(true);
+    expect(page.model.state.toCartFlag).toBe(true);
     expect(page.server.lastTo('car/list')?.body).toEqual({ cId: 5, pageSize: 999, pageNum: 1 });
     expect(page.storage.get('carNum')).toBe(6);
     expect(page.nav.state.badges[2]).toBe('6');
@@ -232,7 +267,7 @@ describe('goods detail: pack pop-up', () => {
     await page.open({ gid: '100003' });
     choose(page, { big: 1, small: 3 });
     page.model.packs.onCountInput('smallNum', '');
-    expect(page.model.state.currentTotal.value).toBe(2000);
+    expect(page.model.state.currentTotal).toBe(2000);
     await page.model.packs.addCar();
     expect(page.server.lastTo('car/add')?.body).toMatchObject({ goodsNum: 2000, assistUnit1: 0, assistUnit2: 1 });
   });
@@ -244,7 +279,7 @@ describe('goods detail: pack pop-up', () => {
     expect({ ...page.model.state.counts }).toEqual({ bigNum: 0, smallNum: 2, scatteredNum: 5 });
     page.model.packs.onCountChange('smallNum', 12);
     expect({ ...page.model.state.counts }).toEqual({ bigNum: 1, smallNum: 2, scatteredNum: 5 });
-    expect(page.model.state.currentTotal.value).toBe(2500);
+    expect(page.model.state.currentTotal).toBe(2500);
   });
 
   it('should switch to the cart tab after a buy-now, with no tip and no refresh', async () => {
@@ -253,7 +288,7 @@ describe('goods detail: pack pop-up', () => {
     choose(page, { big: 2 }, true);
     await page.model.packs.addCar();
     expect(page.nav.opened()).toEqual(['switchTab /pages/tabBar/cart']);
-    expect(page.model.state.toCartFlag.value).toBe(false);
+    expect(page.model.state.toCartFlag).toBe(false);
     expect(page.server.requestsTo('car/list')).toEqual([]);
   });
 
@@ -267,7 +302,7 @@ describe('goods detail: pack pop-up', () => {
     await page.model.packs.addCar();
     expect(page.server.requestsTo('car/add')).toEqual([]);
     expect(page.nav.opened()).toEqual(['navigateTo /packageA/pages/login/login']);
-    expect(page.model.state.isPackOpen.value).toBe(false);
+    expect(page.model.state.isPackOpen).toBe(false);
   });
 
   it('should refuse an empty choice and keep the pop-up open', async () => {
@@ -277,7 +312,7 @@ describe('goods detail: pack pop-up', () => {
     await page.model.packs.addCar();
     expect(page.feedback.toasts).toEqual([{ title: '请选择购买数量!', icon: 'none', duration: 2000 }]);
     expect(page.server.requestsTo('car/add')).toEqual([]);
-    expect(page.model.state.isPackOpen.value).toBe(true);
+    expect(page.model.state.isPackOpen).toBe(true);
   });
 
   it('should toast a refused add and leave the badge alone', async () => {
@@ -288,7 +323,7 @@ describe('goods detail: pack pop-up', () => {
     await page.model.packs.addCar();
     expect(page.feedback.toasts.map((t) => t.title)).toEqual(['网络异常！']);
     expect(page.server.requestsTo('car/list')).toEqual([]);
-    expect(page.model.state.toCartFlag.value).toBe(false);
+    expect(page.model.state.toCartFlag).toBe(false);
   });
 });
 
@@ -307,7 +342,7 @@ describe('goods detail: booking', () => {
     await page.model.packs.bookingsub();
     expect(atOpen[0]).toMatchObject({ gId: 100003, bigNum: 3, smallNum: 0, bookingbig: 3, bookingsmall: 0, acceptOrder: true, price: 0.35, disPrice: 0.315 });
     expect(page.nav.last()).toMatchObject({ op: 'navigateTo', route: '/packageA/pages/order/bookingOrder', query: { type: 'search' } });
-    expect(page.model.state.isBookingOpen.value).toBe(false);
+    expect(page.model.state.isBookingOpen).toBe(false);
     expect(page.model.state.counts.bigNum).toBe(0);
   });
 });
@@ -319,18 +354,18 @@ describe('goods detail: delivery note and shortcut box', () => {
     await page.model.onDelivery();
     const req = page.server.lastTo('sale/getDeliveryNote');
     expect(req?.url).toBe('/api/master//sale/getDeliveryNote?uId=10%2001%26x&gId=100003&goodsType=1');
-    expect(page.model.state.transformExplainList.value).toEqual(['当日发出', '次日送达']);
-    expect(page.model.state.transformExplain.value).toBe(true);
+    expect(page.model.state.transformExplainList).toEqual(['当日发出', '次日送达']);
+    expect(page.model.state.transformExplain).toBe(true);
     page.model.packs.onAddToCart();
     page.model.packs.closePack();
-    expect(page.model.state.transformExplain.value).toBe(false);
+    expect(page.model.state.transformExplain).toBe(false);
   });
 
   it('should open the pop-up and send nothing without an account id', async () => {
     const page = openPage({ token: 't-1', companyInfo: { cId: 5 } });
     await page.open({ gid: '100003' });
     await page.model.onDelivery();
-    expect(page.model.state.isDeliveryOpen.value).toBe(true);
+    expect(page.model.state.isDeliveryOpen).toBe(true);
     expect(page.server.requestsTo('sale/getDeliveryNote')).toEqual([]);
   });
 
@@ -340,11 +375,11 @@ describe('goods detail: delivery note and shortcut box', () => {
     const flags: boolean[] = [];
     for (const scrollTop of [301, 300, 299, 300]) {
       await page.scroll({ scrollTop });
-      flags.push(page.model.state.tipsFlag.value);
+      flags.push(page.model.state.tipsFlag);
     }
     expect(flags).toEqual([true, true, false, false]);
     page.model.onGotips();
     await page.scroll({ scrollTop: 100 });
-    expect(page.model.state.tipsFlag.value).toBe(true);
+    expect(page.model.state.tipsFlag).toBe(true);
   });
 });

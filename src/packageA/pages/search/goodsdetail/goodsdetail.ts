@@ -1,15 +1,16 @@
-import { computed, readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
+import { createPopup } from '@/app/popup';
 import { MEMBER_PRICE_TEXT } from '@/app/goodsItem';
 import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice, withPackSizes, withUnits } from './goodsInfo';
 import { CART_TAB, createPackChoice, LOGIN_ROUTE, REFUSED_TEXT } from './packChoice';
 import { countOf } from './packs';
 import type { DeliveryNote, GoodsInfo, GoodsRetail, HandedGoods, PictureAnswer, ServerGoodsInfo } from '@/records';
-import { DEFAULT_CID, isGiven } from '@/app/serverValues';
+import { DEFAULT_CID, isGiven, isRecord } from '@/app/serverValues';
 
 export { MEMBER_PRICE_TEXT };
 export const KEEP_ROUTE = '/packageA/pages/user/keep/keep';
@@ -38,12 +39,14 @@ export function createGoodsdetailPage(ctx: PageContext) {
   const goodsInfo = shallowRef<GoodsInfo | null>(null);
   const goodsRetail = shallowRef<GoodsRetail | null>(null);
   const loginFlag = ref(false);
+  /** The detail's own price is known: its discount has been worked out after the retail answer. */
+  const isPriced = ref(false);
   const pictures = shallowRef<PictureAnswer | null>(null);
   const arrPack = ref(true);
   const transformExplain = ref(false);
   const transformExplainList = shallowRef<readonly string[]>([]);
-  const isDeliveryOpen = ref(false);
-  const isActivityOpen = ref(false);
+  const deliveryPopup = createPopup();
+  const activityPopup = createPopup();
   const toCartFlag = ref(false);
   const isCollection = ref(false);
   const tipsFlag = ref(false);
@@ -73,13 +76,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
     },
   });
 
-  async function post<T>(path: string, body: Record<string, unknown>) {
-    try {
-      return await ctx.api.httpService<T>(path, body, 'post');
-    } catch {
-      return null; // the request helper has told the customer
-    }
-  }
+  const post = <T>(path: string, body: Record<string, unknown>) => ctx.api.call<T>(path, body, 'post');
 
   async function loadPictures(): Promise<void> {
     const res = await post<PictureAnswer>('goods/imgList', { gId: goodsId.value });
@@ -94,17 +91,15 @@ export function createGoodsdetailPage(ctx: PageContext) {
     goodsInfo.value = info;
     let retail: GoodsRetail | null = null;
     if (hasRetailVariant(info)) {
-      let answer;
-      try {
-        answer = await ctx.api.httpService<GoodsRetail>('goods/getGoodsInfoById', { cId: cId(), gId: goodsId.value, getScattered: 1 }, 'post');
-      } catch {
-        return; // the detail shows, without pack sizes, until the next show
-      }
+      const answer = await post<GoodsRetail>('goods/getGoodsInfoById', { cId: cId(), gId: goodsId.value, getScattered: 1 });
+      // no answer: the detail shows, without pack sizes, until the next show
+      if (!answer) return;
       if (isOk(answer) && answer.data && typeof answer.data === 'object') retail = answer.data;
     }
     goodsRetail.value = retail;
     info = withPackSizes(info, retail, goodsdetail.value?.priceAccuracy);
     goodsInfo.value = info;
+    isPriced.value = true;
   }
 
   ctx.onLoad((query) => {
@@ -114,7 +109,8 @@ export function createGoodsdetailPage(ctx: PageContext) {
 
   ctx.onShow(() => {
     const stored = storage.get('goodsDetail');
-    if (stored && typeof stored === 'object' && stored.goods && typeof stored.goods === 'object') {
+    // a record handed over for other goods is not this page's: it would price and book those
+    if (stored && typeof stored === 'object' && isRecord(stored.goods) && String(stored.goods.gId) === goodsId.value) {
       goodsdetail.value = { ...stored.goods, acceptOrder: true };
     } else if (goodsdetail.value) {
       goodsdetail.value = { ...goodsdetail.value, acceptOrder: true };
@@ -139,7 +135,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
   ctx.onUnload(stopTip);
 
   async function onDelivery(): Promise<void> {
-    isDeliveryOpen.value = true;
+    deliveryPopup.open();
     const account = storage.get('userInfo');
     const uId = account && typeof account === 'object' ? account.id : undefined;
     if (!isGiven(uId)) return;
@@ -149,13 +145,8 @@ export function createGoodsdetailPage(ctx: PageContext) {
       gId: String(handed?.gId ?? goodsId.value),
       goodsType: handed?.goodsType === undefined ? undefined : String(handed.goodsType),
     });
-    let res;
-    try {
-      res = await ctx.api.httpService<DeliveryNote>(path, {}, 'get');
-    } catch {
-      return;
-    }
-    if (!isOk(res)) return;
+    const res = await ctx.api.call<DeliveryNote>(path, {}, 'get');
+    if (!res || !isOk(res)) return;
     transformExplain.value = true;
     transformExplainList.value = deliveryLines(res.data?.online_description);
   }
@@ -171,7 +162,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
     const choice = await feedback.modal({ title: '提示', content: '是否加入收藏?' });
     if (choice !== 'confirm') return;
     const res = await post('/collection/add', { gId: info.gId, isTail: 0, isApp: 1, goodsType: info.goodsType });
-    if (res === null) return;
+    if (!res) return;
     if (!isOk(res)) {
       feedback.toast({ title: REFUSED_TEXT, icon: 'none' });
       return;
@@ -184,7 +175,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
   const activityTitle = computed(() => (Number(goodsInfo.value?.activityType) === 1 ? '折扣活动' : '满减活动'));
 
   return {
-    state: {
+    state: shallowReadonly(reactive({
       goodsId: readonly(goodsId),
       goodsdetail: computed(() => goodsdetail.value),
       goodsInfo: computed(() => goodsInfo.value),
@@ -201,7 +192,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
       attributeList: computed(() => (Array.isArray(pictures.value?.attributeList) ? pictures.value.attributeList : [])),
       detailImgList: computed(() => urls(pictures.value?.detailImgList)),
       attributeRows: computed(() => attributeRows(goodsInfo.value, goodsdetail.value)),
-      price: computed(() => shownPrice(goodsInfo.value, goodsdetail.value)),
+      price: computed(() => shownPrice(isPriced.value ? goodsInfo.value : null, goodsdetail.value)),
       /** The booking pop-up's price: the discounted one, else the detail's own. */
       bookingPrice: computed(() => goodsInfo.value?.disPrice || goodsInfo.value?.price),
       activityTitle,
@@ -215,8 +206,8 @@ export function createGoodsdetailPage(ctx: PageContext) {
       arrPack: readonly(arrPack),
       transformExplain: readonly(transformExplain),
       transformExplainList: computed(() => transformExplainList.value),
-      isDeliveryOpen: readonly(isDeliveryOpen),
-      isActivityOpen: readonly(isActivityOpen),
+      isDeliveryOpen: deliveryPopup.isShown,
+      isActivityOpen: activityPopup.isShown,
       toCartFlag: readonly(toCartFlag),
       tipText: computed(() => (isCollection.value ? '已添加进收藏夹' : '已添加进购物车')),
       tipsFlag: readonly(tipsFlag),
@@ -224,14 +215,14 @@ export function createGoodsdetailPage(ctx: PageContext) {
       minBig: computed(() => countOf(goodsInfo.value?.min_bigpackeagenum)),
       minSmall: computed(() => countOf(goodsInfo.value?.min_smallpackagenum)),
       ...packs.state,
-    },
+    })),
     badges: BADGES,
     packs,
     onDelivery,
     onCollect,
-    onCloseDelivery: () => void (isDeliveryOpen.value = false),
-    onActivity: () => void (isActivityOpen.value = true),
-    onCloseActivity: () => void (isActivityOpen.value = false),
+    onCloseDelivery: deliveryPopup.close,
+    onActivity: () => activityPopup.open(),
+    onCloseActivity: activityPopup.close,
     onTogglePack: () => void (arrPack.value = !arrPack.value),
     /** The shortcut box's toggle. */
     onGotips(): void {

@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/context';
 import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
+import { createPopup } from '@/app/popup';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
 import { bookingRecord, cartAddRequest, currentcountTotalNum, NO_COUNTS, packageToStandard, packSizesOf, type PackCounts } from './packs';
 import type { GoodsInfo, HandedGoods } from '@/records';
@@ -33,8 +34,8 @@ export function createPackChoice(ctx: PageContext, host: PackHost) {
   const counts = reactive<PackCounts>({ ...NO_COUNTS });
   const currentTotal = ref(0);
   const buynow = ref<true | ''>('');
-  const isPackOpen = ref(false);
-  const isBookingOpen = ref(false);
+  const packPopup = createPopup();
+  const bookingPopup = createPopup();
 
   function resetCounts(): void {
     Object.assign(counts, NO_COUNTS);
@@ -42,13 +43,13 @@ export function createPackChoice(ctx: PageContext, host: PackHost) {
   }
 
   function closePack(): void {
-    isPackOpen.value = false;
+    packPopup.close();
     resetCounts();
     host.clearDeliveryNote();
   }
 
   function closeBooking(): void {
-    isBookingOpen.value = false;
+    bookingPopup.close();
     counts.bigNum = 0;
     currentTotal.value = 0;
   }
@@ -97,12 +98,8 @@ export function createPackChoice(ctx: PageContext, host: PackHost) {
     const isBuyNow = buynow.value === true;
     // The pop-up closes before the answer; the body keeps the counts of the tap.
     closePack();
-    let res;
-    try {
-      res = await ctx.api.httpService('car/add', { ...body }, 'post');
-    } catch {
-      return; // the request helper has told the customer
-    }
+    const res = await ctx.api.call('car/add', { ...body }, 'post');
+    if (!res) return;
     if (!isOk(res)) {
       feedback.toast({ title: REFUSED_TEXT, icon: 'none' });
       return;
@@ -128,8 +125,8 @@ export function createPackChoice(ctx: PageContext, host: PackHost) {
       counts: readonly(counts),
       currentTotal: readonly(currentTotal),
       buynow: readonly(buynow),
-      isPackOpen: readonly(isPackOpen),
-      isBookingOpen: readonly(isBookingOpen),
+      isPackOpen: packPopup.isShown,
+      isBookingOpen: bookingPopup.isShown,
     },
     addCar,
     bookingsub,
@@ -140,16 +137,16 @@ export function createPackChoice(ctx: PageContext, host: PackHost) {
     /** "加入购物车". */
     onAddToCart(): void {
       buynow.value = '';
-      isPackOpen.value = true;
+      packPopup.open();
     },
     /** "立即购买". */
     onBuyNow(): void {
       buynow.value = true;
-      isPackOpen.value = true;
+      packPopup.open();
     },
     /** "立即预订". */
     onBook(): void {
-      isBookingOpen.value = true;
+      bookingPopup.open();
     },
     onRecommend(value: 0 | 1): void {
       host.setRecommend(value);

@@ -26,7 +26,7 @@ async function openList() {
 }
 
 /** Draws the cards as the view would and counts them. */
-const cardCount = (page: Awaited<ReturnType<typeof openList>>): number => page.model.state.cards.value.length;
+const cardCount = (page: Awaited<ReturnType<typeof openList>>): number => page.model.state.cards.length;
 
 export default async function run(report: (name: string, ms: number, budgetMs?: number) => void): Promise<void> {
   const filterSamples: number[] = [];

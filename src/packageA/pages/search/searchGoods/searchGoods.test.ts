@@ -31,6 +31,25 @@ function fakePanel(activedTopselect = -1) {
 afterEach(() => void vi.useRealTimers());
 
 describe('keyword goods list: load', () => {
+  // One null record froze the app under "加载中..." (a TypeError skipped the hide).
+  it.each([
+    ['null', null],
+    ['text', 'x'],
+    ['array', [1]],
+  ])('should skip a %s record, show the rest, hide the indicator and page on', async (_what, bad) => {
+    vi.useFakeTimers();
+    const page = setup(SIGNED_IN, (n) => (n === 1 ? [...goodsPage(1, 9), bad] : goodsPage(n, 3)));
+    await page.open({ key: '螺栓' });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(page.model.state.cards.map((c) => c.gId)).toEqual(goodsPage(1, 9).map((g) => g.gId));
+    expect(page.feedback.isLoading).toBe(false);
+    expect(page.feedback.toastTitles).toEqual([]);
+    // ten rows came, so a next page is asked
+    await page.model.onReachBottom();
+    await page.flush();
+    expect(goodsRequests(page)).toEqual([1, 2]);
+  });
+
   it('should ask for the options, report the search, ask the first page and the cart, in that order', async () => {
     const page = setup();
     await page.open({ key: '螺栓 M8&GB' });
@@ -38,14 +57,14 @@ describe('keyword goods list: load', () => {
     expect(page.server.lastTo('clientSearch')!.body).toEqual({ search: '螺栓 M8&GB', chnl: 'Android' });
     expect(page.server.lastTo('goods/newGoodsList')!.body).toMatchObject({ cId: 12, search: '螺栓 M8&GB', pageNum: 1, chnl: 'Android' });
     expect(page.server.lastTo('car/list')!.body).toEqual({ cId: 12, pageSize: 999, pageNum: 1 });
-    expect(page.model.state.title.value).toBe('螺栓 M8&GB');
+    expect(page.model.state.title).toBe('螺栓 M8&GB');
     expect(page.nav.state.title).toBe('螺栓 M8&GB');
   });
 
   it('should mark goods that are in the cart and show the cart count on the badge', async () => {
     const page = setup();
     await page.open({ key: '螺栓' });
-    expect(page.model.state.cards.value.map((c) => c.isInCart).slice(0, 3)).toEqual([false, true, false]);
+    expect(page.model.state.cards.map((c) => c.isInCart).slice(0, 3)).toEqual([false, true, false]);
     expect(page.storage.get('carNum')).toBe(3);
     expect(page.nav.state.badges[2]).toBe('3');
   });
@@ -56,7 +75,7 @@ describe('keyword goods list: load', () => {
     await page.open({ key: '螺栓' });
     expect(page.server.requestsTo('clientSearch')).toHaveLength(0);
     expect(page.server.lastTo('car/list')!.body).toEqual({ pageSize: 999, pageNum: 1 });
-    expect(new Set(page.model.state.cards.value.map((c) => c.priceLine))).toEqual(new Set(['会员专属价']));
+    expect(new Set(page.model.state.cards.map((c) => c.priceLine))).toEqual(new Set(['会员专属价']));
     page.model.onCardTap(0);
     await page.flush();
     expect(page.storage.get('goodsDetail')!.goods.price).toBe(0.35);
@@ -68,7 +87,7 @@ describe('keyword goods list: load', () => {
   ])('should filter by %s', async (_case, query, title, search, aId) => {
     const page = setup();
     await page.open(query);
-    expect(page.model.state.title.value).toBe(title);
+    expect(page.model.state.title).toBe(title);
     for (const path of ['goods/newGoodsList', 'goods/searchScreenList']) {
       expect(page.server.lastTo(path)!.body).toMatchObject({ search, aId });
     }
@@ -106,8 +125,8 @@ describe('keyword goods list: paging', () => {
   ])('should show %s', async (_case, count, footer, hasFooter) => {
     const page = setup(SIGNED_IN, () => (count === null ? { rows: [] } : goodsPage(1, count)));
     await page.open({ key: '螺栓' });
-    expect(page.model.state.loadingText.value).toBe(footer);
-    expect(page.model.state.hasFooter.value).toBe(hasFooter);
+    expect(page.model.state.loadingText).toBe(footer);
+    expect(page.model.state.hasFooter).toBe(hasFooter);
   });
 
   it('should append the next page at the bottom and end on an empty page', async () => {
@@ -115,14 +134,14 @@ describe('keyword goods list: paging', () => {
     await page.open({ key: '螺栓' });
     await page.model.onReachBottom();
     await page.flush();
-    expect(page.model.state.goodList.value.map((g) => g.gId)).toEqual(goodsPage(1).concat(goodsPage(2)).map((g) => g.gId));
-    expect(page.model.state.loadingText.value).toBe(FOOTER.more);
+    expect(page.model.state.goodList.map((g) => g.gId)).toEqual(goodsPage(1).concat(goodsPage(2)).map((g) => g.gId));
+    expect(page.model.state.loadingText).toBe(FOOTER.more);
     page.model.onReachBottom();
     await page.flush();
-    expect(page.model.state.loadingText.value).toBe(FOOTER.last);
+    expect(page.model.state.loadingText).toBe(FOOTER.last);
     page.model.onReachBottom();
     await page.flush();
-    expect(page.model.state.loadingText.value).toBe(FOOTER.end);
+    expect(page.model.state.loadingText).toBe(FOOTER.end);
     expect(goodsRequests(page)).toEqual([1, 2, 3]);
   });
 
@@ -140,7 +159,7 @@ describe('keyword goods list: paging', () => {
     page.model.onReachBottom();
     await page.flush();
     expect(goodsRequests(page)).toEqual([1, 2, 3]);
-    expect(page.model.state.goodList.value).toHaveLength(30);
+    expect(page.model.state.goodList).toHaveLength(30);
   });
 
   it('should page on at the bottom of a list that a filter change replaced', async () => {
@@ -150,11 +169,11 @@ describe('keyword goods list: paging', () => {
     const atBottom = { scrollTop: 600, scrollHeight: 1300, clientHeight: 700 };
     page.model.onListScroll(atBottom);
     await page.flush();
-    const version = page.model.state.listVersion.value;
+    const version = page.model.state.listVersion;
     page.model.onConfirm(selection({ diameterList: ['M8'] }));
     await page.flush();
     // The view starts the new list at its top.
-    expect(page.model.state.listVersion.value).toBe(version + 1);
+    expect(page.model.state.listVersion).toBe(version + 1);
     page.model.onListScroll(atBottom);
     await page.flush();
     expect(goodsRequests(page)).toEqual([1, 2, 1, 2]);
@@ -169,14 +188,14 @@ describe('keyword goods list: paging', () => {
     if (how === 'is refused') held.answer({ code: 500, data: null, errMsg: '服务繁忙' });
     else held.fail();
     await page.flush();
-    expect(page.model.state.loadingText.value).toBe(FOOTER.failed);
-    expect(page.model.state.goodList.value).toHaveLength(10);
+    expect(page.model.state.loadingText).toBe(FOOTER.failed);
+    expect(page.model.state.goodList).toHaveLength(10);
 
     page.model.onFooterTap();
     await page.flush();
     expect(goodsRequests(page)).toEqual([1, 2, 2]);
-    expect(page.model.state.goodList.value).toHaveLength(20);
-    expect(page.model.state.loadingText.value).toBe(FOOTER.more);
+    expect(page.model.state.goodList).toHaveLength(20);
+    expect(page.model.state.loadingText).toBe(FOOTER.more);
   });
 
   it('should drop a next page that arrives after a filter change', async () => {
@@ -194,8 +213,8 @@ describe('keyword goods list: paging', () => {
     await page.flush();
     old.answer();
     await page.flush();
-    expect(page.model.state.goodList.value.map((g) => g.gId)).toEqual(['M8', 'M8', 'M8', 'M8']);
-    expect(page.model.state.loadingText.value).toBe(FOOTER.last);
+    expect(page.model.state.goodList.map((g) => g.gId)).toEqual(['M8', 'M8', 'M8', 'M8']);
+    expect(page.model.state.loadingText).toBe(FOOTER.last);
   });
 
   it('should drop a first page that a later confirm replaced', async () => {
@@ -208,7 +227,7 @@ describe('keyword goods list: paging', () => {
     await page.flush();
     first.answer();
     await page.flush();
-    expect(new Set(page.model.state.goodList.value.map((g) => g.gId))).toEqual(new Set(['8.8级']));
+    expect(new Set(page.model.state.goodList.map((g) => g.gId))).toEqual(new Set(['8.8级']));
   });
 });
 
@@ -225,7 +244,7 @@ describe('keyword goods list: filter confirm', () => {
       lenthList: null,
       threeTypeList: FILTER_DATA.threeTypeList,
     });
-    expect(page.model.state.loadingText.value).toBe(FOOTER.more);
+    expect(page.model.state.loadingText).toBe(FOOTER.more);
   });
 
   it('should hide the options loading indicator when the reload is refused', async () => {
@@ -237,7 +256,7 @@ describe('keyword goods list: filter confirm', () => {
     await page.flush();
     expect(page.feedback.loadings.at(-2)).toEqual({ mask: true });
     expect(page.feedback.isLoading).toBe(false);
-    expect(page.model.state.filterData.value).toEqual(FILTER_DATA);
+    expect(page.model.state.filterData).toEqual(FILTER_DATA);
   });
 
   it('should keep the options of the latest selection when an earlier answer comes late', async () => {
@@ -250,7 +269,7 @@ describe('keyword goods list: filter confirm', () => {
     await page.flush();
     late.answer({ code: 0, data: { levelList: ['stale'] }, errMsg: '' });
     await page.flush();
-    expect(page.model.state.filterData.value).toEqual({ levelList: ['latest'] });
+    expect(page.model.state.filterData).toEqual({ levelList: ['latest'] });
   });
 });
 

@@ -1,4 +1,4 @@
-import { computed, readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
 import { isOk } from '@/app/request';
@@ -79,12 +79,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
     if (afterConfirm) ctx.platform.feedback.showLoading({ mask: true });
     const body = keywordScreenBody(filters, context(), { afterConfirm, title: title.value, threeTypeList });
     const payload = afterConfirm ? body : JSON.stringify(body);
-    let res: Awaited<ReturnType<typeof ctx.api.httpService>> | null = null;
-    try {
-      res = await ctx.api.httpService('goods/searchScreenList', payload, 'post');
-    } catch {
-      res = null;
-    }
+    const res = await ctx.api.call('goods/searchScreenList', payload, 'post');
     // Options asked for an earlier selection are dropped.
     if (seq !== screenSeq) return;
     if (isOk(res)) applyFilterData(res?.data);
@@ -93,7 +88,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
 
   function getClientSearch(): void {
     const body = JSON.stringify({ search, chnl: reportChannel(system.get().platform) });
-    ctx.api.httpService('clientSearch', body, 'post').catch(() => undefined);
+    void ctx.api.call('clientSearch', body, 'post');
   }
 
   function loadCart(): void {
@@ -139,7 +134,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
   }
 
   return {
-    state: {
+    state: shallowReadonly(reactive({
       title: readonly(title),
       filterData: computed(() => filterData.value),
       cards: list.state.cards,
@@ -152,7 +147,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
       canRetry: list.state.hasFailed,
       totalFlag: computed(() => list.pager.value.hasMore),
       pageNum: computed(() => list.pager.value.pageNum),
-    },
+    })),
     active1to3: NO_CLASSES,
     attachFilterPanel: list.attachFilterPanel,
 

@@ -34,15 +34,36 @@ describe('favourites page', () => {
     await page.open();
     await page.show();
     expect(page.server.requests.map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 999 }]);
-    expect(page.model.state.onlond.value).toBe(false);
-    expect(page.model.state.goodsList.value.map((g) => g.price)).toEqual([0.2, '0.18']);
+    expect(page.model.state.onlond).toBe(false);
+    expect(page.model.state.goodsList.map((g) => g.price)).toEqual([0.2, '0.18']);
   });
 
-  it('should keep the loading picture when the list is refused', async () => {
+  // The spinner stayed for good on any answer but a list.
+  it.each([
+    ['a refusal', { code: -1, data: null, errMsg: '服务繁忙' }, '服务繁忙'],
+    ['an HTTP 500', { raw: true, status: 500, body: { code: -1, errMsg: '服务器内部错误' } }, '服务器内部错误'],
+    ['a body that is not JSON', { raw: true, status: 200, body: '<html>502</html>' }, '操作失败，请检查当前网络并重试'],
+    ['an empty body', { raw: true, status: 200, body: '' }, '操作失败，请检查当前网络并重试'],
+  ])('should end the spinner and offer to load again after %s', async (_what, reply, toast) => {
     const page = openPage();
-    page.server.on('post', 'collection/list', { code: -1, data: null, errMsg: 'x' });
+    page.server.on('post', 'collection/list', reply);
     await page.open();
-    expect(page.model.state.onlond.value).toBe(true);
+    expect([page.model.state.onlond, page.model.state.hasFailed]).toEqual([false, true]);
+    expect(page.feedback.toasts.map((t) => t.title)).toEqual([toast]);
+    page.server.on('post', 'collection/list', ok({ total: 1, list: [null, ENTRY] }));
+    page.model.onRetry();
+    await page.flush();
+    expect([page.model.state.onlond, page.model.state.hasFailed]).toEqual([false, false]);
+    // a malformed row is skipped, the rest shown
+    expect(page.model.state.goodsList.map((g) => g.id)).toEqual([7]);
+  });
+
+  it('should end the spinner when the list gets no answer', async () => {
+    const page = openPage();
+    const stop = page.server.failTransport('post', 'collection/list');
+    await page.open();
+    expect(page.model.state.hasFailed).toBe(true);
+    stop();
   });
 
   it('should delete on confirm, close the rows and load again', async () => {
@@ -50,26 +71,26 @@ describe('favourites page', () => {
     await page.open();
     page.model.onTouchStart(1, { x: 300, y: 100 });
     page.model.onTouchMove(0, { x: 290, y: 102 });
-    expect(page.model.state.theIndex.value).toBe(0);
+    expect(page.model.state.theIndex).toBe(0);
     page.server.on('post', 'collection/list', ok({ total: 1, list: [OUT] }));
-    await page.model.onDelete(page.model.state.goodsList.value[0]);
+    await page.model.onDelete(page.model.state.goodsList[0]);
     expect(page.feedback.modals[0]).toMatchObject({ title: '删除提示', content: '是否删除收藏?' });
     expect(page.server.lastTo('collection/delete')?.url).toBe('/api/master//collection/delete?id=7');
     expect(page.feedback.toasts).toEqual([{ title: '删除成功！', duration: 2000 }]);
-    expect([page.model.state.theIndex.value, page.model.state.oldIndex.value]).toEqual([-1, -1]);
-    expect(page.model.state.goodsList.value.map((g) => g.id)).toEqual([8]);
+    expect([page.model.state.theIndex, page.model.state.oldIndex]).toEqual([-1, -1]);
+    expect(page.model.state.goodsList.map((g) => g.id)).toEqual([8]);
   });
 
   it('should change nothing on cancel or a refused delete', async () => {
     const page = openPage();
     await page.open();
     page.feedback.answerNext('cancel');
-    await page.model.onDelete(page.model.state.goodsList.value[0]);
+    await page.model.onDelete(page.model.state.goodsList[0]);
     expect(page.server.requestsTo('collection/delete')).toEqual([]);
     page.server.on('get', '/collection/delete', { code: -1, data: null, errMsg: 'x' });
-    await page.model.onDelete(page.model.state.goodsList.value[0]);
+    await page.model.onDelete(page.model.state.goodsList[0]);
     expect(page.server.requestsTo('collection/list')).toHaveLength(1);
-    expect(page.model.state.goodsList.value).toHaveLength(2);
+    expect(page.model.state.goodsList).toHaveLength(2);
   });
 
   it.each<[string, Array<[number, { x: number; y: number }]>, number]>([
@@ -82,7 +103,7 @@ describe('favourites page', () => {
     await page.open();
     page.model.onTouchStart(1, { x: 100, y: 100 });
     for (const [row, point] of moves) page.model.onTouchMove(row, point);
-    expect(page.model.state.theIndex.value).toBe(open);
+    expect(page.model.state.theIndex).toBe(open);
   });
 
   it('should close the open row at the next touch, and ignore two fingers', async () => {
@@ -92,9 +113,9 @@ describe('favourites page', () => {
     page.model.onTouchMove(0, { x: 80, y: 100 });
     page.model.onTouchEnd();
     page.model.onTouchStart(2, { x: 100, y: 100 });
-    expect(page.model.state.theIndex.value).toBe(0);
+    expect(page.model.state.theIndex).toBe(0);
     page.model.onTouchStart(1, { x: 100, y: 300 });
-    expect([page.model.state.theIndex.value, page.model.state.oldIndex.value]).toEqual([-1, 0]);
+    expect([page.model.state.theIndex, page.model.state.oldIndex]).toEqual([-1, 0]);
   });
 });
 
@@ -103,18 +124,22 @@ describe('favourites page: quantity pop-up', () => {
     const page = openPage();
     await page.open();
     const { model } = page;
-    model.showPopLayer(model.state.goodsList.value[0]);
-    expect([model.state.maxSmallNum.value, model.state.maxBigNum.value]).toEqual([10, 2]);
+    model.showPopLayer(model.state.goodsList[0]);
+    expect([model.state.maxSmallNum, model.state.maxBigNum]).toEqual([10, 2]);
     model.changeSmallNum(3);
-    expect([model.state.total.value, model.state.maxBigNum.value]).toEqual([3000, 1]);
+    expect([model.state.total, model.state.maxBigNum]).toEqual([3000, 1]);
     model.changeSmallNum(5);
-    expect([model.state.currentSmallNum.value, model.state.currentBigNum.value, model.state.total.value]).toEqual([0, 1, 5000]);
+    expect([model.state.currentSmallNum, model.state.currentBigNum, model.state.total]).toEqual([0, 1, 5000]);
     model.changeSmallNum(2);
-    expect(model.state.totalMoney.value).toBe('1400');
+    expect(model.state.totalMoney).toBe('1400');
+    // a double tap adds once
+    void model.addCar();
     await model.addCar();
+    await page.flush();
+    expect(page.server.requestsTo('car/add')).toHaveLength(1);
     expect(page.server.lastTo('car/add')?.body).toEqual({ cId: 5, goodsNum: 7000, gId: 100011, isTail: 0, assistUnit1: 2, assistUnit2: 1, goodstype: 1 });
     expect(page.feedback.toasts).toEqual([{ title: '加入购物车成功！', icon: 'none' }]);
-    expect(model.state.isPopupOpen.value).toBe(false);
+    expect(model.state.isPopupOpen).toBe(false);
     expect(page.storage.get('carNum')).toBe(9);
     expect(page.nav.state.badges[2]).toBe('9');
   });
@@ -123,25 +148,25 @@ describe('favourites page: quantity pop-up', () => {
     const page = openPage();
     await page.open();
     const { model } = page;
-    model.showPopLayer(model.state.goodsList.value[0]);
+    model.showPopLayer(model.state.goodsList[0]);
     model.changeBigNum(1);
-    model.showPopLayer(model.state.goodsList.value[0]);
-    expect([model.state.currentBigNum.value, model.state.total.value, model.state.totalMoney.value]).toEqual([0, 0, 0]);
+    model.showPopLayer(model.state.goodsList[0]);
+    expect([model.state.currentBigNum, model.state.total, model.state.totalMoney]).toEqual([0, 0, 0]);
     await model.addCar();
     expect(page.feedback.toasts).toEqual([{ title: '请选择购买数量!', icon: 'none', duration: 2000 }]);
     expect(page.server.requestsTo('car/add')).toEqual([]);
-    expect(model.state.isPopupOpen.value).toBe(true);
+    expect(model.state.isPopupOpen).toBe(true);
   });
 
   it('should close with a toast when the add is refused', async () => {
     const page = openPage();
     page.server.on('post', 'car/add', { code: -1, data: null, errMsg: 'x' });
     await page.open();
-    page.model.showPopLayer(page.model.state.goodsList.value[0]);
+    page.model.showPopLayer(page.model.state.goodsList[0]);
     page.model.changeBigNum(1);
     await page.model.addCar();
     expect(page.feedback.toasts.map((t) => t.title)).toEqual(['网络异常！']);
-    expect(page.model.state.isPopupOpen.value).toBe(false);
+    expect(page.model.state.isPopupOpen).toBe(false);
     expect(page.server.requestsTo('car/list')).toEqual([]);
   });
 
@@ -149,8 +174,8 @@ describe('favourites page: quantity pop-up', () => {
     const page = openPage();
     await page.open();
     const { model } = page;
-    model.showPopLayer(model.state.goodsList.value[1]);
-    expect([model.state.maxSmallNum.value, model.state.maxBigNum.value, model.state.showOrderGood.value, model.state.hasDiscount.value]).toEqual([0, 0, true, true]);
+    model.showPopLayer(model.state.goodsList[1]);
+    expect([model.state.maxSmallNum, model.state.maxBigNum, model.state.showOrderGood, model.state.hasDiscount]).toEqual([0, 0, true, true]);
     page.feedback.answerNext('cancel');
     await model.onOrderCall();
     expect(page.phone.calls).toEqual([]);

@@ -1,4 +1,4 @@
-import { computed, reactive, readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { config, staticImage } from '@/app/config';
 import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
@@ -7,6 +7,10 @@ import { isOk } from '@/app/request';
 import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasStock, isJoint, keepCartRequest, packLabels, rowAttributes, totalMoneyOf, totalOf, type KeepChoice, type KeptGoods } from '@/app/collection';
 import { createSwipeRows } from '@/components/swipe-row/swipeRows';
 import type { CollectionItem } from '@/records';
+import { isRecord, text } from '@/app/serverValues';
+import { priceText } from '@/app/goodsItem';
+import { createHeldAction } from '@/app/actions';
+import { createPopup } from '@/app/popup';
 
 export const KEEP_PICTURES = {
   empty: staticImage('qvlmobile-staticImg/icons/empty_collect.png'),
@@ -18,6 +22,8 @@ export const KEEP_TEXTS = {
   added: '加入购物车成功！',
   refused: '网络异常！',
   deleted: '删除成功！',
+  failed: '收藏加载失败',
+  retry: '重新加载',
 } as const;
 
 /** The favourites page: the kept goods, slide to delete, and a quantity pop-up that adds within the stock. */
@@ -25,27 +31,35 @@ export function createKeepPage(ctx: PageContext) {
   const { feedback } = ctx.platform;
   const goodsList = shallowRef<readonly KeptGoods[]>([]);
   const onlond = ref(true);
+  /** The last list request got no list: the page offers to ask again. */
+  const hasFailed = ref(false);
   const swipe = createSwipeRows();
   const goodsData = shallowRef<KeptGoods | null>(null);
   const choice = reactive<KeepChoice>({ small: 0, big: 0 });
   const total = ref(0);
   const totalMoney = ref<number | string>(0);
   const caps = ref({ maxSmall: 0, maxBig: 0 });
-  const isPopupOpen = ref(false);
+  const popup = createPopup();
 
   const cId = () => storedCId(ctx);
 
   async function loadList(): Promise<void> {
-    let res;
-    try {
-      res = await ctx.api.httpService<{ list?: CollectionItem[] }>('collection/list', { cId: cId(), pageNum: 1, pageSize: 999 }, 'post');
-    } catch {
+    const res = await ctx.api.call<{ list?: CollectionItem[] }>('collection/list', { cId: cId(), pageNum: 1, pageSize: 999 }, 'post');
+    // whatever came, the spinner goes: a refusal or no answer leaves the page able to ask again
+    onlond.value = false;
+    hasFailed.value = !isOk(res);
+    if (!res || !isOk(res)) {
+      if (res) feedback.toast({ title: text(res.errMsg) || KEEP_TEXTS.failed, icon: 'none' });
       return;
     }
-    if (!isOk(res)) return;
-    onlond.value = false;
     const list = Array.isArray(res.data?.list) ? res.data.list : [];
-    goodsList.value = list.map(deriveKeptGoods);
+    goodsList.value = list.filter(isRecord).map(deriveKeptGoods);
+  }
+
+  function retry(): void {
+    onlond.value = true;
+    hasFailed.value = false;
+    void loadList();
   }
 
   ctx.onLoad(() => void loadList());
@@ -63,7 +77,7 @@ export function createKeepPage(ctx: PageContext) {
     totalMoney.value = 0;
     goodsData.value = item;
     caps.value = capsOf(choice, item);
-    isPopupOpen.value = true;
+    popup.open();
   }
 
   /** `changeSmallNum`: small packs that fill a big pack roll up into it. */
@@ -87,22 +101,21 @@ export function createKeepPage(ctx: PageContext) {
   }
 
   function closePopup(): void {
-    isPopupOpen.value = false;
+    popup.close();
   }
 
-  async function addCar(): Promise<void> {
+  // held while its request is on its way: a second tap adds nothing
+  const adding = createHeldAction(() => sendToCart());
+
+  async function sendToCart(): Promise<void> {
     const item = goodsData.value;
     if (!item) return;
     if (total.value === 0) {
       feedback.toast({ title: KEEP_TEXTS.emptyChoice, icon: 'none', duration: 2000 });
       return;
     }
-    let res;
-    try {
-      res = await ctx.api.httpService('car/add', { ...keepCartRequest(cId(), item, choice, total.value) }, 'post');
-    } catch {
-      return;
-    }
+    const res = await ctx.api.call('car/add', { ...keepCartRequest(cId(), item, choice, total.value) }, 'post');
+    if (!res) return;
     if (!isOk(res)) {
       feedback.toast({ title: KEEP_TEXTS.refused, icon: 'none' });
       closePopup();
@@ -127,12 +140,7 @@ export function createKeepPage(ctx: PageContext) {
       swipe.reset();
       return;
     }
-    let res;
-    try {
-      res = await ctx.api.httpService(withQuery('/collection/delete', { id: String(item.id) }), {}, 'get');
-    } catch {
-      return;
-    }
+    const res = await ctx.api.call(withQuery('/collection/delete', { id: String(item.id) }), {}, 'get');
     if (!isOk(res)) return;
     feedback.toast({ title: KEEP_TEXTS.deleted, duration: 2000 });
     swipe.reset();
@@ -142,9 +150,10 @@ export function createKeepPage(ctx: PageContext) {
   const labels = computed(() => (goodsData.value ? packLabels(goodsData.value) : { big: '', small: '' }));
 
   return {
-    state: {
+    state: shallowReadonly(reactive({
       goodsList: computed(() => goodsList.value),
       onlond: readonly(onlond),
+      hasFailed: readonly(hasFailed),
       theIndex: swipe.theIndex,
       oldIndex: swipe.oldIndex,
       goodsData: computed(() => goodsData.value),
@@ -154,7 +163,7 @@ export function createKeepPage(ctx: PageContext) {
       totalMoney: readonly(totalMoney),
       maxSmallNum: computed(() => caps.value.maxSmall),
       maxBigNum: computed(() => caps.value.maxBig),
-      isPopupOpen: readonly(isPopupOpen),
+      isPopupOpen: popup.isShown,
       /** The big and small unit names shown beside the boxes. */
       bigNum: computed(() => labels.value.big),
       smallNum: computed(() => labels.value.small),
@@ -162,17 +171,20 @@ export function createKeepPage(ctx: PageContext) {
       showOrderGood: computed(() => !!goodsData.value && !hasStock(goodsData.value)),
       hasDiscount: computed(() => goodsData.value?.discountTotalMoney !== undefined),
       goodsLine: computed(() => (goodsData.value ? goodsLine(goodsData.value) : '')),
-    },
+    })),
     pictures: KEEP_PICTURES,
     texts: KEEP_TEXTS,
     hasStock,
     isJoint,
     rowAttributes,
+    /** A row's price as shown: its figure, or nothing when the server sent none. */
+    priceOf: (item: KeptGoods) => priceText(item.price),
     loadList,
+    onRetry: retry,
+    addCar: () => adding.run().then(() => undefined),
     showPopLayer,
     changeSmallNum,
     changeBigNum,
-    addCar,
     closePopup,
     onOrderCall,
     onDelete,

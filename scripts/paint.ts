@@ -1,0 +1,140 @@
+// Paint timings of four first screens, as a phone on a slow network sees them: builds the app, serves
+// it as `npm start` does and opens each screen cold five times under CPU and network throttling.
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { startStandIn, type StandIn } from '../server/app';
+import { findChromium, PHONE_CONTEXT } from '../e2e/support/chromium';
+import { signedInStorageAt } from '../e2e/support/signedIn';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+interface Screen {
+  name: string;
+  route: (gid: string) => string;
+  /** The page's main content: visible once this element shows a figure or text. */
+  main: string;
+  text: RegExp;
+}
+
+const SCREENS: Screen[] = [
+  { name: 'home tab', route: () => '/pages/tabBar/home', main: '.van-tabbar', text: /首页/ },
+  { name: 'list deep link', route: () => `/packageA/pages/search/searchGoods?key=${encodeURIComponent('螺栓')}`, main: '.goods-card__price', text: /\d/ },
+  { name: 'detail deep link', route: (gid) => `/packageA/pages/search/goodsdetail?gid=${gid}`, main: '.goods-summary__unit-price em', text: /\d/ },
+  { name: 'cart tab', route: () => '/pages/tabBar/cart', main: '.cart-line', text: /\S/ },
+];
+
+interface Sample {
+  fcp: number;
+  lcp: number;
+  main: number;
+  kb: number;
+  requests: number;
+}
+
+/** Counts what crosses the wire for one page load. */
+async function watchNetwork(cdp: CDPSession): Promise<() => { kb: number; requests: number }> {
+  let bytes = 0;
+  let requests = 0;
+  cdp.on('Network.requestWillBeSent', (e: { request: { url: string } }) => {
+    if (!e.request.url.startsWith('data:')) requests++;
+  });
+  cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => void (bytes += e.encodedDataLength));
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return () => ({ kb: bytes / 1000, requests });
+}
+
+async function measure(browser: Browser, base: string, screen: Screen, storage: Record<string, unknown>, gid: string): Promise<Sample> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript((preset: Array<[string, string]>) => {
+      for (const [key, text] of preset) localStorage.setItem(key, text);
+      const w = window as unknown as { __lcp: number };
+      w.__lcp = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__lcp = e.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
+    const page: Page = await context.newPage();
+    const traffic = await watchNetwork(await context.newCDPSession(page));
+    await page.goto(`${base}/#${screen.route(gid)}`, { waitUntil: 'commit' });
+    const main = await page.waitForFunction(
+      ({ selector, pattern }) => {
+        const text = new RegExp(pattern);
+        const el = [...document.querySelectorAll<HTMLElement>(selector)].find((e) => e.getClientRects().length > 0 && text.test(e.textContent ?? ''));
+        return el ? performance.now() : 0;
+      },
+      { selector: screen.main, pattern: screen.text.source },
+      { polling: 'raf', timeout: 30_000 },
+    );
+    const mainAt = (await main.jsonValue()) as number;
+    // let late requests and the largest paint settle
+    await page.waitForTimeout(1500);
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0);
+    const lcp = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
+    return { fcp, lcp, main: mainAt, ...traffic() };
+  } finally {
+    await context.close();
+  }
+}
+
+function spread(values: number[], digits: number): string {
+  const s = [...values].sort((a, b) => a - b);
+  const f = (v: number) => v.toFixed(digits);
+  return `${f(s[0])} / ${f(s[Math.floor(s.length / 2)])} / ${f(s[s.length - 1])}`;
+}
+
+async function firstGoodsId(standIn: StandIn, token: string): Promise<string> {
+  const res = await fetch(`${standIn.url}/api/master/goods/newGoodsList`, {
+    method: 'POST',
+    headers: { Authorization: token, 'content-type': 'application/json' },
+    body: JSON.stringify({ cId: 4, pageNum: 1, pageSize: 10, name: '螺栓' }),
+  });
+  const body = (await res.json()) as { data: Array<{ gId: number | string }> };
+  return String(body.data[0].gId);
+}
+
+async function main(): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const standIn = await startStandIn({ port: 0, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const rows: string[][] = [];
+    for (const screen of SCREENS) {
+      const samples: Sample[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        // a fresh session each run: the stand-in keeps its seed, the browser nothing
+        const storage = await signedInStorageAt(standIn.url, standIn.switchHeaders);
+        const gid = await firstGoodsId(standIn, String(storage.token));
+        samples.push(await measure(browser, standIn.url, screen, storage, gid));
+      }
+      rows.push([
+        screen.name,
+        spread(samples.map((s) => s.fcp), 0),
+        spread(samples.map((s) => s.lcp), 0),
+        spread(samples.map((s) => s.main), 0),
+        spread(samples.map((s) => s.kb), 1),
+        spread(samples.map((s) => s.requests), 0),
+      ]);
+    }
+    const head = ['screen', 'FCP ms', 'LCP ms', 'main content ms', 'KB', 'requests'];
+    const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+    const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+    console.log(`\n${RUNS} cold runs each, CPU x${CPU_SLOWDOWN}, 150 ms latency, 1.6 Mbps down / 750 kbps up; min / median / max\n`);
+    console.log(line(head));
+    console.log(line(widths.map((w) => '-'.repeat(w))));
+    for (const r of rows) console.log(line(r));
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+await main();
