@@ -7,10 +7,13 @@ const BUDGET_KB = 100;
 const DIST = resolve(process.cwd(), 'dist');
 const MANIFEST = resolve(DIST, '.vite/manifest.json');
 const HOME_PAGE = 'src/pages/tabBar/home/home.vue';
+const HOME_CHUNK = 'home';
 
 interface ManifestChunk {
   file: string;
   src?: string;
+  name?: string;
+  isDynamicEntry?: boolean;
   isEntry?: boolean;
   imports?: string[];
   css?: string[];
@@ -48,7 +51,10 @@ function main(): number {
     return 1;
   }
   const keys = [entry];
-  const home = Object.keys(manifest).find((k) => k.endsWith(HOME_PAGE));
+  // A home chunk that also exports what its lazy layers import has no facade: the manifest lists it by its name.
+  const home =
+    Object.keys(manifest).find((k) => k.endsWith(HOME_PAGE)) ??
+    Object.keys(manifest).find((k) => manifest[k].isDynamicEntry && !manifest[k].src && manifest[k].name === HOME_CHUNK);
   if (home) keys.push(home);
   else console.log(`The home tab's page (${HOME_PAGE}) is not in the manifest yet; counting the entry only.`);
 

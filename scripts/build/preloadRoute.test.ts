@@ -35,6 +35,21 @@ describe('route preloading', () => {
     const files = routeFiles(bundle);
     expect(files).toEqual({ '/packageA/pages/search/goodsdetail': ['detail.js', 'detail.css', 'box.js', 'box.css'] });
 
+    // a dynamic entry whose chunk has no facade (it exports what its own lazy views import) still lists its view
+    const home = chunk('home.js', {
+      isDynamicEntry: true,
+      facadeModuleId: null,
+      moduleIds: ['/r/src/pages/tabBar/home/rules.ts', '/r/src/pages/tabBar/home/HomeCard.vue', '/r/src/pages/tabBar/home/home.vue'],
+      imports: ['vue.js', 'box.js'],
+    });
+    const shared = chunk('shared.js', { facadeModuleId: null, moduleIds: ['/r/src/pages/tabBar/cart/cart.vue'] });
+    expect(routeFiles({ ...bundle, 'home.js': home, 'shared.js': shared } as unknown as OutputBundle)['/pages/tabBar/home']).toEqual([
+      'home.js',
+      'box.js',
+      'box.css',
+    ]);
+    expect(routeFiles({ ...bundle, 'shared.js': shared } as unknown as OutputBundle)['/pages/tabBar/cart']).toBeUndefined();
+
     const added: Array<{ rel: string; href: string; as?: string }> = [];
     const document = { createElement: () => ({}), head: { appendChild: (l: { rel: string; href: string }) => added.push(l) } };
     const location = { hash: '#/packageA/pages/search/goodsdetail?gid=7' };

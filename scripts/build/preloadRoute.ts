@@ -15,6 +15,16 @@ export function routeOfView(moduleId: string): string | undefined {
 
 const isChunk = (o: OutputBundle[string] | undefined): o is OutputChunk => o?.type === 'chunk';
 
+/**
+ * The routes whose view a chunk loads: its facade's, or, for a dynamic entry that has none (its chunk
+ * also exports modules that the views it loads later import, as the home tab's does), the views it holds.
+ */
+function routesOf(c: OutputChunk): string[] {
+  if (c.facadeModuleId) return [routeOfView(c.facadeModuleId)].filter((r): r is string => r !== undefined);
+  if (!c.isDynamicEntry) return [];
+  return c.moduleIds.map(routeOfView).filter((r): r is string => r !== undefined);
+}
+
 /** A chunk's file, its static imports and the stylesheets of all of them. */
 function filesOf(bundle: OutputBundle, fileName: string, seen = new Set<string>()): Set<string> {
   const chunk = bundle[fileName];
@@ -32,9 +42,7 @@ export function routeFiles(bundle: OutputBundle): Record<string, string[]> {
   for (const c of chunks) if (c.isEntry) filesOf(bundle, c.fileName, entry);
   const out: Record<string, string[]> = {};
   for (const c of chunks) {
-    const route = c.facadeModuleId ? routeOfView(c.facadeModuleId) : undefined;
-    if (!route) continue;
-    out[route] = [...filesOf(bundle, c.fileName)].filter((f) => !entry.has(f));
+    for (const route of routesOf(c)) out[route] = [...filesOf(bundle, c.fileName)].filter((f) => !entry.has(f));
   }
   return out;
 }
