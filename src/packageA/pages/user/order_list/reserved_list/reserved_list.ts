@@ -55,9 +55,12 @@ export function createReservedListPage(ctx: PageContext) {
     else if (res) toastRefusal(ctx, res);
   }
 
-  ctx.onLoad(() => void getBadge());
-  // a return from the detail or the deposit payment shows the selected tab afresh
-  ctx.onShow(() => void pager.reload());
+  // a return from the detail or the deposit payment shows the selected tab afresh, and a deposit paid
+  // meanwhile leaves the badge
+  ctx.onShow(() => {
+    void getBadge();
+    void pager.reload();
+  });
   ctx.onReachBottom(() => {
     void pager.next();
     void getBadge();
