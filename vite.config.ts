@@ -45,5 +45,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // Vant's modules import their stylesheets; a view test needs them through Vite.
+    server: { deps: { inline: ['vant'] } },
   },
 });

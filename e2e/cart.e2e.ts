@@ -130,3 +130,22 @@ describe('cart tab at a phone viewport', () => {
     ]);
   });
 });
+
+describe('cart tab under fast taps', () => {
+  it('should make one temporary order of two fast taps on 结算', async () => {
+    const page = await openCart();
+    await tickSelfGroup(page);
+    const button = visible(page, '.cart-footer__button');
+    const box = (await button.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(40);
+    await page.touchscreen.tap(x, y).catch(() => undefined);
+
+    await expect.poll(() => hashOf(page).replace(/\?.*$/, '')).toBe(`#${CONFIRMATION}`);
+    await page.waitForTimeout(500);
+    const orders = await standInState<{ data: { tables: { orders: Record<string, unknown>[] } } }>('master');
+    expect(orders.data.tables.orders).toHaveLength(1);
+  });
+});

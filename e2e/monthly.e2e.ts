@@ -38,7 +38,7 @@ describe('monthly settlement at a phone viewport', () => {
     await visible(page, '.payment-footer__pay').tap();
     await expect.poll(() => visible(page, '.demo-sheet').count()).toBe(1);
     await keepScreenshot(page, 'monthly-wechat-sheet');
-    await visible(page, '.demo-sheet button').filter({ hasText: '确认支付' }).tap();
+    await visible(page, '.demo-sheet[data-ready] button').filter({ hasText: '确认支付' }).tap();
 
     await expectRoute(page, SUCCESS);
     const payment = (await tablesOf<Tables>()).orders.find((o) => o.kind === 'monthPayment');

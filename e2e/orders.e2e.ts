@@ -150,7 +150,7 @@ describe('booking and its deposit', () => {
     await onPage(page, DEPOSIT, '.deposit__bar .van-button').dblclick();
     await expect.poll(() => visible(page, '.demo-sheet').count()).toBe(1);
     await keepScreenshot(page, 'deposit-sheet');
-    await visible(page, '.demo-sheet button').filter({ hasText: '确认支付' }).tap();
+    await visible(page, '.demo-sheet[data-ready] button').filter({ hasText: '确认支付' }).tap();
 
     await expectRoute(page, SUCCESS);
     expect(hashOf(page)).toContain('orderType=reserved');

@@ -95,12 +95,14 @@ async function addAddressThroughPicker(page: Page): Promise<void> {
   await visible(page, 'input[name="phone"]').fill('13912345678');
   await tapVisible(page, '.address-form__area');
   for (const name of ['江苏省', '苏州市', '姑苏区']) {
+    await visible(page, '.eh-picker__list[data-ready]').waitFor();
     await tapVisible(page, '.eh-picker__item', name);
     await expect.poll(() => visible(page, '.eh-picker__level.is-active').innerText()).toBe('请选择');
   }
   await expect.poll(() => visible(page, '.eh-picker__item').count()).toBeGreaterThan(3);
   await settled(page);
   await keepScreenshot(page, 'purchase-region-picker');
+  await visible(page, '.eh-picker__list[data-ready]').waitFor();
   await tapVisible(page, '.eh-picker__item', '平江街道');
   await expect.poll(() => visible(page, '.address-form__area .van-cell__value').innerText()).toBe('江苏省;苏州市;姑苏区;平江街道');
   await visible(page, 'textarea[name="detailAddress"]').fill('干将东路1号3楼');
@@ -209,7 +211,7 @@ describe('the purchase road at a phone viewport', () => {
     await visible(page, '.pay-way[data-way="2"]').tap();
 
     await visible(page, '.payment-footer__pay').tap();
-    await visible(page, '.demo-sheet button').filter({ hasText: '支付失败' }).tap();
+    await visible(page, '.demo-sheet[data-ready] button').filter({ hasText: '支付失败' }).tap();
     await expect.poll(() => visible(page, '.van-toast').innerText()).toBe('支付失败，请到订单中心重新支付');
     expect((await storedOrder(page)).paystate).toBe(0);
     await expectRoute(page, PAYMENT);
@@ -229,7 +231,7 @@ describe('the purchase road at a phone viewport', () => {
       body: JSON.stringify({ tradeNo: data.prepayid, sign: providerSign(data.prepayid) }),
     });
     expect(((await notice.json()) as { code: number }).code).toBe(0);
-    await visible(page, '.demo-sheet button').filter({ hasText: '确认支付' }).tap();
+    await visible(page, '.demo-sheet[data-ready] button').filter({ hasText: '确认支付' }).tap();
 
     await expectRoute(page, SUCCESS);
     await expect.poll(() => visible(page, '.pay-result__order').innerText()).toBe(order.ordernumber);
@@ -245,11 +247,31 @@ describe('the purchase road at a phone viewport', () => {
     const order = await confirmAndOpenPayment(page);
     await visible(page, '.pay-way[data-way="1"]').tap();
     await visible(page, '.payment-footer__pay').tap();
-    await visible(page, '.demo-sheet button').filter({ hasText: '确认支付' }).tap();
+    await visible(page, '.demo-sheet[data-ready] button').filter({ hasText: '确认支付' }).tap();
 
     await expectRoute(page, SUCCESS);
     await expect.poll(() => visible(page, '.pay-result__order').innerText()).toBe(order.ordernumber);
     expect((await tables()).orders.find((o) => o.id === order.id)).toMatchObject({ paystate: 1, payway: 1 });
+  });
+
+  it('should end on the success page when the answer of a prepaid payment is lost on the way', async () => {
+    const page = await openCartSignedIn();
+    await settleSelfGoods(page);
+    const order = await confirmAndOpenPayment(page);
+    await visible(page, '.pay-way[data-way="6"]').tap();
+    // the server takes the payment; its answer never reaches the phone
+    await page.route('**/sale/paySaleOrderNew', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await visible(page, '.payment-footer__pay').tap();
+
+    await expectRoute(page, SUCCESS);
+    await expect.poll(() => visible(page, '.pay-result__order').innerText()).toBe(order.ordernumber);
+    expect(await visible(page, '.pay-result__way').innerText()).toBe('预付款支付');
+    const after = await tables();
+    expect(after.orders.find((o) => o.id === order.id)).toMatchObject({ paystate: 1, payway: 6 });
+    expect(after.balances['1001'].availableBal).toBe(cents(10000 - order.shouldMoney));
   });
 
   it('should place a bank-transfer order and show what to transfer', async () => {

@@ -84,3 +84,17 @@ describe('car/list', () => {
     expect(Number(wuhan.facestock)).toBeLessThan(Number(master.facestock));
   });
 });
+
+describe('car/list unpacking note', () => {
+  // Regression: the note counted the small packs as stored, before the roll-up the order charges.
+  it('should note the markup on the small packs left after rolling into big packs', async () => {
+    const token = await signIn(s, 'master', '13800000001');
+    const before = (await list('master', '13800000001')).data.list.find((l: Line) => l.gId === 100002) as Record<string, number>;
+    const perBig = before.bigpackeagenum / before.smallpackagenum;
+    const body = { shoppingCarList: [{ gId: 100002, bigNum: 0, smallNum: perBig + 2, scatteredUnit: 0 }] };
+    await api(s, 'master', 'car/updateShoppingCarInfo', { token, body });
+    const line = (await list('master', '13800000001')).data.list.find((l: Line) => l.gId === 100002) as Record<string, number>;
+    expect(line.unpackingfee).toBe(Math.round(2 * line.smallpackagenum * line.price * 8) / 100);
+    await control(s, 'reset', {});
+  });
+});

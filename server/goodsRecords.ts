@@ -119,16 +119,37 @@ export function rowBaseUnits(g: GoodsDef, row: Pick<CartRow, 'bigNum' | 'smallNu
   );
 }
 
-/** Unpacking fee of the small packs of a `haveupf` goods at the account's second-packing markup. */
-export function unpackingFee(g: GoodsDef, account: Account, smallNum: number): number {
-  if (!g.haveupf || !g.smallpackagenum || smallNum <= 0) return 0;
-  return new Decimal(smallNum)
+/** Base units of the pack part: big and small packs, raised to the small-pack minimum once a small pack is bought. */
+export function packUnitsOf(g: GoodsDef, bigNum: number, smallNum: number): number {
+  const units = bigNum * g.bigpackeagenum + smallNum * g.smallpackagenum;
+  const minimum = g.min_smallpackagenum * g.smallpackagenum;
+  return smallNum > 0 && units < minimum ? minimum : units;
+}
+
+/**
+ * The second-packing markup charged on a pack part of a `haveupf` goods for a customer who carries
+ * it: the small packs left after rolling into big packs, at the full price.
+ */
+export function markupOf(g: GoodsDef, account: Account, packUnits: number): Decimal {
+  if (!account.haveupf || !g.smallpackagenum) return new Decimal(0);
+  const bigPacks = g.bigpackeagenum > 0 ? Math.floor(packUnits / g.bigpackeagenum) : 0;
+  return smallPackMarkup(g, account, (packUnits - bigPacks * g.bigpackeagenum) / g.smallpackagenum);
+}
+
+/** The markup on a number of small packs of a `haveupf` goods at the account's second-packing markup. */
+function smallPackMarkup(g: GoodsDef, account: Account, smallPacks: number): Decimal {
+  if (!g.haveupf || !g.smallpackagenum || smallPacks <= 0) return new Decimal(0);
+  return new Decimal(smallPacks)
     .times(g.smallpackagenum)
     .times(g.price)
     .times(account.secondpackingmarkup)
     .dividedBy(100)
-    .toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
-    .toNumber();
+    .toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+}
+
+/** Unpacking fee of the small packs of a `haveupf` goods as counted, at the account's second-packing markup. */
+export function unpackingFee(g: GoodsDef, account: Account, smallNum: number): number {
+  return smallPackMarkup(g, account, smallNum).toNumber();
 }
 
 /** One `car/list` entry (`CartLine`) for a stored cart row, priced from the catalogue. */
@@ -170,7 +191,8 @@ export function cartLineOf(db: SiteDb, account: Account, row: CartRow): StandInC
     delivery_time: g.delivery_time,
     price: g.price,
     haveupf: g.haveupf,
-    unpackingfee: unpackingFee(g, account, row.smallNum),
+    // the note names what the order will charge: minimum and roll-up included
+    unpackingfee: markupOf(g, account, packUnitsOf(g, row.bigNum, row.smallNum)).toNumber(),
     bigNum: row.bigNum,
     smallNum: row.smallNum,
     scatteredNum: row.scatteredNum,

@@ -4,7 +4,7 @@
  */
 import Decimal from 'decimal.js';
 import { findGoods, goodsImages, goodsTitle, supplierOf, unitText, type GoodsDef } from './catalogue';
-import { stockOf } from './goodsRecords';
+import { markupOf, packUnitsOf, stockOf } from './goodsRecords';
 import { activityById, type ActivitySeed } from './data/activities';
 import { supplierById } from './data/brands';
 import { localTimeText } from './clock';
@@ -140,9 +140,7 @@ function priceLine(db: SiteDb, account: Account, sent: Record<string, unknown>, 
   const scattered = g.retail && g.canSca ? countOf(sent.scatteredNum ?? 0) : 0;
   if (big === undefined || small === undefined || scattered === undefined) return `${goodsTitle(g)} 数量有误`;
 
-  let packUnits = big * g.bigpackeagenum + small * g.smallpackagenum;
-  const minimum = g.min_smallpackagenum * g.smallpackagenum;
-  if (small > 0 && packUnits < minimum) packUnits = minimum;
+  const packUnits = packUnitsOf(g, big, small);
   const scatteredUnits = scattered * (g.retail?.scaPackeagenum ?? 0);
   const quantity = packUnits + scatteredUnits;
   if (quantity === 0) return '所选中的购买商品数量或单价不能为0！';
@@ -151,13 +149,9 @@ function priceLine(db: SiteDb, account: Account, sent: Record<string, unknown>, 
   const activity = chosenActivity(g, sent.adId);
   const discounted = activity?.activityType === 1 ? discountPrice(g, activity) : undefined;
   const unit = discounted ?? new Decimal(g.price);
-  // The markup is taken on the small packs left after rolling into big packs, at the full price.
   const bigPacks = g.bigpackeagenum > 0 ? Math.floor(packUnits / g.bigpackeagenum) : 0;
   const rolledSmall = g.smallpackagenum ? (packUnits - bigPacks * g.bigpackeagenum) / g.smallpackagenum : 0;
-  const markup =
-    g.haveupf && account.haveupf
-      ? cents(new Decimal(rolledSmall).times(g.smallpackagenum).times(g.price).times(account.secondpackingmarkup).dividedBy(100))
-      : new Decimal(0);
+  const markup = markupOf(g, account, packUnits);
   const packMoney = cents(unit.times(packUnits));
   const loose = unit.times(scatteredUnits);
   const looseMoney = loose.gt(0) && loose.lt(0.01) ? new Decimal(0.01) : cents(loose);

@@ -123,7 +123,8 @@ function miniProgramParams(tradeNo: string): Record<string, string> {
  * the app only opens the trade; the mini program's own request gets its parameters.
  */
 export function providerPayment(db: SiteDb, target: TradeTarget, payway: number, money: Decimal, couponId: number | null, fromMiniProgram = false): unknown {
-  const tradeNo = `${payway === 2 || payway === 15 ? 'wx' : 'ali'}${hex(12)}`;
+  // the mini program pays what it was handed, so the trade the app opens for it is named after that
+  const tradeNo = payway === 15 && !fromMiniProgram ? `mp${target.kind}${target.id}` : `${payway === 2 || payway === 15 ? 'wx' : 'ali'}${hex(12)}`;
   db.trades.set(tradeNo, { tradeNo, kind: target.kind, orderId: target.id, payway, money: money.toNumber(), couponId, status: 'pending' });
   const amount = money.toFixed(2);
   switch (payway) {

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { addition, division, Fixed, FIXED_DIGITS_ERROR, multiplication, plainText, printFn, subtraction, sum } from './decimal';
 
@@ -20,6 +21,40 @@ describe('printFn', () => {
     [1.23456789012345e25, 1.2345678901235e25],
     [-0, 0],
   ])('should round %s half up at the 14th digit to %s', (x, want) => expect(Object.is(printFn(x), want)).toBe(true));
+
+  // The rounding of our own must give what a decimal big number gives, ties and carries included.
+  it('should round as decimal.js does over many random values', () => {
+    const reference = (x: number) => Number(new Decimal(x).toSignificantDigits(14, Decimal.ROUND_HALF_UP).toString());
+    let seed = 20261226;
+    const random = () => {
+      // mulberry32: the same values at every run
+      seed = (seed + 0x6d2b79f5) >>> 0;
+      let t = Math.imul(seed ^ (seed >>> 15), seed | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    const digits = (n: number) => Array.from({ length: n }, () => Math.floor(random() * 10)).join('');
+    const values: number[] = [];
+    for (let i = 0; i < 20000; i++) {
+      const sign = random() < 0.2 ? -1 : 1;
+      const scale = 10 ** (Math.floor(random() * 40) - 20);
+      values.push(sign * random() * scale);
+      // what the pricing multiplies and adds: prices of 4 decimals by counts, sums of money
+      values.push((Math.floor(random() * 1e6) / 1e4) * Math.floor(random() * 5000));
+      values.push(Math.floor(random() * 1e5) / 100 + Math.floor(random() * 1e5) / 100);
+      values.push(Math.floor(random() * 1e5) * 0.1 + 0.5);
+      // exact ties at the 15th digit, and runs of nines that carry into a new digit
+      values.push(sign * Number(`${1 + Math.floor(random() * 9)}.${digits(13)}5e${Math.floor(random() * 30) - 15}`));
+      values.push(Number(`0.${'9'.repeat(14)}${5 + Math.floor(random() * 5)}e${Math.floor(random() * 20) - 10}`));
+    }
+    const wrong = values.filter((x) => !Object.is(printFn(x), reference(x)));
+    expect(wrong).toEqual([]);
+
+    // Fixed as its rule reads, on the decimal big number's rounding
+    const fixed = (x: number, n: number) => String(reference(Math.trunc(reference(x * 10 ** n + 0.5)) / 10 ** n));
+    const cases = values.flatMap((x, i) => [[x, i % 7] as const, [Math.floor(x * 1000) / 1000 + 0.0005, 3] as const]);
+    expect(cases.filter(([x, n]) => Fixed(x, n) !== fixed(x, n))).toEqual([]);
+  });
 });
 
 describe('Fixed', () => {

@@ -33,9 +33,15 @@ export function Fixed(x: number | string, digits?: unknown): string {
   if (digits === undefined) return String(Math.trunc(Number.parseFloat(String(x))));
   if (typeof digits !== 'number' || Number.isNaN(digits)) return FIXED_DIGITS_ERROR;
   const f = 10 ** digits;
-  const s = printFn(Number(x) * f + 0.5);
-  const t = Math.trunc(s);
-  return String(printFn(t / f));
+  const y = Number(x) * f + 0.5;
+  // Speed: the 14-digit rounding of y can only move its whole part when y lies that close to a whole
+  // number; elsewhere the whole part of y is the answer's.
+  const whole = Math.trunc(y);
+  const rest = Math.abs(y - whole);
+  const near = Math.abs(y) * 1e-13;
+  const t = rest > near && rest < 1 - near ? whole : Math.trunc(printFn(y));
+  // t / f of a t of at most 14 digits is its own 14-digit form
+  return String(Math.abs(t) < 1e14 ? t / f : printFn(t / f));
 }
 
 function exact(v: number | string): Decimal {

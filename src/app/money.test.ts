@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lessDiscount, twoDecimals } from './money';
+import { lessDiscount, moneyText, twoDecimals } from './money';
 
 describe('pay money texts', () => {
   it.each`
@@ -14,7 +14,19 @@ describe('pay money texts', () => {
     expect(twoDecimals(x)).toBe(text);
   });
 
-  it('should take a discount off exactly', () => {
-    expect([lessDiscount(98.5, 5), lessDiscount('0.3', 0.1), lessDiscount('100.00', 5)]).toEqual([93.5, 0.2, 95]);
+  it('should take a discount off exactly, never below 0', () => {
+    expect([lessDiscount(98.5, 5), lessDiscount('0.3', 0.1), lessDiscount('100.00', 5), lessDiscount(3, 5), lessDiscount(3, undefined)]).toEqual([93.5, 0.2, 95, 0, 3]);
   });
+
+  // Regression: money read "NaN", "undefined" or "1e-7" on the pay pages.
+  it.each([
+    [12.5, '12.5'],
+    ['98.50', '98.5'],
+    [1e-7, '0.0000001'],
+    [1e21, '1000000000000000000000'],
+    [undefined, ''],
+    [null, ''],
+    ['abc', ''],
+    [NaN, ''],
+  ])('should show %o as %o', (x, want) => expect(moneyText(x)).toBe(want));
 });

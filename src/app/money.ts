@@ -1,5 +1,5 @@
 /** Money texts of the pay pages. */
-import { Fixed, printFn, subtraction } from './decimal';
+import { Fixed, plainText, printFn, subtraction } from './decimal';
 import { asNumber } from './serverValues';
 
 /** A decimal number as text with exactly two decimals, rounded half up; "0.00" for what is not a number. */
@@ -10,7 +10,18 @@ export function twoDecimals(x: unknown): string {
   return `${whole}.${part.padEnd(2, '0')}`;
 }
 
-/** An amount less a coupon's discount, exact and normalised to 14 significant digits. */
-export function lessDiscount(amount: number | string, discount: number | string): number {
-  return printFn(Number(subtraction(amount, discount)));
+/** A figure as the customer reads it: plain decimals, never an exponent; nothing for what is not a number. */
+export function moneyText(x: unknown): string {
+  const n = asNumber(x);
+  if (n === undefined) return '';
+  const plain = String(n);
+  return plain.includes('e') ? plainText(n) : plain;
+}
+
+/** An amount less a coupon's discount, exact and normalised to 14 significant digits; never below 0. */
+export function lessDiscount(amount: number | string, discount: unknown): number {
+  const off = asNumber(discount);
+  const base = asNumber(amount) ?? 0;
+  if (off === undefined) return base;
+  return Math.max(0, printFn(Number(subtraction(base, off))));
 }

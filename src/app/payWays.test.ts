@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alipayAppUrl, depositMiniProgramPath, miniProgramPath, offeredWay, payWayRows, sentPayway, type RowInputs } from './payWays';
+import { alipayAppUrl, depositMiniProgramPath, miniProgramPath, offeredWay, payWayRows, sentPayway, wxOrderInfo, type RowInputs } from './payWays';
 
 const BASE: RowInputs = {
   type: 'cartPay', showMonthPay: true, isPrepaid: true, isenableoutline: true, monthMoney: 50000, availableBal: 10000, freezingBal: 2800.5,
@@ -75,5 +75,12 @@ describe('what the pay request and the pay apps get', () => {
     expect(depositMiniProgramPath({ amount: '873.00', moId: '3011', ordernumber: 'YD 1', routerKey: 'wuhan' })).toBe(
       '/packageA/pages/pay/payment/weixinpayment?orderType=reserved&amount=873.00&moId=3011&temporaryoid=YD%201&topay=15&payway=2&routerKey=wuhan',
     );
+  });
+});
+
+describe('wxOrderInfo', () => {
+  // Regression: the order info carried the answer's package in place of "Sign=WXPay".
+  it('should always carry package "Sign=WXPay"', () => {
+    expect(wxOrderInfo({ appid: 'wxa', package: 'prepay_id=wx1', paySign: 'S' })).toMatchObject({ package: 'Sign=WXPay', sign: 'S', paySign: 'S', signType: 'MD5' });
   });
 });

@@ -87,8 +87,7 @@ export function wxOrderInfo(d: Record<string, unknown>): Record<string, unknown>
     sign: d.paySign,
     timeStamp: d.timestamp,
     nonceStr: d.noncestr,
-    // the answer's package stands in for "Sign=WXPay"
-    package: d.package ?? 'Sign=WXPay',
+    package: 'Sign=WXPay',
     signType: 'MD5',
     paySign: d.paySign,
   };

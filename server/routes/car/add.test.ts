@@ -31,10 +31,18 @@ describe('car/add', () => {
   it.each([
     ['an empty choice', { gId: 100001, goodsNum: 0, assistUnit2: 0, assistUnit1: 0, scatteredUnit: 0 }],
     ['a negative count', { gId: 100001, goodsNum: 100, assistUnit2: -1, assistUnit1: 2, scatteredUnit: 0 }],
+    ['a count with decimals', { gId: 100001, goodsNum: 150, assistUnit2: 1.5, assistUnit1: 0, scatteredUnit: 0 }],
+    ['a count past the limit', { gId: 100001, goodsNum: 1e9, assistUnit2: 1e7, assistUnit1: 0, scatteredUnit: 0 }],
+    ['a count that is no number', { gId: 100001, goodsNum: 100, assistUnit2: 'many', assistUnit1: 0, scatteredUnit: 0 }],
     ['an unknown goods', { gId: 999, goodsNum: 100, assistUnit2: 1, assistUnit1: 0, scatteredUnit: 0 }],
   ])('should refuse %s and keep the cart', async (_name, body) => {
     expect((await add(body)).code).toBe(-1);
     expect((await lines()).total).toBe(1);
+  });
+
+  it('should refuse an add that would take a line past the limit', async () => {
+    expect((await add({ gId: 100006, goodsNum: 1e8, assistUnit2: 100000 })).code).toBe(-1);
+    expect((await lines()).list[0]).toMatchObject({ gId: 100006, bigNum: 1 });
   });
 
   it('should ask for a session', async () => {

@@ -3,10 +3,13 @@ import { findGoods } from '../../catalogue';
 import { fail, ok, toNumber, type Router } from '../../router';
 import { cartOf, nextId } from '../../state';
 
-/** A pack count of the body: a number of 0 or more (absent counts 0), else undefined. */
+/** The most of one pack level a single add takes. */
+export const MAX_ADD_COUNT = 100000;
+
+/** A pack count of the body: a whole number from 0 to the limit (absent counts 0), else undefined. */
 function countOf(v: unknown): number | undefined {
   const n = v === undefined || v === null || v === '' ? 0 : toNumber(v, Number.NaN);
-  return Number.isFinite(n) && n >= 0 ? n : undefined;
+  return Number.isInteger(n) && n >= 0 && n <= MAX_ADD_COUNT ? n : undefined;
 }
 
 export function register(router: Router): void {
@@ -17,6 +20,7 @@ export function register(router: Router): void {
     const g = findGoods(ctx.state.catalogue, ctx.body.gId);
     if (!g) return fail('商品不存在');
     const goodsNum = toNumber(ctx.body.goodsNum, Number.NaN);
+    if (!Number.isInteger(goodsNum) || goodsNum < 0) return fail('商品数量有误');
     const bigNum = countOf(ctx.body.assistUnit2);
     const smallNum = countOf(ctx.body.assistUnit1);
     const scatteredNum = g.retail ? countOf(ctx.body.scatteredUnit) : 0;
@@ -25,6 +29,9 @@ export function register(router: Router): void {
 
     const rows = cartOf(ctx.state, account.id);
     const row = rows.find((r) => r.gId === g.gId);
+    if (row && Math.max(row.bigNum + bigNum, row.smallNum + smallNum, row.scatteredNum + scatteredNum) > MAX_ADD_COUNT) {
+      return fail('商品数量超出上限');
+    }
     if (row) {
       row.bigNum += bigNum;
       row.smallNum += smallNum;

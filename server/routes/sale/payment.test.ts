@@ -29,6 +29,15 @@ const balance = async () => (await get('sale/selecMonthMoneytAndUserBalance', { 
 const paidCheck = async (id: number) => (await get('order/orderNumSel', { id })).json;
 
 describe('paying a temporary order', () => {
+  // The demo mini program names the trade after the order it was handed and tells the stand-in it was paid.
+  it('should open the mini program a trade named after the order, paid by its notice', async () => {
+    const id = await settle();
+    expect((await pay(id, 15)).json).toMatchObject({ code: 0, data: null });
+    expect((await paidCheck(id)).code).toBe(-1);
+    expect((await control(s, 'provider-pay', { tradeNo: `mpsale${id}` })).json.code).toBe(0);
+    expect((await paidCheck(id)).code).toBe(0);
+  });
+
   it('should charge the prepaid balance with the coupon off, mark the order paid and use the coupon up', async () => {
     const id = await settle();
     const [line] = (await get('/sale/selectTemSaleorderAndGoods', { temporaryoid: id })).json.data;

@@ -1,6 +1,6 @@
 // A bar fixed at the foot of the screen for a page's buttons.
 import PageBar from './PageBar.vue';
 
-/** PageBar: prop `spread` (content at both ends instead of at the right); default slot. */
+/** PageBar: props `spread` (content at both ends instead of at the right) and `sticky` (in the page's flow); default slot. */
 export { PageBar };
 export default PageBar;

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApi } from '@/app/request';
 import { createTestPlatform } from '@/testing';
 import { createTestNavigator } from '@/testing/navigator';
 import { flushPromises } from '@/testing/page';
-import { UNCHOSEN, useEhPicker, type RegionNames } from './ehPicker';
+import { PICK_GUARD_MS, UNCHOSEN, createEhPicker, type RegionNames } from './ehPicker';
 
 const TREE: Record<string, string[]> = {
   '': ['江苏省', '湖北省'],
@@ -24,14 +24,18 @@ function mount() {
   const api = createApi({ platform: test.platform, nav: createTestNavigator('/x').nav, bases: test.server.bases, timeoutMs: 60000 });
   const conceals: RegionNames[] = [];
   let hidepops = 0;
-  const picker = useEhPicker(api, { onConceal: (n) => conceals.push(n), onHidepop: () => hidepops++ });
-  const labels = () => picker.items.value.map((i) => i.item.label);
+  const picker = createEhPicker(api, { onConceal: (n) => conceals.push(n), onHidepop: () => hidepops++ });
+  const labels = () => picker.state.items.map((i) => i.item.label);
   const pick = async (label: string) => {
-    picker.onPick(picker.items.value.find((i) => i.item.label === label)!.item);
+    vi.advanceTimersByTime(PICK_GUARD_MS);
+    picker.onPick(picker.state.items.find((i) => i.item.label === label)!.item);
     await flushPromises();
   };
   return { test, picker, conceals, labels, pick, hidepops: () => hidepops };
 }
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('ehPicker', () => {
   it('should walk province, city, district and street and report the four names', async () => {
@@ -44,7 +48,7 @@ describe('ehPicker', () => {
     expect(labels()).toEqual(['平江街道', '观前街道']);
     await pick('观前街道');
     expect(conceals).toEqual([{ province: '江苏省', city: '苏州市', area: '姑苏区', street: '观前街道' }]);
-    expect(picker.showIndex.value).toBe(4);
+    expect(picker.state.showIndex).toBe(4);
     expect(test.server.requestsTo('sale/administrativeRegions').map((r) => r.query.parent_id)).toEqual(['null', '江苏省', '苏州市', '姑苏区']);
   });
 
@@ -55,12 +59,12 @@ describe('ehPicker', () => {
     await pick('苏州市');
     await pick('姑苏区');
     picker.anewSelect(0);
-    expect(picker.names).toEqual({ province: '江苏省', city: UNCHOSEN, area: UNCHOSEN, street: UNCHOSEN });
-    expect([picker.cityData.value.length, picker.areaData.value.length, picker.streetsData.value.length]).toEqual([2, 0, 0]);
+    expect(picker.state.names).toEqual({ province: '江苏省', city: UNCHOSEN, area: UNCHOSEN, street: UNCHOSEN });
+    expect([picker.state.cityData.length, picker.state.areaData.length, picker.state.streetsData.length]).toEqual([2, 0, 0]);
     await pick('湖北省');
     expect(labels()).toEqual(['武汉市']);
     picker.anewSelect(3);
-    expect(picker.showIndex.value).toBe(1);
+    expect(picker.state.showIndex).toBe(1);
   });
 
   it('should move on but keep the list of a level whose request is refused', async () => {
@@ -70,8 +74,8 @@ describe('ehPicker', () => {
     picker.anewSelect(0);
     test.server.on('get', 'sale/administrativeRegions', { code: -1, data: null, errMsg: 'x' });
     await pick('湖北省');
-    expect(picker.names.province).toBe('湖北省');
-    expect(picker.showIndex.value).toBe(1);
+    expect(picker.state.names.province).toBe('湖北省');
+    expect(picker.state.showIndex).toBe(1);
     expect(labels()).toEqual(['南京市', '苏州市']);
   });
 
@@ -86,6 +90,28 @@ describe('ehPicker', () => {
     slow.answer();
     await flushPromises();
     expect(labels()).toEqual(['武汉市']);
+  });
+
+  // Regression: a double tap on a province also picked a city and a district of the lists that followed.
+  it('should take one pick per level shown when an item is tapped twice', async () => {
+    const { test, picker, labels } = mount();
+    await flushPromises();
+    const cities = test.server.hold('get', 'sale/administrativeRegions');
+    const jiangsu = picker.state.items.find((i) => i.item.label === '江苏省')!.item;
+    picker.onPick(jiangsu);
+    picker.onPick(jiangsu);
+    expect(picker.state.showIndex).toBe(1);
+    // what the second tap lands on while the cities are still on their way
+    picker.onPick({ id: '湖北省', label: '湖北省', value: '' });
+    cities.answer();
+    await flushPromises();
+    // and on the new list right after it came
+    picker.onPick(picker.state.items[0].item);
+    expect([picker.state.showIndex, picker.state.names.province, labels()]).toEqual([1, '江苏省', ['南京市', '苏州市']]);
+    expect(test.server.requestsTo('sale/administrativeRegions')).toHaveLength(2);
+    vi.advanceTimersByTime(PICK_GUARD_MS);
+    picker.onPick(picker.state.items[0].item);
+    expect([picker.state.showIndex, picker.state.names.city]).toEqual([2, '南京市']);
   });
 
   it('should ask its host to close it', () => {

@@ -1,4 +1,5 @@
-import { computed, reactive, readonly, ref, shallowRef, type ShallowRef } from 'vue';
+import { computed, onScopeDispose, reactive, readonly, ref, shallowRef, toRaw, type DeepReadonly, type ShallowRef } from 'vue';
+import { createTimers } from '@/app/timing';
 import type { Api } from '@/app/request';
 import { isOk } from '@/app/request';
 import type { RegionItem } from '@/records';
@@ -21,27 +22,31 @@ export interface EhPickerHost {
 
 export const UNCHOSEN = '请选择';
 export const REGIONS_PATH = 'sale/administrativeRegions';
+/** A new level's list takes picks this long after it came. */
+export const PICK_GUARD_MS = 300;
 
 const NAME_OF: readonly (keyof RegionNames)[] = ['province', 'city', 'area', 'street'];
 
 /** The four-level region picker: one list a level, each loaded from the server when its parent is chosen. */
-export function useEhPicker(api: Pick<Api, 'httpService'>, host: EhPickerHost) {
+export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
   const names = reactive<RegionNames>({ province: UNCHOSEN, city: UNCHOSEN, area: UNCHOSEN, street: UNCHOSEN });
   const lists: ShallowRef<readonly RegionItem[]>[] = [shallowRef([]), shallowRef([]), shallowRef([]), shallowRef([])];
   const showIndex = ref<PickerLevel>(0);
   // Only the latest request of a level may fill it: a quick re-choice must not get the earlier parent's list.
   const tickets = [0, 0, 0, 0];
+  // After a pick, the next level takes no pick until its list has come and stood for a moment: the second
+  // tap of a double tap lands on the new list and must not pick there.
+  const isAsking = ref(false);
+  const timers = createTimers();
+  onScopeDispose(timers.stopAll);
 
   async function load(level: 0 | 1 | 2 | 3, parentId: RegionItem['id'] | null): Promise<void> {
     const ticket = ++tickets[level];
-    let res;
-    try {
-      res = await api.httpService<RegionItem[]>(REGIONS_PATH, { parent_id: parentId }, 'get');
-    } catch {
-      return;
-    }
-    if (ticket !== tickets[level] || !isOk(res)) return;
-    lists[level].value = Array.isArray(res.data) ? res.data : [];
+    const res = await api.call<RegionItem[]>(REGIONS_PATH, { parent_id: parentId }, 'get');
+    if (ticket !== tickets[level]) return;
+    if (isOk(res)) lists[level].value = Array.isArray(res!.data) ? res!.data : [];
+    timers.stopAll();
+    timers.later(PICK_GUARD_MS, () => (isAsking.value = false));
   }
 
   function empty(level: 2 | 3): void {
@@ -51,6 +56,7 @@ export function useEhPicker(api: Pick<Api, 'httpService'>, host: EhPickerHost) {
 
   /** A tapped province, city or district: its name, the next level shown, and that level's list asked for. */
   function choose(level: 0 | 1 | 2, item: RegionItem): void {
+    isAsking.value = true;
     names[NAME_OF[level]] = item.label;
     showIndex.value = (level + 1) as PickerLevel;
     void load((level + 1) as 1 | 2 | 3, item.id);
@@ -65,6 +71,8 @@ export function useEhPicker(api: Pick<Api, 'httpService'>, host: EhPickerHost) {
   /** Back to an earlier level: the lists and names below it are cleared; the street level changes nothing. */
   function anewSelect(level: PickerLevel): void {
     if (level >= 3) return;
+    timers.stopAll();
+    isAsking.value = false;
     showIndex.value = level;
     if (level <= 1) empty(2);
     empty(3);
@@ -73,36 +81,46 @@ export function useEhPicker(api: Pick<Api, 'httpService'>, host: EhPickerHost) {
 
   void load(0, null);
 
-  return {
-    names: readonly(names),
-    showIndex: readonly(showIndex),
-    provinceData: readonly(lists[0]),
-    cityData: readonly(lists[1]),
-    areaData: readonly(lists[2]),
-    streetsData: readonly(lists[3]),
-    /** The level headings up to the one shown. */
-    headings: computed(() =>
-      NAME_OF.slice(0, Math.min(showIndex.value, 3) + 1).map((key, level) => ({
-        level: level as PickerLevel,
-        name: names[key],
-        isActive: level === showIndex.value,
-      })),
-    ),
-    /** The list of the level shown, each item marked when it is the chosen one. */
-    items: computed(() => {
-      const level = showIndex.value;
-      if (level > 3) return [];
-      const chosen = names[NAME_OF[level]];
-      return lists[level].value.map((item) => ({ item, isChosen: item.label === chosen }));
+  const state = readonly(
+    reactive({
+      names,
+      showIndex,
+      /** The list shown takes a pick (not right after a pick, nor while its items are on their way). */
+      isTakingPicks: computed(() => !isAsking.value),
+      provinceData: lists[0],
+      cityData: lists[1],
+      areaData: lists[2],
+      streetsData: lists[3],
+      /** The level headings up to the one shown. */
+      headings: computed(() =>
+        NAME_OF.slice(0, Math.min(showIndex.value, 3) + 1).map((key, level) => ({
+          level: level as PickerLevel,
+          name: names[key],
+          isActive: level === showIndex.value,
+        })),
+      ),
+      /** The list of the level shown, each item marked when it is the chosen one. */
+      items: computed(() => {
+        const level = showIndex.value;
+        if (level > 3) return [];
+        const chosen = names[NAME_OF[level]];
+        return lists[level].value.map((item) => ({ item, isChosen: item.label === chosen }));
+      }),
     }),
+  );
+
+  return {
+    state,
     selectPro: (item: RegionItem) => choose(0, item),
     selectCity: (item: RegionItem) => choose(1, item),
     selectaArea: (item: RegionItem) => choose(2, item),
     selectStreet,
     anewSelect,
     /** A tap on an item of the level shown. */
-    onPick(item: RegionItem): void {
+    onPick(picked: DeepReadonly<RegionItem>): void {
+      const item = toRaw(picked) as RegionItem;
       const level = showIndex.value;
+      if (isAsking.value || level > 3 || !lists[level].value.includes(item)) return;
       if (level === 3) selectStreet(item);
       else if (level !== 4) choose(level, item);
     },
@@ -110,4 +128,4 @@ export function useEhPicker(api: Pick<Api, 'httpService'>, host: EhPickerHost) {
   };
 }
 
-export type EhPickerModel = ReturnType<typeof useEhPicker>;
+export type EhPickerModel = ReturnType<typeof createEhPicker>;

@@ -4,7 +4,7 @@ import cityWheelPicker from './cityWheelPicker.vue';
 export { ehPicker, cityWheelPicker };
 export default ehPicker;
 export type { RegionItem } from '@/records';
-export { useEhPicker, UNCHOSEN, REGIONS_PATH, type RegionNames, type PickerLevel, type EhPickerHost } from './ehPicker';
+export { createEhPicker, UNCHOSEN, REGIONS_PATH, type RegionNames, type PickerLevel, type EhPickerHost } from './ehPicker';
 /**
  * The three-level picker: the host model creates it with `createCityWheelPicker({ load: regionLoader(ctx.api), pickerValueDefault,
  * onConfirm, onCancel })`, places `<cityWheelPicker :picker="..." />`, opens it with `show()` and closes it

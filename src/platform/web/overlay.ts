@@ -17,8 +17,11 @@ export function showSheet<T>(opts: {
   message?: string;
   field?: { placeholder: string };
   buttons: SheetButton<T>[];
+  /** Taps this soon after the sheet opened are ignored: the second tap of a double tap lands on it. */
+  ignoreTapsMs?: number;
 }): Promise<{ value: T; text: string }> {
   return new Promise((resolve) => {
+    const openedAt = Date.now();
     const backdrop = document.createElement('div');
     backdrop.style.cssText = BACKDROP;
     backdrop.setAttribute('role', 'dialog');
@@ -50,6 +53,7 @@ export function showSheet<T>(opts: {
       button.textContent = b.text;
       button.style.cssText = BUTTON + (b.primary ? 'background:#1989fa;color:#fff' : 'background:#f2f3f5;color:#323233');
       button.addEventListener('click', () => {
+        if (Date.now() - openedAt < (opts.ignoreTapsMs ?? 0)) return;
         backdrop.remove();
         resolve({ value: b.value, text: input?.value ?? '' });
       });
@@ -57,6 +61,8 @@ export function showSheet<T>(opts: {
     }
     backdrop.appendChild(panel);
     document.body.appendChild(backdrop);
+    // marks the sheet as answering taps, for whoever waits for it
+    setTimeout(() => backdrop.setAttribute('data-ready', ''), opts.ignoreTapsMs ?? 0);
     input?.focus();
   });
 }

@@ -4,13 +4,28 @@ import { showSheet } from './overlay';
 
 const UNSUPPORTED: OutcomeResult = { outcome: 'unsupported', message: '当前环境不支持该支付方式' };
 
-const TITLES: Record<PayProvider, string> = { wxpay: '微信支付（演示）', alipay: '支付宝（演示）' };
+type DemoApp = PayProvider | 'alipayApp' | 'miniProgram';
+const TITLES: Record<DemoApp, string> = {
+  wxpay: '微信支付（演示）',
+  alipay: '支付宝（演示）',
+  alipayApp: '支付宝App（演示）',
+  miniProgram: '微信小程序（演示）',
+};
+/** A double tap on "立即支付" must not answer the sheet it opens. */
+const SHEET_GUARD_MS = 500;
 
-/** The trade a provider is asked to pay: WeChat's prepay id, or Alipay's out_trade_no. */
+/** The trade a provider is asked to pay: WeChat's prepay id, Alipay's out_trade_no, or the mini program's order. */
 export function tradeNoOf(orderInfo: unknown): string | undefined {
   if (orderInfo && typeof orderInfo === 'object') {
-    const id = (orderInfo as { prepayid?: unknown }).prepayid;
-    return typeof id === 'string' ? id : undefined;
+    const launch = orderInfo as { prepayid?: unknown; path?: unknown };
+    if (typeof launch.path === 'string') {
+      // the stand-in names a trade handed to the mini program after what it pays: a deposit or a cart order
+      const query = new URLSearchParams(launch.path.split('?')[1] ?? '');
+      const deposit = query.get('orderType') === 'reserved';
+      const id = deposit ? query.get('moId') : query.get('temporaryoid');
+      return id ? `mp${deposit ? 'booking' : 'sale'}${id}` : undefined;
+    }
+    return typeof launch.prepayid === 'string' ? launch.prepayid : undefined;
   }
   if (typeof orderInfo !== 'string') return undefined;
   const text = (() => {
@@ -34,10 +49,14 @@ async function providerPaid(orderInfo: unknown): Promise<void> {
   }).catch(() => undefined);
 }
 
-/** The demo pay sheet: the tester answers as the pay app would. */
-async function demoPay(provider: PayProvider, orderInfo?: unknown): Promise<OutcomeResult> {
+/**
+ * The demo pay sheet: the tester answers as the pay app would. A hand-over (the Alipay app, the mini
+ * program) resolves when the customer is back in the app, as the phone reports the app's return.
+ */
+async function demoPay(app: DemoApp, orderInfo?: unknown): Promise<OutcomeResult> {
   const { value } = await showSheet<Outcome>({
-    title: TITLES[provider],
+    title: TITLES[app],
+    ignoreTapsMs: SHEET_GUARD_MS,
     buttons: [
       { text: '确认支付', value: 'done', primary: true },
       { text: '支付失败', value: 'failed' },
@@ -56,7 +75,7 @@ export function createWebPayment(opts: { demo: boolean }): PaymentPort {
   }
   return {
     pay: (provider, orderInfo) => demoPay(provider, orderInfo),
-    openAlipayUrl: (url) => demoPay('alipay', url),
-    launchMiniProgram: () => demoPay('wxpay'),
+    openAlipayUrl: (url) => demoPay('alipayApp', url),
+    launchMiniProgram: (launch) => demoPay('miniProgram', launch),
   };
 }

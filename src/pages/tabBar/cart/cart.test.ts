@@ -66,9 +66,9 @@ function openCart(setup: Setup = {}) {
     .on('post', 'car/delete', { code: '0', data: null, errMsg: '' })
     .on('post', 'sale/addTemporaryOrderNew', ok(77));
   const settle = () => page.flush(200);
-  const line = (gId: number) => page.model.state.tableList.value.flatMap((g) => g.lines).find((l) => l.gId === gId)!;
+  const line = (gId: number) => page.model.state.lines.find((l) => l.gId === gId)!;
   const at = (gId: number): [number, number] => {
-    const groups = page.model.state.tableList.value;
+    const groups = page.model.state.tableList;
     const gi = groups.findIndex((g) => g.lines.some((l) => l.gId === gId));
     return [gi, groups[gi].lines.findIndex((l) => l.gId === gId)];
   };
@@ -107,7 +107,7 @@ describe('cart tab: showing', () => {
       { gId: '104', uId: '1001', goodsType: '1' },
       { gId: '105', uId: '1001', goodsType: '1' },
     ]);
-    const groups = page.model.state.groups.value;
+    const groups = page.model.state.groups;
     expect(groups.map((g) => [g.view.badge, g.view.name, g.lines.map((l) => l.line.gId)])).toEqual([
       ['自营', undefined, [101, 102, 103]],
       ['联营', '汉川精密', [104]],
@@ -117,7 +117,7 @@ describe('cart tab: showing', () => {
     expect(groups.map((g) => g.view.orderLimit)).toEqual([undefined, '此品牌起售价为：500元', undefined]);
     expect(groups[0].view.description).toBe('配送说明:当日发货;次日送达');
     // every kind-1 line is kept for the saves, the unknown mode too
-    expect(page.model.state.goodsList.value.map((l) => l.gId)).toEqual([101, 102, 103, 104, 105, 106]);
+    expect(page.model.state.lines.map((l) => l.gId)).toEqual([101, 102, 103, 104, 105, 106]);
     expect(page.storage.get('carNum')).toBe(6);
     expect(page.nav.state.badges[CART_TAB_INDEX]).toBe('6');
     expect(page.feedback.loadings).toEqual([{ title: '加载中...', mask: true }]);
@@ -130,21 +130,21 @@ describe('cart tab: showing', () => {
     await settle();
     expect(page.server.requests).toEqual([]);
     expect(page.nav.opened()).toEqual(['switchTab /pages/tabBar/mine']);
-    expect(page.model.state.showPic.value).toBe(true);
-    expect(page.model.state.hasLines.value).toBe(false);
+    expect(page.model.state.showPic).toBe(true);
+    expect(page.model.state.hasLines).toBe(false);
   });
 
   it('should show the empty-cart picture for an empty list, and neither it nor groups for other goods kinds', async () => {
     const empty = openCart({ list: [] });
     await empty.page.open();
     await empty.settle();
-    expect(empty.page.model.state.showPic.value).toBe(true);
+    expect(empty.page.model.state.showPic).toBe(true);
     const others = openCart({ list: [cartLine(107, { goodsType: 2 })] });
     await others.page.open();
     await others.settle();
-    expect(others.page.model.state.showPic.value).toBe(false);
-    expect(others.page.model.state.groups.value).toEqual([]);
-    expect(others.page.model.state.hasLines.value).toBe(false);
+    expect(others.page.model.state.showPic).toBe(false);
+    expect(others.page.model.state.groups).toEqual([]);
+    expect(others.page.model.state.hasLines).toBe(false);
   });
 
   // Regression: lines priced before the unpacking flag came showed no markup until the next load.
@@ -166,8 +166,8 @@ describe('cart tab: showing', () => {
     page.server.on('post', 'car/list', { code: -1, data: null, errMsg: '系统繁忙' });
     await page.show();
     await settle();
-    expect(page.model.state.groups.value).toHaveLength(3);
-    expect(page.model.state.hasLines.value).toBe(false);
+    expect(page.model.state.groups).toHaveLength(3);
+    expect(page.model.state.hasLines).toBe(false);
     expect(page.feedback.isLoading).toBe(false);
     expect(page.feedback.toasts).toEqual([]);
   });
@@ -179,7 +179,7 @@ describe('cart tab: showing', () => {
     await page.open();
     await settle();
     expect([101, 102, 103, 104, 105].filter((g) => line(g).checked)).toEqual([102, 104]);
-    expect(page.model.state.showIsLocking.value).toBe(false);
+    expect(page.model.state.showIsLocking).toBe(false);
     // no account id stored: no delivery notes
     expect(page.server.requestsTo('sale/getDeliveryNote')).toEqual([]);
 
@@ -189,7 +189,7 @@ describe('cart tab: showing', () => {
     await page.show();
     await settle();
     expect([101, 102, 103, 104, 105].filter((g) => line(g).checked)).toEqual([]);
-    expect(page.model.state.showIsLocking.value).toBe(true);
+    expect(page.model.state.showIsLocking).toBe(true);
   });
 });
 
@@ -199,18 +199,18 @@ describe('cart tab: ticks and totals', () => {
     await page.open();
     await settle();
     tap(101);
-    expect(page.model.state.tableList.value[0].checked).toBe(false);
+    expect(page.model.state.tableList[0].checked).toBe(false);
     tap(102);
     // 103 is out of stock: the group is ticked without it
-    expect(page.model.state.tableList.value[0].checked).toBe(true);
-    expect(page.model.state.figures.value).toMatchObject({ finalTotalmoney: 60.8, count: 2, totalServermoney: 0 });
+    expect(page.model.state.tableList[0].checked).toBe(true);
+    expect(page.model.state.figures).toMatchObject({ finalTotalmoney: 60.8, count: 2, totalServermoney: 0 });
 
     tap(103);
     expect(line(103).checked).toBe(true);
     // in its group's total, never in 合计 or the button's count
-    expect(page.model.state.tableList.value[0].total).toBe(110.8);
-    expect(page.model.state.figures.value).toMatchObject({ finalTotalmoney: 60.8, count: 2 });
-    expect(page.model.state.goodslist.value.map((l) => l.gId)).toEqual([101, 102, 103]);
+    expect(page.model.state.tableList[0].total).toBe(110.8);
+    expect(page.model.state.figures).toMatchObject({ finalTotalmoney: 60.8, count: 2 });
+    expect(page.model.state.goodslist.map((l) => l.gId)).toEqual([101, 102, 103]);
   });
 
   it('should set every line of a group from its tick, and everything from the all tick', async () => {
@@ -219,32 +219,31 @@ describe('cart tab: ticks and totals', () => {
     await settle();
     page.model.onGroupTick(1);
     expect(line(104).checked).toBe(true);
-    expect(page.model.state.isAllselected.value).toBe(false);
+    expect(page.model.state.isAllselected).toBe(false);
     page.model.onAllTick();
     expect([101, 102, 103, 104, 105].every((g) => line(g).checked)).toBe(true);
-    expect(page.model.state.isAllselected.value).toBe(true);
-    expect(page.model.state.figures.value.finalTotalmoney).toBe(160.8);
+    expect(page.model.state.isAllselected).toBe(true);
+    expect(page.model.state.figures.finalTotalmoney).toBe(160.8);
     page.model.onAllTick();
-    expect(page.model.state.goodslist.value).toEqual([]);
-    expect(page.model.state.figures.value.finalTotalmoney).toBe(0);
+    expect(page.model.state.goodslist).toEqual([]);
+    expect(page.model.state.figures.finalTotalmoney).toBe(0);
   });
 });
 
 describe('cart tab: pack pop-up and saves', () => {
-  it('should price a changed count after the change has been drawn', async () => {
+  it('should price a changed count as it is reported', async () => {
     const { page, settle, line, tap } = openCart();
     await page.open();
     await settle();
     tap(101);
     page.model.onOpenPack(line(101));
     page.model.onCount('smallNum', 12);
-    page.model.onCountChange();
     expect(line(101)).toMatchObject({ bigNum: 1, smallNum: 12, goodsNum: 100 });
-    vi.advanceTimersByTime(0);
+    page.model.onCountChange();
     // 100 + 120 roll into 2 big packs and 2 small packs
     expect(line(101)).toMatchObject({ bigNum: 2, smallNum: 2, goodsNum: 220, totalmoney: 110 });
-    expect(page.model.state.figures.value.finalTotalmoney).toBe(110);
-    expect(page.model.state.packView.value).toMatchObject({ picked: '220个', total: '￥110' });
+    expect(page.model.state.figures.finalTotalmoney).toBe(110);
+    expect(page.model.state.packView).toMatchObject({ picked: '220个', total: '￥110' });
   });
 
   it('should save all lines a second after each change, and once more on hide', async () => {
@@ -280,19 +279,18 @@ describe('cart tab: pack pop-up and saves', () => {
     expect(saves()).toHaveLength(4);
   });
 
-  it('should close a pop-up in 200 ms and close both on hide', async () => {
+  it('should close a pop-up, keeping its line shown while it closes, and close both on hide', async () => {
     const { page, settle, line } = openCart();
     await page.open();
     await settle();
     page.model.onOpenPack(line(101));
     page.model.onClosePack();
-    expect(page.model.state.specClass.value).toBe('hide');
-    vi.advanceTimersByTime(200);
-    expect(page.model.state.specClass.value).toBe('none');
+    expect(page.model.state.isPackShown).toBe(false);
+    expect(page.model.state.packView?.barcode).toBe('条码：101');
     page.model.onOpenPack(line(101));
     page.model.onOpenActivity(line(101));
     await page.hide();
-    expect([page.model.state.specClass.value, page.model.state.actvClass.value]).toEqual(['none', 'none']);
+    expect([page.model.state.isPackShown, page.model.state.isActivityShown]).toEqual([false, false]);
   });
 });
 
@@ -306,11 +304,11 @@ describe('cart tab: activities, keep marks, goods detail', () => {
     await settle();
     expect(line(101)).toMatchObject({ activityName: '九折', disPrice: '0.45', totalmoney: 45 });
     page.model.onOpenActivity(line(101));
-    expect(page.model.state.activityList.value.map((a) => a.id)).toEqual(['3', '12']);
+    expect(page.model.state.activityList.map((a) => a.id)).toEqual(['3', '12']);
     page.model.onChooseActivity(1);
     expect(line(101)).toMatchObject({ activityName: '满300减20', chooseAct: 1, totalmoney: 50 });
-    expect(page.model.state.chooseAct.value).toBe(1);
-    expect(page.model.state.actvClass.value).toBe('show');
+    expect(page.model.state.chooseAct).toBe(1);
+    expect(page.model.state.isActivityShown).toBe(true);
   });
 
   it('should keep a line and toast only at the first keep of the page', async () => {
@@ -354,7 +352,7 @@ describe('cart tab: deleting', () => {
     page.feedback.answerNext('cancel');
     await page.model.onSwipeDelete(line(104));
     expect(page.server.requestsTo('car/delete')).toEqual([]);
-    expect(page.model.state.openRow.value).toBeUndefined();
+    expect(page.model.state.openRow).toBeUndefined();
 
     page.model.onSwipeOpen(line(104));
     await page.model.onSwipeDelete(line(104));
@@ -365,7 +363,7 @@ describe('cart tab: deleting', () => {
     ]);
     expect(page.server.lastTo('car/delete')!.body).toEqual({ gIds: [{ gId: 104, goodstype: 1 }] });
     expect(page.server.requestsTo('car/list')).toHaveLength(2);
-    expect(page.model.state.openRow.value).toBeUndefined();
+    expect(page.model.state.openRow).toBeUndefined();
   });
 
   it('should delete the ticked lines in edit mode, even none, and then leave edit mode', async () => {
@@ -377,7 +375,7 @@ describe('cart tab: deleting', () => {
     expect(page.feedback.modals[0]).toMatchObject({ title: '提示', content: '确认删除该商品?' });
     expect(page.server.lastTo('car/delete')!.body).toEqual({ gIds: [] });
     await settle();
-    expect(page.model.state.editstatus.value).toBe(false);
+    expect(page.model.state.editstatus).toBe(false);
 
     page.model.onEditToggle();
     tap(103);
@@ -385,7 +383,7 @@ describe('cart tab: deleting', () => {
     await page.model.onBulkDelete();
     // an out-of-stock line is deleted too; a refusal changes nothing and says nothing
     expect(page.server.lastTo('car/delete')!.body).toEqual({ gIds: [{ gId: 103, goodstype: 1 }] });
-    expect(page.model.state.editstatus.value).toBe(true);
+    expect(page.model.state.editstatus).toBe(true);
     expect(page.feedback.toasts).toEqual([]);
   });
 });
@@ -451,5 +449,125 @@ describe('cart tab: settlement', () => {
     expect(page.feedback.toasts).toEqual([{ title: '库存不足', icon: 'none' }]);
     expect(page.nav.calls).toEqual([]);
     expect(page.storage.has('deleteGoods')).toBe(false);
+  });
+});
+
+describe('cart tab: faults of the network and of the records', () => {
+  it('should draw the lines when car/list answers and add the supplier minimums when they come', async () => {
+    const { page, settle, tap } = openCart();
+    const limits = page.server.hold('post', 'sale/selectSupplierOrderlimitByIds');
+    await page.open();
+    await settle();
+    expect(page.model.state.groups.map((g) => g.lines.length)).toEqual([3, 1, 1]);
+    expect(page.model.state.groups[1].view.orderLimit).toBeUndefined();
+    expect(page.feedback.isLoading).toBe(false);
+    // settlement waits for the minimums and still checks them
+    [101, 104].forEach(tap);
+    const settling = page.model.onSettle();
+    await settle();
+    expect(page.feedback.toasts).toEqual([]);
+    limits.answer();
+    await settling;
+    expect(page.model.state.groups[1].view.orderLimit).toBe('此品牌起售价为：500元');
+    expect(toastTitles(page)).toEqual(['汉川 商品当前合计金额为：￥50低于该品牌起购价￥500']);
+  });
+
+  it.each([
+    ['an empty answer', ''],
+    ['a page of text', '<html>502</html>'],
+  ])('should show the cart with no minimums after %s to the minimum query', async (_name, body) => {
+    const { page, settle, tap } = openCart();
+    page.server.on('post', 'sale/selectSupplierOrderlimitByIds', body);
+    await page.open();
+    await settle();
+    tap(101);
+    expect(page.model.state.figures).toMatchObject({ finalTotalmoney: 50, count: 1 });
+    expect(page.model.state.groups.every((g) => g.view.orderLimit === undefined)).toBe(true);
+    expect(toastTitles(page)).toEqual(['操作失败，请检查当前网络并重试']);
+  });
+
+  // Regression: two taps 40 ms apart on 结算 made two temporary orders.
+  it('should make one temporary order of fast taps on 结算', async () => {
+    const { page, settle, tap } = openCart();
+    const order = page.server.hold('post', 'sale/addTemporaryOrderNew');
+    await page.open();
+    await settle();
+    tap(101);
+    const first = page.model.onSettle();
+    await settle();
+    expect(page.model.state.isSettling).toBe(true);
+    await page.model.onSettle();
+    order.answer();
+    await first;
+    expect(page.server.requestsTo('sale/addTemporaryOrderNew')).toHaveLength(1);
+    expect(page.model.state.isSettling).toBe(false);
+  });
+
+  it('should free 结算 again after a settlement that got no answer', async () => {
+    const { page, settle, tap } = openCart();
+    const stop = page.server.failTransport('post', 'sale/addTemporaryOrderNew');
+    await page.open();
+    await settle();
+    tap(101);
+    await page.model.onSettle();
+    expect(page.feedback.isLoading).toBe(false);
+    stop();
+    await page.model.onSettle();
+    expect(page.server.requestsTo('sale/addTemporaryOrderNew')).toHaveLength(2);
+    expect(page.nav.last()).toMatchObject({ route: '/packageA/pages/order/confirmation' });
+  });
+
+  // Regression: the hide save overwrote a count the server sent without a field with 0.
+  it('should save a count the server left out as it came until the customer sets it', async () => {
+    const { page, settle, line } = openCart({ list: [cartLine(101, { bigNum: undefined, smallNum: 3 }), cartLine(102)] });
+    await page.open();
+    await settle();
+    await page.hide();
+    const sent = () => (page.server.lastTo('car/updateShoppingCarInfo')!.body as { shoppingCarList: Record<string, unknown>[] }).shoppingCarList;
+    expect(sent()[0]).not.toHaveProperty('bigNum');
+    expect(sent()[0]).toMatchObject({ gId: 101, smallNum: 3 });
+    expect(sent()[1]).toMatchObject({ gId: 102, bigNum: 1 });
+
+    await page.show();
+    await settle();
+    page.model.onOpenPack(line(101));
+    page.model.onCount('bigNum', 2);
+    page.model.onCountChange();
+    await page.hide();
+    expect(sent()[0]).toMatchObject({ gId: 101, bigNum: 2, smallNum: 3 });
+  });
+
+  // Regression: a "+" then a delete within a second lost the "+".
+  it('should send a pending save before a deletion and keep a count changed while the list reloads', async () => {
+    const { page, settle, line } = openCart();
+    await page.open();
+    await settle();
+    page.model.onOpenPack(line(101));
+    page.model.onCount('bigNum', 3);
+    page.model.onCountChange();
+    const reload = page.server.hold('post', 'car/list');
+    await page.model.onSwipeDelete(line(104));
+    await settle();
+    expect(paths(page).slice(-3)).toEqual(['POST car/updateShoppingCarInfo', 'POST car/delete', 'POST car/list']);
+    expect((page.server.lastTo('car/updateShoppingCarInfo')!.body as { shoppingCarList: Record<string, unknown>[] }).shoppingCarList[0]).toMatchObject({ bigNum: 3 });
+
+    // changed while the reload is on its way; the server's answer still holds the count of the save
+    page.model.onCount('bigNum', 4);
+    page.model.onCountChange();
+    reload.answer();
+    await settle();
+    expect(line(101)).toMatchObject({ bigNum: 4, goodsNum: 400 });
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(page.server.requestsTo('car/updateShoppingCarInfo')).toHaveLength(2);
+    expect(page.server.requestsTo('car/updateShoppingCarInfo').every((r) => r.body !== undefined)).toBe(true);
+  });
+
+  it('should skip a malformed record of the list and show the rest', async () => {
+    const { page, settle } = openCart({ list: [null, cartLine(101), 'x'] as unknown as CartLine[] });
+    await page.open();
+    await settle();
+    expect(page.model.state.lines.map((l) => l.gId)).toEqual([101]);
+    expect(page.feedback.isLoading).toBe(false);
   });
 });

@@ -1,49 +1,65 @@
-import { computed, type Ref } from 'vue';
-import { groupView, lineKey, lineView, type LineView } from './lineView';
+import { computed, markRaw, type Ref } from 'vue';
+import { groupView, lineView, type GroupView, type LineView } from './lineView';
 import type { CartTable, PricingSettings } from './types';
 import type { CartLine } from '@/records';
 
-/** Replaces the line with that key, wherever it is grouped. */
-export function mapLine(tableList: readonly CartTable[], key: string, change: (line: CartLine) => CartLine): CartTable[] {
-  return tableList.map((group) => {
-    const at = group.lines.findIndex((l) => lineKey(l) === key);
-    if (at < 0) return group;
-    const lines = group.lines.slice();
-    lines[at] = change(lines[at]);
-    return { ...group, lines };
-  });
+/** A cart row as the view draws it. */
+export interface LineRow {
+  /** Position in its group. */
+  index: number;
+  line: CartLine;
+  view: LineView;
 }
 
-/** The line with that key, in whichever group. */
-export function findLine(tableList: readonly CartTable[], key: string | undefined): CartLine | undefined {
-  if (key === undefined) return undefined;
-  for (const group of tableList) {
-    const line = group.lines.find((l) => lineKey(l) === key);
-    if (line) return line;
-  }
-  return undefined;
+/** A group as the view draws it. */
+export interface GroupRow {
+  index: number;
+  key: string;
+  checked: boolean;
+  view: GroupView;
+  lines: LineRow[];
 }
 
-/** The groups as the view draws them; each line's row is worked out once per line record. */
+/**
+ * The groups as the view draws them. A group or row whose record did not change keeps its row record,
+ * so the view draws again only what changed. The rows are records to read, never to watch: left out of
+ * the state's proxies, a long cart is drawn without tracking every field of every row.
+ */
 export function cartGroupViews(tableList: Ref<readonly CartTable[]>, unhaveupf: Ref<unknown>) {
-  let cache = new WeakMap<CartLine, LineView>();
+  let groupRows = new WeakMap<CartTable, GroupRow>();
+  let lineRows = new WeakMap<CartLine, LineRow>();
   let cachedFlag: unknown;
-  function viewOf(line: CartLine): LineView {
+
+  function rowOf(line: CartLine, index: number): LineRow {
+    let row = lineRows.get(line);
+    if (!row || row.index !== index) {
+      row = markRaw({ index, line, view: lineView(line, { unhaveupf: cachedFlag as PricingSettings['unhaveupf'] }) });
+      lineRows.set(line, row);
+    }
+    return row;
+  }
+
+  function groupOf(group: CartTable, index: number): GroupRow {
+    let row = groupRows.get(group);
+    if (!row || row.index !== index) {
+      row = markRaw({
+        index,
+        key: group.mode === 'self' ? 'self' : `joint ${group.supplierBrand ?? index}`,
+        checked: group.checked,
+        view: groupView(group),
+        lines: group.lines.map(rowOf),
+      });
+      groupRows.set(group, row);
+    }
+    return row;
+  }
+
+  return computed(() => {
     if (cachedFlag !== unhaveupf.value) {
-      cache = new WeakMap();
+      groupRows = new WeakMap();
+      lineRows = new WeakMap();
       cachedFlag = unhaveupf.value;
     }
-    let view = cache.get(line);
-    if (!view) cache.set(line, (view = lineView(line, { unhaveupf: cachedFlag as PricingSettings['unhaveupf'] })));
-    return view;
-  }
-  return computed(() =>
-    tableList.value.map((group, index) => ({
-      index,
-      key: group.mode === 'self' ? 'self' : `joint ${group.supplierBrand ?? index}`,
-      checked: group.checked,
-      view: groupView(group),
-      lines: group.lines.map((line, lineIndex) => ({ index: lineIndex, line, view: viewOf(line) })),
-    })),
-  );
+    return tableList.value.map(groupOf);
+  });
 }

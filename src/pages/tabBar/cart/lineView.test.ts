@@ -62,7 +62,7 @@ describe('pack pop-up', () => {
       ['scatteredNum', '20个/袋', '起购数量:袋'],
     ]);
     expect(packView(line({ packRule: 1, canSca: 0, bigpackeagenum: 0 })).levels).toEqual([
-      { field: 'bigNum', size: '', minimum: '', unit: '箱' },
+      { field: 'bigNum', size: '', minimum: '', unit: '箱', value: 1 },
     ]);
   });
 

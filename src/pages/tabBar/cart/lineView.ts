@@ -2,6 +2,7 @@ import { isBuyable, same } from './pricing';
 import type { CartTable, PricingSettings } from './types';
 import type { CartLine } from '@/records';
 import { isGiven, isOn, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 
 /** One piece of a goods title; grade, surface treatment and size (norm) are highlighted. */
 export interface TitlePart {
@@ -35,10 +36,13 @@ export interface PackLevel {
   size: string;
   minimum: string;
   unit: string;
+  /** What the level's quantity box holds. */
+  value: number | string;
 }
 
 /** What the pack pop-up shows of its line. */
 export interface PackView {
+  img: string;
   nameRows: string[][];
   stock: string;
   barcode: string;
@@ -52,7 +56,7 @@ export interface PackView {
 }
 
 /** Rows are told apart by their goods id. */
-export const lineKey = (line: CartLine): string => String(line.gId);
+export const lineKey = (line: Readonly<Pick<CartLine, 'gId'>>): string => String(line.gId);
 
 /** A pack size is set: given and not 0. */
 const isSizeSet = (v: unknown): boolean => isGiven(v) && v !== 0 && v !== '0';
@@ -93,8 +97,8 @@ export function lineView(line: CartLine, settings: Pick<PricingSettings, 'unhave
   const buyable = isBuyable(line);
   const unit = text(line.basicsUnit);
   const price = showsDiscount(line)
-    ? { now: `${text(line.disPrice)}/${unit}`, was: `${text(line.price)}/${unit}` }
-    : { now: `${text(line.price)}/${unit}` };
+    ? { now: `${moneyText(line.disPrice)}/${unit}`, was: `${moneyText(line.price)}/${unit}` }
+    : { now: `${moneyText(line.price)}/${unit}` };
   const fee = Number(line.unpackingfee);
   return {
     key: lineKey(line),
@@ -108,7 +112,7 @@ export function lineView(line: CartLine, settings: Pick<PricingSettings, 'unhave
     stock: stockOf(line, buyable),
     price,
     picked: pickedText(line),
-    unpackingNote: fee > 0 && isOn(line.haveupf) && isOn(settings.unhaveupf) ? `(含拆箱费:¥${text(line.unpackingfee)})` : undefined,
+    unpackingNote: fee > 0 && isOn(line.haveupf) && isOn(settings.unhaveupf) ? `(含拆箱费:¥${moneyText(line.unpackingfee)})` : undefined,
   };
 }
 
@@ -117,6 +121,8 @@ function chunks<T>(list: readonly T[], size: number): T[][] {
   for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
   return out;
 }
+
+const boxValue = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
 
 /** The pack pop-up of a cart line. */
 export function packView(line: CartLine): PackView {
@@ -130,6 +136,7 @@ export function packView(line: CartLine): PackView {
       size: isSizeSet(line.bigpackeagenum) ? `${text(line.bigpackeagenum)}${unit}/${text(line.bigUnit)}` : '',
       minimum: isSizeSet(line.bigpackeagenum) ? `起购数量:${text(line.min_bigpackeagenum || 0)}${text(line.bigUnit)}` : '',
       unit: text(line.bigUnit),
+      value: boxValue(line.bigNum),
     },
   ];
   if (isSizeSet(line.smallpackagenum) && !same(line.packRule, 1)) {
@@ -138,6 +145,7 @@ export function packView(line: CartLine): PackView {
       size: `${text(line.smallpackagenum)}${unit}/${text(line.smallUnit)}`,
       minimum: `起购数量:${text(line.min_smallpackagenum || 0)}${text(line.smallUnit)}`,
       unit: text(line.smallUnit),
+      value: boxValue(line.smallNum),
     });
   }
   if (isSizeSet(line.scatteredUnit) && same(line.canSca, 1)) {
@@ -146,19 +154,21 @@ export function packView(line: CartLine): PackView {
       size: `${text(line.scaPackeagenum)}${unit}/${text(line.scatteredUnit)}`,
       minimum: `起购数量:${text(line.scatteredUnit)}`,
       unit: text(line.scatteredUnit),
+      value: boxValue(line.scatteredNum),
     });
   }
   return {
+    img: text(line.img),
     nameRows: chunks(name, 2),
     stock: `库存数量：${text(line.facestock)}`,
     barcode: `条码：${text(line.gId)}`,
-    price: `单价：${text(showsDiscount(line) ? line.disPrice : line.price)}/${unit}`,
+    price: `单价：${moneyText(showsDiscount(line) ? line.disPrice : line.price)}/${unit}`,
     badge: same(line.isnewmode, 1) ? '联营' : '自营',
     activityName: line.activityInfo ? text(line.activityName) : undefined,
     levels,
     picked: `${text(line.goodsNum)}${unit}`,
     isShort: Number(line.goodsNum) > Number(line.facestock),
-    total: `￥${text(line.totalmoney)}`,
+    total: `￥${moneyText(line.totalmoney)}`,
   };
 }
 

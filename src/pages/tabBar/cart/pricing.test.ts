@@ -145,6 +145,18 @@ describe('activities', () => {
     expect(priced).toMatchObject({ disPrice, showDiscount: true, activityJson: [7, ''], ddId: 7 });
   });
 
+  // Regression: a discount rule without a number priced the line at "NaN".
+  it.each([
+    ['no discount at all', [undefined]],
+    ['an empty discount', ['']],
+    ['a number beside one without', [undefined, 90]],
+  ])('should price a discount activity with %s by the rules that have one', (name, discounts) => {
+    const info = { '7': discounts.map((discount) => ({ ...discountRule(7, 0), discount: discount as number })) };
+    const priced = prepareCartLine(withActivities(info, { bigNum: 1 }), settings);
+    const want = name.startsWith('a number') ? { disPrice: '0.45', totalmoney: 45 } : { disPrice: '0.5', totalmoney: 50 };
+    expect(priced).toMatchObject(want);
+  });
+
   it('should price the packs at the discount price and the markup at the full price', () => {
     const info = { '7': [discountRule(7, 90)] };
     const priced = prepareCartLine(withActivities(info, { haveupf: 1, bigNum: 1, smallNum: 2 }), settings);
@@ -214,7 +226,9 @@ describe('shortcuts past the decimal helpers', () => {
   const traps = [1.005, 0.285, 10.005, 0.1 + 0.2, 1.255, 8.345, 0.045, 2.675, 1e-7, 123456789.125, 0.015, 99999999.995];
   const products = Array.from({ length: 4000 }, (_, i) => ((i * 7919) % 20011) * (((i * 104729) % 9973) / 10000));
   const scales = products.slice(0, 500).flatMap((x) => [x / 1e6, x * 1e4, -x, x / 3]);
-  const amounts = [...traps, ...products, ...scales];
+  // just off a short decimal, as float products come out, and just off by more than the shortcut may take
+  const near = products.slice(0, 1000).flatMap((x) => [x * (1 + 2e-16), x * (1 - 4e-16), x * (1 + 6e-15), x + 1e-9]);
+  const amounts = [...traps, ...products, ...scales, ...near];
 
   it('should normalise and round to cents exactly as printFn and Fixed do', () => {
     expect(amounts.filter((x) => normalise(x) !== printFn(x))).toEqual([]);

@@ -1,4 +1,4 @@
-// The cart's pricing: pure rules over cart lines and groups, and the scheduler of deferred recounts.
+// The cart's pricing: pure rules over cart lines and groups.
 export {
   countTotalMoney,
   countMarkupMoney,
@@ -30,6 +30,9 @@ export {
   getTotalMoneyPart,
   getTotalScattered,
   groupCartLines,
+  layoutCartLines,
+  pageFigures,
+  tableOf,
   isBuyable,
   orderLimitIds,
   selectedLines,
@@ -40,6 +43,4 @@ export {
   tickGroup,
   tickLine,
 } from './pricingCart';
-export type { CartSelection } from './pricingCart';
-export { createPricingScheduler } from './pricingScheduler';
-export type { Defer, PricingScheduler } from './pricingScheduler';
+export type { CartSelection, GroupLayout } from './pricingCart';

@@ -2,6 +2,7 @@ import { Fixed, division } from '@/app/decimal';
 import { ownCopy } from './pricingLine';
 import { normalise, same, writeLineMoney } from './pricingMoney';
 import { priceDecimals } from '@/app/goodsItem';
+import { asNumber, text } from '@/app/serverValues';
 import type { PriceMode } from './pricingMoney';
 import type { PricingSettings } from './types';
 import type { ActivityEntry, ActivityRule, CartLine } from '@/records';
@@ -63,7 +64,10 @@ export function writeFirstActivity(line: CartLine, settings: PricingSettings): C
 /** The discounted unit price from the smallest discount of the rules, as text. */
 export function discountPrice(line: CartLine, rules: readonly ActivityRule[], settings: PricingSettings): string {
   const digits = priceDecimals(settings.priceAccuracy);
-  const d = normalise(arrayMin(rules.map((r) => r.discount)));
+  // A rule without a number is no discount; an activity without any is priced at the price.
+  const discounts = rules.map((r) => r.discount).filter((v) => asNumber(v) !== undefined);
+  if (discounts.length === 0) return text(line.price);
+  const d = normalise(arrayMin(discounts));
   const disPrice = Fixed(normalise(Number(line.price) * normalise(d / 100)), digits);
   // A price that rounds away keeps the smallest step one decimal further, so it never reads as free.
   return Number(disPrice) === 0 ? division(1, 10 ** (digits + 1)) : disPrice;

@@ -1,9 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   applyOrderLimits,
   countCartFigures,
   countPerTableData,
-  createPricingScheduler,
   groupCartLines,
   orderLimitIds,
   settlementTotal,
@@ -228,60 +227,5 @@ describe('ticks', () => {
     const off = tickAll(on.tableList, true);
     expect(off.tableList.flatMap((g) => [g.checked, ...g.lines.map((l) => l.checked)]).some(Boolean)).toBe(false);
     expect(tables[0].lines[0].checked).toBe(false);
-  });
-});
-
-describe('createPricingScheduler', () => {
-  it('should run once after the event, however often it was asked', () => {
-    vi.useFakeTimers();
-    try {
-      const run = vi.fn();
-      const scheduler = createPricingScheduler(run);
-      scheduler.schedule();
-      scheduler.schedule();
-      expect(run).not.toHaveBeenCalled();
-      expect(scheduler.isPending).toBe(true);
-      vi.runAllTimers();
-      expect(run).toHaveBeenCalledTimes(1);
-      expect(scheduler.isPending).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('should run at flush, drop at cancel, and never let an old task run a new request early', () => {
-    const tasks: (() => void)[] = [];
-    const run = vi.fn();
-    const scheduler = createPricingScheduler(run, (task) => tasks.push(task));
-    scheduler.schedule();
-    scheduler.flush();
-    scheduler.flush();
-    expect(run).toHaveBeenCalledTimes(1);
-    scheduler.schedule();
-    tasks[0]();
-    expect(run).toHaveBeenCalledTimes(1);
-    tasks[1]();
-    expect(run).toHaveBeenCalledTimes(2);
-    scheduler.schedule();
-    scheduler.cancel();
-    tasks[2]();
-    expect(run).toHaveBeenCalledTimes(2);
-  });
-
-  it('should defer a run asked for during a run to the next turn', () => {
-    const tasks: (() => void)[] = [];
-    let runs = 0;
-    const scheduler = createPricingScheduler(
-      () => {
-        runs += 1;
-        if (runs === 1) scheduler.schedule();
-      },
-      (task) => tasks.push(task),
-    );
-    scheduler.schedule();
-    tasks[0]();
-    expect([runs, tasks.length]).toEqual([1, 2]);
-    tasks[1]();
-    expect(runs).toBe(2);
   });
 });

@@ -17,10 +17,18 @@ function isTicked(line: CartLine): boolean {
 /** Splits the list into sub-lists of equal (loose) field value, in order of first appearance. */
 export function seperateGoodBy<T, K extends keyof T>(list: readonly T[], field: K): T[][] {
   const parts: T[][] = [];
+  // Speed: a value seen before goes where the loose search sent it the first time.
+  const seen = new Map<unknown, T[]>();
   for (const item of list) {
-    const part = parts.find((p) => same(p[0][field], item[field]));
-    if (part) part.push(item);
-    else parts.push([item]);
+    const value = item[field];
+    let part = seen.get(value);
+    if (!part) {
+      part = parts.find((p) => same(p[0][field], value));
+      if (!part) parts.push((part = []));
+      // NaN equals nothing, itself included
+      if (value === value) seen.set(value, part);
+    }
+    part.push(item);
   }
   return parts;
 }
@@ -47,7 +55,9 @@ function ruleReduction(rule: ActivityRule, base: number): number {
 
 /** Pack and scattered money of the lines. */
 function linesMoney(lines: readonly CartLine[]): number {
-  return moneySum(lines.flatMap((l) => [num(l.totalmoneyPart), num(l.totalmoneyScattered)]));
+  const values: number[] = [];
+  for (const l of lines) values.push(num(l.totalmoneyPart), num(l.totalmoneyScattered));
+  return moneySum(values);
 }
 
 /** The full reduction of lines sharing one activity, of money `money`: the last rule that gives one. */
@@ -112,24 +122,28 @@ export function getServerMoney(goodslist: readonly CartLine[], servicecharge: Pr
   return Number(multiplication(num(servicecharge), lines));
 }
 
+/** The footer figures of groups whose own figures are up to date. */
+export function pageFigures(tableList: readonly CartTable[], settings: PricingSettings): CartFigures {
+  const settled = buyableTicked(selectedLines(tableList));
+  const totalmoneyPart = getTotalMoneyPart(settled);
+  const totalmoneyScattered = getTotalScattered(settled);
+  return {
+    totalmoneyPart,
+    totalmoneyScattered,
+    totalDiscount: getTotalDiscount(tableList),
+    totalServermoney: getServerMoney(settled, settings.servicecharge),
+    finalTotalmoney: moneySum([totalmoneyPart, totalmoneyScattered]),
+    count: settled.length,
+  };
+}
+
 /** The group figures and the footer figures, in the page's order, after any change of the ticked lines. */
 export function countCartFigures(
   tableList: readonly CartTable[],
   settings: PricingSettings,
 ): { tableList: CartTable[]; figures: CartFigures } {
-  const settled = buyableTicked(selectedLines(tableList));
-  const totalmoneyPart = getTotalMoneyPart(settled);
-  const totalmoneyScattered = getTotalScattered(settled);
   const groups = eachTabledata(tableList);
-  const figures: CartFigures = {
-    totalmoneyPart,
-    totalmoneyScattered,
-    totalDiscount: getTotalDiscount(groups),
-    totalServermoney: getServerMoney(settled, settings.servicecharge),
-    finalTotalmoney: moneySum([totalmoneyPart, totalmoneyScattered]),
-    count: settled.length,
-  };
-  return { tableList: groups, figures };
+  return { tableList: groups, figures: pageFigures(groups, settings) };
 }
 
 const NO_FIGURES: TableFigures = { num: 0, total: 0, finalTotal: 0, discount: 0 };
@@ -142,35 +156,60 @@ function isJointOperated(line: CartLine): boolean {
   return line.isnewmode === 1 || line.isnewmode === '1';
 }
 
+/** Where a group's lines stand in the cart's one list of lines, with the group's own fields. */
+export interface GroupLayout {
+  mode: CartTable['mode'];
+  supplierBrand?: string;
+  /** Positions in the list of lines, in list order. */
+  at: number[];
+  checked: boolean;
+  orderlimit?: NumLike;
+  description?: string;
+}
+
 /**
- * Prices the `car/list` lines and groups them: the self-operated goods first, then one group per
- * supplier brand in order of first appearance. Lines whose goods id is in `gIds` come ticked.
- * Lines of any other `isnewmode` are priced but left out of every group.
+ * Prices the `car/list` lines (all of them, in list order) and lays out the groups: the self-operated
+ * goods first, then one group per supplier brand in order of first appearance. Lines whose goods id is
+ * in `gIds` come ticked. Lines of any other `isnewmode` are priced but join no group.
  */
+export function layoutCartLines(
+  goodsList: readonly CartLine[],
+  gIds: readonly NumLike[],
+  settings: PricingSettings,
+): { lines: CartLine[]; groups: GroupLayout[] } {
+  const self: number[] = [];
+  const joint: number[] = [];
+  const lines = goodsList.map((raw, i) => {
+    // A fresh copy: it can take the grouping's fields in place.
+    const line = prepareCartLine(raw, settings);
+    line.chooseAct = 0;
+    line.checked = gIds.some((id) => same(id, line.gId));
+    if (isSelfOperated(line)) self.push(i);
+    else if (isJointOperated(line)) joint.push(i);
+    return line;
+  });
+  const groups: GroupLayout[] = seperateGoodBy(
+    joint.map((i) => ({ i, supplierBrand: lines[i].supplierBrand })),
+    'supplierBrand',
+  ).map((part) => ({ mode: 'joint', supplierBrand: part[0].supplierBrand, at: part.map((p) => p.i), checked: false }));
+  if (self.length > 0) groups.unshift({ mode: 'self', at: self, checked: false });
+  return { lines, groups };
+}
+
+/** A group with its lines and its figures. */
+export function tableOf({ at, ...layout }: GroupLayout, lines: readonly CartLine[]): CartTable {
+  const own = at.map((i) => lines[i]);
+  return { ...layout, lines: own, ...countPerTableData(own.filter(isTicked)) };
+}
+
+/** The priced groups of the `car/list` lines (the cart lays them out over its one list). */
 export function groupCartLines(
   goodsList: readonly CartLine[],
   gIds: readonly NumLike[],
   settings: PricingSettings,
 ): CartTable[] {
-  const self: CartLine[] = [];
-  const joint: CartLine[] = [];
-  for (const raw of goodsList) {
-    // A fresh copy: it can take the grouping's fields in place.
-    const line = prepareCartLine(raw, settings);
-    line.chooseAct = 0;
-    line.checked = gIds.some((id) => same(id, line.gId));
-    if (isSelfOperated(line)) self.push(line);
-    else if (isJointOperated(line)) joint.push(line);
-  }
-  const groups: CartTable[] = seperateGoodBy(joint, 'supplierBrand').map((lines) => ({
-    ...NO_FIGURES,
-    mode: 'joint',
-    supplierBrand: lines[0].supplierBrand,
-    lines,
-    checked: false,
-  }));
-  if (self.length > 0) groups.unshift({ ...NO_FIGURES, mode: 'self', lines: self, checked: false });
-  return groups;
+  const { lines, groups } = layoutCartLines(goodsList, gIds, settings);
+  return groups.map(({ at, ...g }) => ({ ...NO_FIGURES, ...g, lines: at.map((i) => lines[i]) }));
 }
 
 /** The supplier ids of the joint-operated groups, for the minimum-order query. */

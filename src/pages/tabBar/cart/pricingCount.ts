@@ -111,9 +111,21 @@ export function countTotalNum(line: CartLine, settings: PricingSettings): CartLi
   return writeCount(ownCopy(line), settings);
 }
 
+// Speed: a cart holds few distinct unit texts.
+const unitNames = new Map<string, [small: string, big: string]>();
+function namesOf(unit: string): [small: string, big: string] {
+  let names = unitNames.get(unit);
+  if (!names) {
+    const [, small = '', big = ''] = unit.split('/');
+    if (unitNames.size > 500) unitNames.clear();
+    unitNames.set(unit, (names = [small, big]));
+  }
+  return names;
+}
+
 /** Writes the unit names from `unit` ("base/small/big") and the pack-size texts that travel with the line. */
 function writeUnitNames(line: CartLine): void {
-  const [, smallName = '', bigName = ''] = (line.unit ?? '').split('/');
+  const [smallName, bigName] = namesOf(typeof line.unit === 'string' ? line.unit : '');
   const base = line.basicsUnit ?? '';
   if (packSize(line.smallpackagenum) > 0) {
     line.smallUnit = smallName;

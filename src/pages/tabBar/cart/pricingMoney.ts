@@ -16,7 +16,12 @@ export function normalise(x: number): number {
   // Speed: printFn costs microseconds and most values in a cart are short already. The nearest
   // number to a decimal of at most 8 decimals below 10^6, or any number whose own text has at
   // most 14 digits, is its own 14-digit form.
-  if (Math.abs(x) < 1e6 && Math.round(x * 1e8) / 1e8 === x) return x;
+  if (Math.abs(x) < 1e6) {
+    // A product a hair off a decimal of at most 8 decimals (41.989999999999995 for 41.99) rounds to it:
+    // that decimal has at most 14 digits, and x lies well within half a unit of its 14th digit.
+    const near = Math.round(x * 1e8) / 1e8;
+    if (near === x || Math.abs(x - near) < Math.abs(x) * 5e-15) return near;
+  }
   if (Number.isSafeInteger(x) && Math.abs(x) < 1e14) return x;
   const text = String(x);
   const digits = text.length - (text.includes('.') ? 1 : 0) - (x < 0 ? 1 : 0);

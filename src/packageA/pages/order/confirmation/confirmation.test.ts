@@ -44,19 +44,19 @@ describe('order confirmation: load', () => {
     expect(paths(page).slice(0, 3)).toEqual(['user/address/list', 'sale/selectTemSaleorderAndGoods', 'order/checkReceivingAddress']);
     expect(page.server.lastTo('sale/selectTemSaleorderAndGoods')?.query).toEqual({ temporaryoid: '55' });
     // the last default of the list wins; its area goes encoded, ";" included
-    expect(page.model.recinfo.value.id).toBe(8);
+    expect(page.model.state.recinfo.id).toBe(8);
     expect(page.server.lastTo('order/checkReceivingAddress')?.url).toContain(`area=${encodeURIComponent(OTHER.area)}`);
   });
 
   it('should group the lines, take the figures from the first line and note each group', async () => {
     const page = open();
     await page.open({ id: '55' });
-    expect(page.model.groups.value.map((g) => [g.isJoint, g.supplierBrand, g.finalTotal, g.unpackingFee, g.note])).toEqual([
+    expect(page.model.state.groups.map((g) => [g.isJoint, g.supplierBrand, g.finalTotal, g.unpackingFee, g.note])).toEqual([
       [false, '', '58.4', '1.2', '当日发货;次日达'],
       [true, '汉川精密', '50.1', '', '当日发货;次日达'],
     ]);
-    expect([page.model.sumPrice.value, page.model.finalMoney.value, page.model.discount.value, page.model.servicecharge.value]).toEqual([
-      '108.5', 98.5, 12, 2,
+    expect([page.model.state.sumPrice, page.model.state.finalMoney, page.model.state.discount, page.model.state.servicecharge]).toEqual([
+      '108.5', '98.5', '12', '2',
     ]);
     expect(page.server.requestsTo('sale/getDeliveryNote').map((r) => r.query)).toEqual([
       { gId: '100001', uId: '1001', goodsType: '1' },
@@ -77,7 +77,7 @@ describe('order confirmation: load', () => {
     const page = open({ storage: { userInfo: undefined } });
     await page.open({ id: '55' });
     expect(page.server.requestsTo('sale/getDeliveryNote')).toEqual([]);
-    expect(page.model.groups.value[0].note).toBe('');
+    expect(page.model.state.groups[0].note).toBe('');
   });
 
   it('should stop the load when the address list does not arrive', async () => {
@@ -91,16 +91,16 @@ describe('order confirmation: load', () => {
   it('should show the banner for an address outside the free-delivery area and follow a choice from the book', async () => {
     const page = open({ addresses: [OTHER] });
     await page.open({ id: '55' });
-    expect(page.model.isOutOfFreeArea.value).toBe(true);
+    expect(page.model.state.isOutOfFreeArea).toBe(true);
     await page.storage.setAsync('selectAddress', FULL);
     await page.show();
-    expect([page.model.recinfo.value.id, page.model.isOutOfFreeArea.value, page.storage.has('selectAddress')]).toEqual([7, false, false]);
+    expect([page.model.state.recinfo.id, page.model.state.isOutOfFreeArea, page.storage.has('selectAddress')]).toEqual([7, false, false]);
   });
 
   it('should show no address and send no check when no address is the default', async () => {
     const page = open({ addresses: [{ ...FULL, isDefault: 0 }] });
     await page.open({ id: '55' });
-    expect([page.model.hasAddress.value, page.model.isOutOfFreeArea.value]).toEqual([false, false]);
+    expect([page.model.state.hasAddress, page.model.state.isOutOfFreeArea]).toEqual([false, false]);
     expect(page.server.requestsTo('order/checkReceivingAddress')).toEqual([]);
   });
 });
@@ -143,7 +143,7 @@ describe('order confirmation: submit', () => {
     await page.open({ id: '55' });
     page.model.addTemporaryOrder();
     expect(page.feedback.toasts.at(-1)).toEqual({ title: '订单信息有误，请重新购买', icon: 'none' });
-    expect(page.model.groups.value).toEqual([]);
+    expect(page.model.state.groups).toEqual([]);
   });
 
   it('should write the hand-off after 1000 ms and replace itself by the payment page once, however often tapped', async () => {
@@ -170,19 +170,32 @@ describe('order confirmation: submit', () => {
 });
 
 describe('order confirmation: remark', () => {
-  it('should keep the edit on "确定", drop it on the mask and close 200 ms later', async () => {
-    vi.useFakeTimers();
+  it('should keep the edit on "确定" and drop it on the mask', async () => {
     const page = open();
     await page.open({ id: '55' });
     page.model.onRemarkRow();
+    expect(page.model.state.isRemarkShown).toBe(true);
     page.model.onRemarkInput('x'.repeat(250));
     page.model.onRemarkConfirm();
-    expect([page.model.remark.value.length, page.model.actvClass.value]).toEqual([200, 'hide']);
-    vi.advanceTimersByTime(200);
-    expect(page.model.actvClass.value).toBe('none');
+    expect([page.model.state.remark.length, page.model.state.isRemarkShown]).toEqual([200, false]);
     page.model.onRemarkRow();
     page.model.onRemarkInput('丢弃');
     page.model.onRemarkMask();
-    expect(page.model.remark.value).toBe('x'.repeat(200));
+    expect(page.model.state.remark).toBe('x'.repeat(200));
+  });
+});
+
+describe('order confirmation: malformed answers', () => {
+  // Regression: a figure missing from the order showed "undefined"; a line without money broke the totals.
+  it('should show no figure for one the order does not give and skip malformed lines', async () => {
+    const page = open();
+    page.server.on('get', 'sale/selectTemSaleorderAndGoods', {
+      code: 0,
+      data: [null, { id: 1, gId: 100001, goodsType: 1, goods_unit: '个/盒/箱', aidunits: 1, aidunitf: 0, aidunitz: 0, quantity: 100, sumPrice: 'x', isnewmode: 0 }],
+      errMsg: '',
+    });
+    await page.open({ id: '55' });
+    expect([page.model.state.sumPrice, page.model.state.finalMoney, page.model.state.discount]).toEqual(['0', '', '']);
+    expect(page.model.state.groups.map((g) => g.lines.length)).toEqual([1]);
   });
 });

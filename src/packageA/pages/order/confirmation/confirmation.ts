@@ -1,4 +1,4 @@
-import { computed, readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
@@ -7,6 +7,9 @@ import { goodsTotal, groupTotals, groupView, withDisplayFields, type OrderLine }
 import { groupLines } from '@/app/orderGrouping';
 import { linesOf, TEMPORARY_ORDER_PATH } from '@/app/temporaryOrder';
 import { createTimers } from '@/app/timing';
+import { createHeldAction } from '@/app/actions';
+import { createPopup } from '@/app/popup';
+import { moneyText } from '@/app/money';
 import type { PaymentOrder, UserAddress } from '@/records';
 
 export const ADDRESS_BOOK_URL = '../user/address/address?type=select';
@@ -15,10 +18,7 @@ export const REMARK_MAX = 200;
 /** The order lines' indicator stays this long after their answer. */
 export const LINES_LOADING_MS = 1000;
 export const SUBMIT_DELAY_MS = 1000;
-export const REMARK_CLOSE_MS = 200;
 export const WARNING_ICON = '/static/img/warningIcon.png';
-
-export type RemarkState = 'show' | 'hide' | 'none';
 
 /** Order confirmation: the temporary order's lines by supplier, the delivery address and remark, handed to payment. */
 export function createConfirmationPage(ctx: PageContext) {
@@ -35,8 +35,7 @@ export function createConfirmationPage(ctx: PageContext) {
   const finalMoney = ref<unknown>(0);
   const remark = ref('');
   const remarkVal = ref('');
-  const actvClass = ref<RemarkState>('none');
-  const isSubmitting = ref(false);
+  const remarkPopup = createPopup();
   const timers = createTimers();
   let checkTicket = 0;
 
@@ -46,12 +45,8 @@ export function createConfirmationPage(ctx: PageContext) {
   async function getGpsOrder(): Promise<void> {
     const ticket = ++checkTicket;
     feedback.showLoading({ title: '加载中...', mask: true });
-    let res;
-    try {
-      res = await ctx.api.httpService<unknown>(withQuery('order/checkReceivingAddress', { area: String(recinfo.value.area) }), {}, 'get');
-    } catch {
-      return;
-    }
+    const res = await ctx.api.call<unknown>(withQuery('order/checkReceivingAddress', { area: String(recinfo.value.area) }), {}, 'get');
+    if (!res) return;
     feedback.hideLoading();
     if (ticket === checkTicket && isOk(res)) isWarning.value = res.data;
   }
@@ -59,25 +54,17 @@ export function createConfirmationPage(ctx: PageContext) {
   async function getDeliveryNote(first: OrderLine): Promise<void> {
     if (!user?.id) return;
     const url = withQuery('sale/getDeliveryNote', { gId: first.gId, uId: user.id, goodsType: first.goodsType });
-    let res;
-    try {
-      res = await ctx.api.httpService<{ online_description?: unknown }>(url, {}, 'get');
-    } catch {
-      return;
-    }
-    const note = res.data?.online_description;
+    const res = await ctx.api.call<{ online_description?: unknown }>(url, {}, 'get');
+    const note = res?.data?.online_description;
     if (isOk(res) && typeof note === 'string' && note !== '') first.description = note.replace(/\n/g, ';');
   }
 
   async function selectTemSaleorderAndGoods(): Promise<void> {
     feedback.showLoading({ title: '加载中...', mask: true });
-    let res;
-    try {
-      res = await ctx.api.httpService<unknown>(TEMPORARY_ORDER_PATH, { temporaryoid: temporaryoid.value }, 'get');
-    } catch {
-      return;
-    }
-    const lines = isOk(res) ? linesOf(res.data) : [];
+    const res = await ctx.api.call<unknown>(TEMPORARY_ORDER_PATH, { temporaryoid: temporaryoid.value }, 'get');
+    if (!res) return;
+    // a malformed record is left out, the rest shown
+    const lines = isOk(res) ? linesOf(res.data).filter((l) => !!l && typeof l === 'object') : [];
     if (lines.length === 0) return feedback.hideLoading();
     buylist.value = lines.map(withDisplayFields);
     // the groups hold the very line records of buylist
@@ -96,14 +83,10 @@ export function createConfirmationPage(ctx: PageContext) {
   }
 
   async function getAddressList(): Promise<boolean> {
-    let res;
-    try {
-      res = await ctx.api.httpService<UserAddress[]>('user/address/list', {}, 'get');
-    } catch {
-      return false;
-    }
+    const res = await ctx.api.call<UserAddress[]>('user/address/list', {}, 'get');
+    if (!res) return false;
     if (isOk(res) && Array.isArray(res.data)) {
-      for (const a of res.data) if (isDefaultAddress(a)) recinfo.value = a;
+      for (const a of res.data) if (a && isDefaultAddress(a)) recinfo.value = a;
     }
     return true;
   }
@@ -142,58 +125,57 @@ export function createConfirmationPage(ctx: PageContext) {
   }
 
   /** "提交订单": address check, then lines check, then the hand-off and the payment page; held until it leaves. */
-  function addTemporaryOrder(): void {
-    if (isSubmitting.value) return;
-    if (!isCompleteAddress(recinfo.value)) return void changeAddress();
+  const submit = createHeldAction(async (): Promise<void> => {
+    if (!isCompleteAddress(recinfo.value)) return changeAddress();
     if (buylist.value.length === 0) return feedback.toast({ title: '订单信息有误，请重新购买', icon: 'none' });
-    isSubmitting.value = true;
     feedback.showLoading({ title: '正在提交订单...', mask: false });
-    later(SUBMIT_DELAY_MS, async () => {
-      const lines = buylist.value;
-      const handOff: PaymentOrder = [lines, lines.map((l) => l.id), recinfo.value, remark.value];
-      try {
-        await storage.setAsync('paymentOrder', handOff);
-      } catch {
-        feedback.hideLoading();
-        isSubmitting.value = false;
-        return;
-      }
-      feedback.hideLoading();
-      const left = await ctx.nav.redirectTo(withQuery(PAYMENT_URL, { amount: sumPrice.value, type: 'cartPay' }));
-      if (!left) isSubmitting.value = false;
-    });
-  }
+    await new Promise<void>((done) => later(SUBMIT_DELAY_MS, done));
+    const lines = buylist.value;
+    const handOff: PaymentOrder = [lines, lines.map((l) => l.id), recinfo.value, remark.value];
+    const written = await storage.setAsync('paymentOrder', handOff).then(
+      () => true,
+      () => false,
+    );
+    feedback.hideLoading();
+    if (!written) return;
+    await ctx.nav.redirectTo(withQuery(PAYMENT_URL, { amount: sumPrice.value, type: 'cartPay' }));
+  });
 
   function closeRemark(keep: boolean): void {
     if (keep) remark.value = remarkVal.value;
-    actvClass.value = 'hide';
-    later(REMARK_CLOSE_MS, () => (actvClass.value = 'none'));
+    remarkPopup.close();
   }
 
+  const state = readonly(
+    reactive({
+      temporaryoid,
+      buylist,
+      tableList,
+      /** The group cards as shown. */
+      groups: computed(() => tableList.value.map((g, i) => groupView(g as OrderLine[], i))),
+      recinfo,
+      /** The free-delivery banner shows for an answer that counts as false. */
+      isOutOfFreeArea: computed(() => !isWarning.value),
+      hasAddress: computed(() => !!recinfo.value.consignee),
+      sumPrice: computed(() => moneyText(sumPrice.value)),
+      servicecharge: computed(() => moneyText(servicecharge.value)),
+      discount: computed(() => moneyText(discount.value)),
+      finalMoney: computed(() => moneyText(finalMoney.value)),
+      remark,
+      remarkVal,
+      isRemarkShown: remarkPopup.isShown,
+      isSubmitting: submit.isBusy,
+    }),
+  );
+
   return {
-    temporaryoid: readonly(temporaryoid),
-    buylist: readonly(buylist),
-    tableList: readonly(tableList),
-    /** The group cards as shown. */
-    groups: computed(() => tableList.value.map((g, i) => groupView(g as OrderLine[], i))),
-    recinfo: readonly(recinfo),
-    /** The free-delivery banner shows for an answer that counts as false. */
-    isOutOfFreeArea: computed(() => !isWarning.value),
-    hasAddress: computed(() => !!recinfo.value.consignee),
-    sumPrice: readonly(sumPrice),
-    servicecharge: readonly(servicecharge),
-    discount: readonly(discount),
-    finalMoney: readonly(finalMoney),
-    remark: readonly(remark),
-    remarkVal: readonly(remarkVal),
-    actvClass: readonly(actvClass),
-    isSubmitting: readonly(isSubmitting),
+    state,
     /** The address card and "好" of the address dialog. */
     selectAddress: openAddressBook,
-    addTemporaryOrder,
+    addTemporaryOrder: () => submit.run(),
     onRemarkRow(): void {
       remarkVal.value = remark.value;
-      actvClass.value = 'show';
+      remarkPopup.open();
     },
     onRemarkInput(text: string): void {
       remarkVal.value = text.slice(0, REMARK_MAX);

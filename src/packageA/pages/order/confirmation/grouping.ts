@@ -2,7 +2,8 @@
 import { addition, Fixed, sum } from '@/app/decimal';
 import { isNumber } from '@/app/temporaryOrder';
 import type { TemporaryOrderLine } from '@/records';
-import { isGiven } from '@/app/serverValues';
+import { isGiven, numberOr } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 
 /** A line with what the page shows of it; the first line of a group carries the group's figures. */
 export interface OrderLine extends TemporaryOrderLine {
@@ -44,14 +45,15 @@ export function withDisplayFields(line: TemporaryOrderLine): OrderLine {
 /** A group's money and unpacking fee, exact decimal texts. */
 export function groupTotals(group: readonly TemporaryOrderLine[]): { finalTotal: string; allunpackingfee: string } {
   return {
-    finalTotal: group.reduce<string>((t, l) => addition(t, l.sumPrice ?? 0), '0'),
-    allunpackingfee: group.reduce<string>((t, l) => addition(t, l.unpackingfee ?? 0), '0'),
+    finalTotal: group.reduce<string>((t, l) => addition(t, numberOr(l.sumPrice, 0)), '0'),
+    allunpackingfee: group.reduce<string>((t, l) => addition(t, numberOr(l.unpackingfee, 0)), '0'),
   };
 }
 
 /** The goods total: all lines' money, rounded half up to at most two decimals. */
 export function goodsTotal(lines: readonly TemporaryOrderLine[]): string {
-  return Fixed(sum(lines.map((l) => l.sumPrice ?? 0)), 2);
+  // a line without a figure adds nothing
+  return Fixed(sum(lines.map((l) => numberOr(l.sumPrice, 0))), 2);
 }
 
 /** The quantity text after "已选：": big packs, small packs when any, retail units when the goods has them, base units. */
@@ -77,7 +79,7 @@ export interface LineView {
   goodsInfo: string;
   priceText: string;
   quantityText: string;
-  sumPrice: number;
+  sumPrice: string;
 }
 
 /** A group card: its header tag, delivery note, lines and footer. */
@@ -94,8 +96,8 @@ export interface GroupView {
 
 export function priceText(l: OrderLine): string {
   return hasDiscount(l)
-    ? `物料号：${l.gId}${NBSP2}|${NBSP2}单价：${l.unitPriceDis}/${l.basicsUnit}`
-    : `单价：${l.unitPrice}/${l.basicsUnit}`;
+    ? `物料号：${l.gId}${NBSP2}|${NBSP2}单价：${moneyText(l.unitPriceDis)}/${l.basicsUnit}`
+    : `单价：${moneyText(l.unitPrice)}/${l.basicsUnit}`;
 }
 
 export function groupView(group: readonly OrderLine[], index: number): GroupView {
@@ -112,7 +114,7 @@ export function groupView(group: readonly OrderLine[], index: number): GroupView
       goodsInfo: String(l.goodsInfo ?? ''),
       priceText: priceText(l),
       quantityText: quantityText(l),
-      sumPrice: l.sumPrice,
+      sumPrice: moneyText(l.sumPrice),
     })),
     finalTotal: first.finalTotal ?? '0',
     unpackingFee: Number(fee) > 0 ? fee : '',

@@ -11,7 +11,7 @@ describe('bank-transfer page', () => {
     page.server.on('get', 'sale/selectTemSaleorderAndGoods', { code: '0', data: [LINE], errMsg: '' });
     await page.open({ id: '901' });
     expect(page.server.lastTo('sale/selectTemSaleorderAndGoods')?.query).toEqual({ temporaryoid: '901' });
-    expect(page.model.order.value).toEqual({ createtime: LINE.createtime, ordernumber: LINE.ordernumber, amount: '12.50', sendee: '张伟' });
+    expect(page.model.state.order).toEqual({ createtime: LINE.createtime, ordernumber: LINE.ordernumber, amount: '12.50', sendee: '张伟' });
     page.model.toOrderList();
     page.model.toHome();
     expect(page.nav.opened()).toEqual(['redirectTo /packageA/pages/user/order_list/order_list', 'switchTab /pages/tabBar/home']);
@@ -25,7 +25,7 @@ describe('bank-transfer page', () => {
     const page = createTestPage(createOfflinePaymentPage, { route: ROUTE });
     page.server.on('get', 'sale/selectTemSaleorderAndGoods', answer);
     await page.open({ id: '901' });
-    expect([page.model.order.value.ordernumber, page.feedback.toastTitles]).toEqual(['', toasts]);
+    expect([page.model.state.order.ordernumber, page.feedback.toastTitles]).toEqual(['', toasts]);
     expect(page.model.payee.name).not.toBe('');
   });
 });

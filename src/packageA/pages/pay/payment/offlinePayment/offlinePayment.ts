@@ -1,10 +1,11 @@
-import { readonly, ref } from 'vue';
+import { reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { config } from '@/app/config';
 import { isOk } from '@/app/request';
 import { linesOf } from '@/app/temporaryOrder';
 import { HOME_TAB, ORDER_LIST_ROUTE } from '@/app/pages';
 import { twoDecimals } from '@/app/money';
+import { asNumber, text } from '@/app/serverValues';
 
 /** The payee of a bank transfer, as the build sets it. */
 export const PAYEE = {
@@ -19,25 +20,22 @@ export function createOfflinePaymentPage(ctx: PageContext) {
   const order = ref({ createtime: '', ordernumber: '', amount: '', sendee: '' });
 
   ctx.onLoad(async (query) => {
-    let res;
-    try {
-      res = await ctx.api.httpService<unknown>('sale/selectTemSaleorderAndGoods', { temporaryoid: query.id ?? '' }, 'get');
-    } catch {
-      return;
-    }
-    if (!isOk(res)) return ctx.platform.feedback.toast({ title: String(res.errMsg ?? ''), icon: 'none' });
+    const res = await ctx.api.call<unknown>('sale/selectTemSaleorderAndGoods', { temporaryoid: query.id ?? '' }, 'get');
+    if (!res) return;
+    if (!isOk(res)) return ctx.platform.feedback.toast({ title: text(res.errMsg), icon: 'none' });
     const first = linesOf(res.data)[0];
-    if (!first) return;
+    if (!first || typeof first !== 'object') return;
     order.value = {
       createtime: String(first.createtime ?? ''),
       ordernumber: String(first.ordernumber ?? ''),
-      amount: twoDecimals(first.shouldMoney),
+      // no figure rather than "0.00" for an order that gives none
+      amount: asNumber(first.shouldMoney) === undefined ? '' : twoDecimals(first.shouldMoney),
       sendee: String(first.sendee ?? ''),
     };
   });
 
   return {
-    order: readonly(order),
+    state: readonly(reactive({ order })),
     payee: PAYEE,
     toHome: () => void ctx.nav.switchTab(HOME_TAB),
     toOrderList: () => void ctx.nav.redirectTo(ORDER_LIST_ROUTE),

@@ -39,8 +39,8 @@ describe('payment page: monthly orders', () => {
   it('should offer WeChat Pay, Alipay and bank transfer only, the amount of the query and no coupon', async () => {
     const page = open();
     await page.open({ amount: '0.3', type: 'monthlyPay' });
-    expect(page.model.rows.value.map((r) => r.code)).toEqual([2, 1, 11]);
-    expect([page.model.way.value, page.model.shownAmount.value, page.model.couponText.value, page.model.ids.value]).toEqual([1, '0.30', '暂无可用优惠券', [880002, 880001]]);
+    expect(page.model.state.rows.map((r) => r.code)).toEqual([2, 1, 11]);
+    expect([page.model.state.way, page.model.state.shownAmount, page.model.state.couponText, page.model.state.ids]).toEqual([1, '0.30', '暂无可用优惠券', [880002, 880001]]);
   });
 
   it('should pay the stored ids by WeChat Pay in the app, the server\'s word on the payment\'s own id leading to the result', async () => {
@@ -73,7 +73,7 @@ describe('payment page: monthly orders', () => {
     const refused = open();
     refused.server.on('post', 'sale/payMonthOrders', { code: -40600, data: null, errMsg: '月结订单不存在或已付款' });
     await pay(refused, 1);
-    expect([refused.feedback.toastTitles, refused.payment.calls, refused.model.temporaryoid.value]).toEqual([['月结订单不存在或已付款'], [], '']);
+    expect([refused.feedback.toastTitles, refused.payment.calls, refused.model.state.temporaryoid]).toEqual([['月结订单不存在或已付款'], [], '']);
   });
 
   // An old monthly address opened after a checkout left the confirmation's records under the same key.

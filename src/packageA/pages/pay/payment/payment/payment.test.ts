@@ -63,11 +63,11 @@ describe('payment page: load', () => {
     const page = open();
     const order = page.server.hold('get', 'sale/selectTemSaleorderAndGoods');
     await page.open({ amount: '100', type: 'cartPay' });
-    expect([page.model.shownAmount.value, page.model.way.value]).toEqual(['100.00', 1]);
-    expect(page.model.rows.value.filter((r) => r.isChecked).map((r) => r.title)).toEqual(['支付宝支付']);
+    expect([page.model.state.shownAmount, page.model.state.way]).toEqual(['100.00', 1]);
+    expect(page.model.state.rows.filter((r) => r.isChecked).map((r) => r.title)).toEqual(['支付宝支付']);
     order.answer();
     await page.flush();
-    expect(page.model.shownAmount.value).toBe(98.5);
+    expect(page.model.state.shownAmount).toBe('98.5');
     expect(page.server.lastTo('sale/selectTemSaleorderAndGoods')?.query).toEqual({ temporaryoid: '55' });
     expect(page.server.lastTo('sale/selecMonthMoneytAndUserBalance')?.query).toEqual({ cId: '5' });
     expect(page.server.requestsTo('user/selectDiscountCouponsAll')[0].body).toEqual({ temporaryoid: 55, payway: 1 });
@@ -75,13 +75,13 @@ describe('payment page: load', () => {
 
   it.each`
     stored   | monthMoney | way  | shown
-    ${4}     | ${50000}   | ${4} | ${99}
-    ${'4'}   | ${0}       | ${1} | ${98.5}
-    ${'11'}  | ${50000}   | ${11} | ${98.5}
+    ${4}     | ${50000}   | ${4} | ${'99'}
+    ${'4'}   | ${0}       | ${1} | ${'98.5'}
+    ${'11'}  | ${50000}   | ${11} | ${'98.5'}
   `('should pay stored way $stored with $way when the monthly credit is $monthMoney', async ({ stored, monthMoney, way, shown }) => {
     const page = open({ storage: { topayway: stored }, monthMoney });
     await page.open({ amount: '100', type: 'cartPay' });
-    expect([page.model.way.value, page.model.shownAmount.value]).toEqual([way, shown]);
+    expect([page.model.state.way, page.model.state.shownAmount]).toEqual([way, shown]);
     await tap(page);
     expect(lastPayBody(page).payway).toBe(way);
     expect(page.storage.get('topayway')).toBe(way);
@@ -90,8 +90,8 @@ describe('payment page: load', () => {
   it('should not offer the prepaid balance without the prepaid flag, and fall back from it', async () => {
     const page = open({ storage: { topayway: 6, changebasedUser: { isDisplay: 0 } } });
     await page.open({ amount: '100', type: 'cartPay' });
-    expect(page.model.rows.value.map((r) => r.code)).toEqual([4, 2, 1, 11]);
-    expect(page.model.way.value).toBe(1);
+    expect(page.model.state.rows.map((r) => r.code)).toEqual([4, 2, 1, 11]);
+    expect(page.model.state.way).toBe(1);
   });
 
   it('should forget an earlier order\'s coupon at load', async () => {
@@ -109,7 +109,7 @@ describe('payment page: load', () => {
       { title: '网络异常!', icon: 'none', duration: 2000 },
       { title: '网络异常!', icon: 'none', duration: 2000 },
     ]);
-    expect([page.model.rows.value.map((r) => r.code), page.model.way.value]).toEqual([[6, 2, 1], 1]);
+    expect([page.model.state.rows.map((r) => r.code), page.model.state.way]).toEqual([[6, 2, 1], 1]);
   });
 });
 
@@ -117,23 +117,21 @@ describe('payment page: coupons', () => {
   it('should take a coupon off both amounts and bring them back when cleared', async () => {
     const page = open();
     await page.open({ amount: '100', type: 'cartPay' });
-    expect(page.model.couponText.value).toBe('选择优惠券');
+    expect(page.model.state.couponText).toBe('选择优惠券');
     page.model.openCoupons();
-    expect(page.model.maskState.value).toBe(2);
-    vi.advanceTimersByTime(10);
-    expect(page.model.maskState.value).toBe(1);
+    expect(page.model.state.isCouponShown).toBe(true);
     page.model.selectCoupon(FIVE);
+    expect(page.model.state.markedId).toBe('502');
     page.model.submitCoupon();
-    expect([page.model.amount.value, page.model.totalmoneyMonthly.value, page.model.couponText.value]).toEqual([93.5, 94, '- ￥5']);
+    expect([page.model.state.amount, page.model.state.totalmoneyMonthly, page.model.state.couponText]).toEqual([93.5, 94, '- ￥5']);
     expect(page.storage.get('chosenCoupon')).toEqual(FIVE);
-    vi.advanceTimersByTime(300);
-    expect(page.model.maskState.value).toBe(0);
+    expect(page.model.state.isCouponShown).toBe(false);
 
     page.model.openCoupons();
     page.model.selectCoupon(FIVE);
-    expect(page.model.isCouponMarked(FIVE)).toBe(false);
+    expect(page.model.state.markedId).toBe('');
     page.model.submitCoupon();
-    expect([page.model.amount.value, page.model.totalmoneyMonthly.value, page.model.couponText.value]).toEqual([98.5, 99, '选择优惠券']);
+    expect([page.model.state.amount, page.model.state.totalmoneyMonthly, page.model.state.couponText]).toEqual([98.5, 99, '选择优惠券']);
     expect(page.storage.has('chosenCoupon')).toBe(false);
     await tap(page, 6);
     expect(lastPayBody(page).discountCouponId).toBe('');
@@ -145,10 +143,10 @@ describe('payment page: coupons', () => {
     await page.open({ amount: '100', type: 'cartPay' });
     page.model.selectCoupon(FIVE);
     page.model.submitCoupon();
-    expect(page.model.amount.value).toBe(95);
+    expect(page.model.state.amount).toBe(95);
     order.answer();
     await page.flush();
-    expect([page.model.amount.value, page.model.totalmoneyMonthly.value]).toEqual([93.5, 94]);
+    expect([page.model.state.amount, page.model.state.totalmoneyMonthly]).toEqual([93.5, 94]);
   });
 
   it.each`
@@ -159,7 +157,7 @@ describe('payment page: coupons', () => {
     const page = open({ usable });
     await page.open({ amount: '100', type });
     page.model.openCoupons();
-    expect([page.model.couponText.value, page.model.maskState.value]).toEqual([text, 0]);
+    expect([page.model.state.couponText, page.model.state.isCouponShown]).toEqual([text, false]);
   });
 
   it('should ask for the coupons again when the way changes, not when the same row is tapped', async () => {
@@ -215,11 +213,11 @@ describe('payment page: the pay tap', () => {
     void page.model.doDeposit();
     await page.flush();
     expect(payRequests(page)).toHaveLength(1);
-    expect(page.model.isPayFree.value).toBe(false);
+    expect(page.model.state.isPayFree).toBe(false);
     vi.advanceTimersByTime(2999);
-    expect(page.model.isPayFree.value).toBe(false);
+    expect(page.model.state.isPayFree).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(page.model.isPayFree.value).toBe(true);
+    expect(page.model.state.isPayFree).toBe(true);
     await tap(page);
     expect(payRequests(page)).toHaveLength(2);
   });
@@ -252,7 +250,7 @@ describe('payment page: the pay tap', () => {
     vi.advanceTimersByTime(3000);
     await page.flush();
     expect(page.feedback.toasts.at(-1)).toEqual(toast);
-    expect([page.nav.calls, page.feedback.isLoading, page.model.isPayFree.value]).toEqual([[], false, true]);
+    expect([page.nav.calls, page.feedback.isLoading, page.model.state.isPayFree]).toEqual([[], false, true]);
     expect(page.payment.calls).toEqual([]);
   });
 
@@ -299,7 +297,7 @@ describe('payment page: the pay tap', () => {
     expect(page.server.requestsTo('order/orderNumSel')).toHaveLength(asks);
     expect(page.feedback.toasts.at(-1)).toEqual({ title: PAY_FAILED, icon: 'none', duration: 2000 });
     vi.advanceTimersByTime(3000);
-    expect([page.nav.calls, page.model.isPayFree.value]).toEqual([[], true]);
+    expect([page.nav.calls, page.model.state.isPayFree]).toEqual([[], true]);
   });
 
   it('should say the pay way is unavailable where the pay app is missing', async () => {
@@ -322,7 +320,8 @@ describe('payment page: the pay tap', () => {
     const launch = page.payment.calls[0];
     expect(launch).toMatchObject({ method: 'launchMiniProgram', launch: { type: 0 } });
     expect(launch.method === 'launchMiniProgram' && launch.launch.path).toContain('temporaryoid=55&topay=15&AccessType=&discountCouponId=502&remark=%E8%AF%B7');
-    expect(page.server.requestsTo('order/orderNumSel')).toEqual([]);
+    // back from the mini program, unpaid: the page stays
+    expect(page.server.requestsTo('order/orderNumSel')).toHaveLength(1);
     await page.show();
     expect(page.nav.calls).toEqual([]);
     page.server.on('get', 'order/orderNumSel', { code: '0', data: { number: 'LS1' }, errMsg: '' });
@@ -359,18 +358,51 @@ describe('payment page: the pay tap', () => {
     await page.open({ amount: '100', type: 'cartPay' });
     await tap(page, 6);
     expect([page.feedback.loadings, page.feedback.toastTitles, payRequests(page)]).toEqual([[], [NETWORK], []]);
-    expect(page.model.isPayFree.value).toBe(true);
+    expect(page.model.state.isPayFree).toBe(false);
+    vi.advanceTimersByTime(3000);
+    expect(page.model.state.isPayFree).toBe(true);
   });
 
-  it('should free the button 3000 ms after a pay request that does not arrive', async () => {
+  // Regression: an empty answer or a session code left the button held for good.
+  it.each([
+    ['car/delete', 'an empty answer', ''],
+    ['home/getSystemParams', 'an empty answer', ''],
+    ['car/delete', 'a session code', { code: -40102, data: null, errMsg: '过期的token' }],
+  ])('should free the button 3000 ms after the tap when %s gets %s', async (path, _name, reply) => {
+    const page = open();
+    page.server.on('post', path, reply);
+    await page.open({ amount: '100', type: 'cartPay' });
+    await tap(page, 2);
+    expect([page.model.state.isPayFree, payRequests(page)]).toEqual([false, []]);
+    vi.advanceTimersByTime(3000);
+    expect(page.model.state.isPayFree).toBe(true);
+  });
+
+  // Regression: the balance was charged and the customer read a network failure, then "订单已支付".
+  it.each([
+    ['paid', { code: 0, data: { number: 'LS1' }, errMsg: '' }, [['/packageA/pages/pay/success/success', { amount: '98.5', payway: '6', orderNum: '55' }]]],
+    ['not paid', { code: -1, data: null, errMsg: '订单未支付' }, []],
+  ])('should ask after a pay request whose answer was lost and follow the server: %s', async (_name, check, want) => {
     const page = open();
     page.server.failTransport('post', 'sale/paySaleOrderNew');
+    page.server.on('get', 'order/orderNumSel', check);
     await page.open({ amount: '100', type: 'cartPay' });
-    await tap(page, 4);
-    expect([page.feedback.toastTitles, page.feedback.isLoading, page.model.isPayFree.value]).toEqual([[NETWORK], false, false]);
+    await tap(page, 6);
+    expect([page.feedback.toastTitles, page.feedback.isLoading]).toEqual([[NETWORK], false]);
+    expect(page.server.requestsTo('order/orderNumSel').map((r) => r.query)).toEqual([{ id: '55' }]);
+    expect(redirects(page)).toEqual(want);
     vi.advanceTimersByTime(3000);
-    expect(page.model.isPayFree.value).toBe(true);
-    expect(page.nav.calls).toEqual([]);
+    expect(page.model.state.isPayFree).toBe(true);
+  });
+
+  it('should never show an amount below 0 after a coupon, nor one the order did not give', async () => {
+    const page = open({ usable: [{ ...FIVE, discountsMoney: 500 }] });
+    page.server.on('get', 'sale/selectTemSaleorderAndGoods', { code: 0, data: [{ id: 1 }], errMsg: '' });
+    await page.open({ amount: '100', type: 'cartPay' });
+    expect(page.model.state.shownAmount).toBe('100.00');
+    page.model.selectCoupon({ ...FIVE, discountsMoney: 500 });
+    page.model.submitCoupon();
+    expect([page.model.state.amount, page.model.state.totalmoneyMonthly]).toEqual([0, 0]);
   });
 });
 

@@ -20,8 +20,8 @@ describe('success page', () => {
     const page = open();
     await page.open({ amount: '93.5', payway: '6', orderNum: '55' });
     expect(page.server.lastTo('order/orderNumSel')?.query).toEqual({ id: '55' });
-    expect([page.model.orderNum.value, page.model.payWay.value]).toEqual(['LS20250506090507', '预付款支付']);
-    expect(page.model.nowTime.value).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect([page.model.state.orderNum, page.model.state.payWay]).toEqual(['LS20250506090507', '预付款支付']);
+    expect(page.model.state.nowTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
   it.each`
@@ -42,15 +42,17 @@ describe('success page', () => {
   });
 
   it.each`
-    coupon                    | line                    | shown
-    ${{ discountsMoney: 5 }}  | ${{ fullreduction: 2 }} | ${7}
-    ${{ discountsMoney: 0.1 }} | ${{ fullreduction: 0.2 }} | ${0.3}
-    ${undefined}              | ${{ fullreduction: 2 }} | ${2}
-    ${{ discountsMoney: 5 }}  | ${null}                 | ${0}
+    coupon                       | line                                      | shown
+    ${{ discountsMoney: 5 }}     | ${{ fullreduction: 2 }}                   | ${'7'}
+    ${{ discountsMoney: 0.1 }}   | ${{ fullreduction: 0.2 }}                 | ${'0.3'}
+    ${undefined}                 | ${{ fullreduction: 2 }}                   | ${'2'}
+    ${{ discountsMoney: 5 }}     | ${null}                                   | ${'0'}
+    ${{ discountsMoney: 500 }}   | ${{ fullreduction: 2, shouldMoney: 48 }}  | ${'50'}
+    ${{ discountsMoney: 'abc' }} | ${{ fullreduction: 'x' }}                 | ${'0'}
   `('should show "已优惠" $shown for coupon $coupon and order $line', async ({ coupon, line, shown }) => {
     const page = open({ token: 't', chosenCoupon: coupon }, line);
     await page.open({ payway: '1', orderNum: '55' });
-    expect(page.model.discountMoney.value).toBe(shown);
+    expect(page.model.state.discountMoney).toBe(shown);
     expect(page.server.lastTo('sale/selectTemSaleorderAndGoods')?.query).toEqual({ temporaryoid: '55' });
     expect(page.storage.writes).toEqual([]);
   });
@@ -58,7 +60,7 @@ describe('success page', () => {
   it('should show a booked order at once and open it by its id', async () => {
     const page = open();
     await page.open({ orderType: 'reserved', orderNum: 'YD9', moId: '3', payway: '2' });
-    expect([page.model.orderNum.value, page.server.requestsTo('order/orderNumSel')]).toEqual(['YD9', []]);
+    expect([page.model.state.orderNum, page.server.requestsTo('order/orderNumSel')]).toEqual(['YD9', []]);
     page.model.onViewOrder();
     await page.flush();
     expect(page.nav.calls.map((c) => [c.op, c.route, c.query])).toEqual([

@@ -1,13 +1,13 @@
-import { readonly, ref } from 'vue';
+import { computed, reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { getCarNum, setCarNum } from '@/app/cartBadge';
 import { staticImage } from '@/app/config';
 import { addition } from '@/app/decimal';
 import { withQuery } from '@/app/navigation';
-import { isOk } from '@/app/request';
 import { initialBookingOrder } from '@/app/store';
 import { linesOf } from '@/app/temporaryOrder';
-import { isGiven } from '@/app/serverValues';
+import { asNumber, isGiven, isOk as answered } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { HOME_TAB, ORDER_LIST_ROUTE } from '@/app/pages';
 
 export const SUCCESS_PICTURE = staticImage('qvlmobile-staticImg/personal/orderSuccess.svg');
@@ -39,41 +39,30 @@ export function createSuccessPage(ctx: PageContext) {
   const moId = ref('');
   const payWay = ref('');
   const nowTime = ref('');
-  const fullreduction = ref<unknown>(0);
   const discountMoney = ref<string | number>(0);
 
   async function getOrderNumber(): Promise<void> {
-    let res;
-    try {
-      res = await ctx.api.httpService<{ number?: unknown }>('order/orderNumSel', { id: temporaryoid.value }, 'get');
-    } catch {
-      return;
-    }
-    if (isOk(res)) orderNum.value = String(res.data?.number ?? '');
+    const res = await ctx.api.call<{ number?: unknown }>('order/orderNumSel', { id: temporaryoid.value }, 'get');
+    if (answered(res)) orderNum.value = String(res!.data?.number ?? '');
   }
 
-  /** The discount shown: the chosen coupon's money plus the order's full reduction. */
-  function init(): void {
-    try {
-      const coupon = storage.get('chosenCoupon');
-      const reduction = Number(fullreduction.value ?? 0);
-      discountMoney.value = coupon ? Number(addition(coupon.discountsMoney, reduction)) : reduction;
-    } catch {
-      // an unreadable record leaves the discount as it was
-    }
+  /**
+   * The discount shown: the chosen coupon's money plus the order's full reduction. The coupon counts at
+   * most what was due after the reduction, so the figure never passes what the order cost.
+   */
+  function init(fullreduction: unknown, due: unknown): void {
+    const reduction = asNumber(fullreduction) ?? 0;
+    const off = asNumber(storage.get('chosenCoupon')?.discountsMoney);
+    const limit = asNumber(due);
+    const coupon = off === undefined ? 0 : limit === undefined ? off : Math.max(0, Math.min(off, limit));
+    discountMoney.value = coupon === 0 ? reduction : Number(addition(coupon, reduction));
   }
 
   async function selectTemSaleorderAndGoods(): Promise<void> {
-    let res;
-    try {
-      res = await ctx.api.httpService<unknown>('sale/selectTemSaleorderAndGoods', { temporaryoid: temporaryoid.value }, 'get');
-    } catch {
-      return;
-    }
-    const first = isOk(res) ? linesOf(res.data)[0] : undefined;
-    if (!first) return;
-    fullreduction.value = first.fullreduction;
-    init();
+    const res = await ctx.api.call<unknown>('sale/selectTemSaleorderAndGoods', { temporaryoid: temporaryoid.value }, 'get');
+    const first = answered(res) ? linesOf(res!.data)[0] : undefined;
+    if (!first || typeof first !== 'object') return;
+    init(first.fullreduction, first.shouldMoney);
   }
 
   ctx.onLoad((query) => {
@@ -103,12 +92,7 @@ export function createSuccessPage(ctx: PageContext) {
   }
 
   return {
-    orderType: readonly(orderType),
-    orderNum: readonly(orderNum),
-    moId: readonly(moId),
-    payWay: readonly(payWay),
-    nowTime: readonly(nowTime),
-    discountMoney: readonly(discountMoney),
+    state: readonly(reactive({ orderType, orderNum, moId, payWay, nowTime, discountMoney: computed(() => moneyText(discountMoney.value)) })),
     /** "返回首页". */
     toUser(): void {
       refreshCart();

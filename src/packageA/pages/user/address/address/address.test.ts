@@ -16,8 +16,8 @@ describe('address book', () => {
   it('should list every address with its region spelled with blanks', async () => {
     const page = open();
     await page.open();
-    expect(page.model.addressList.value.map((a) => a.addressArea)).toEqual(['江苏省 苏州市 姑苏区 平江街道', '湖北省 武汉市 江汉区 民族街道']);
-    expect(page.model.addressList.value.map(page.model.isDefault)).toEqual([true, false]);
+    expect(page.model.state.addressList.map((a) => a.addressArea)).toEqual(['江苏省 苏州市 姑苏区 平江街道', '湖北省 武汉市 江汉区 民族街道']);
+    expect(page.model.state.cards.map((c) => c.isDefault)).toEqual([true, false]);
   });
 
   it.each`
@@ -27,7 +27,7 @@ describe('address book', () => {
   `('should hand the tapped card back only in select mode ($query)', async ({ query, stored, back }) => {
     const page = open();
     await page.open(query);
-    await page.model.onCardTap(page.model.addressList.value[1]);
+    await page.model.onCardTap(page.model.state.addressList[1]);
     expect(page.storage.get('selectAddress')).toEqual(stored);
     expect(page.nav.calls.filter((c) => c.op === 'navigateBack')).toHaveLength(back);
   });
@@ -35,7 +35,7 @@ describe('address book', () => {
   it('should open the form from the edit icon in select mode without selecting', async () => {
     const page = open();
     await page.open({ type: 'select' });
-    await page.model.onEdit(page.model.addressList.value[0]);
+    await page.model.onEdit(page.model.state.addressList[0]);
     expect(page.storage.get('address')).toMatchObject({ id: 7, addressArea: '江苏省 苏州市 姑苏区 平江街道' });
     expect(page.storage.has('selectAddress')).toBe(false);
     expect(page.nav.opened()).toEqual(['navigateTo /packageA/pages/user/address/edit/edit']);
@@ -49,9 +49,22 @@ describe('address book', () => {
     await page.open();
     page.server.on('get', 'user/address/list', { code: -1, data: null, errMsg: 'x' });
     await page.show();
-    expect(page.model.addressList.value).toHaveLength(2);
+    expect(page.model.state.addressList).toHaveLength(2);
     page.server.on('get', 'user/address/list', { code: '0', errMsg: '' });
     await page.show();
-    expect(page.model.addressList.value).toEqual([]);
+    expect(page.model.state.addressList).toEqual([]);
+  });
+});
+
+describe('address book under a double tap', () => {
+  // Regression: a double tap on a card in select mode went back two pages.
+  it('should hand one address back and go back once', async () => {
+    const page = open();
+    await page.open({ type: 'select' });
+    const card = page.model.state.cards[0].address;
+    const first = page.model.onCardTap(card);
+    await page.model.onCardTap(card);
+    await first;
+    expect(page.nav.calls.filter((c) => c.op === 'navigateBack')).toHaveLength(1);
   });
 });

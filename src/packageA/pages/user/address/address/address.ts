@@ -1,4 +1,5 @@
-import { readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowRef } from 'vue';
+import { createHeldAction } from '@/app/actions';
 import type { PageContext } from '@/app/context';
 import { isOk } from '@/app/request';
 import { withAddressArea } from '@/app/address';
@@ -13,14 +14,11 @@ export function createAddressPage(ctx: PageContext) {
   const addressList = shallowRef<readonly UserAddress[]>([]);
 
   async function getAddressList(): Promise<void> {
-    let res;
-    try {
-      res = await ctx.api.httpService<UserAddress[]>(ADDRESS_LIST_PATH, {}, 'get');
-    } catch {
-      return;
-    }
+    const res = await ctx.api.call<UserAddress[]>(ADDRESS_LIST_PATH, {}, 'get');
     if (!isOk(res)) return;
-    addressList.value = (Array.isArray(res.data) ? res.data : []).map(withAddressArea);
+    // a malformed record is left out, the rest listed
+    const list = Array.isArray(res!.data) ? res!.data.filter((a) => !!a && typeof a === 'object') : [];
+    addressList.value = list.map(withAddressArea);
   }
 
   ctx.onLoad((query) => {
@@ -28,21 +26,31 @@ export function createAddressPage(ctx: PageContext) {
   });
   ctx.onShow(() => void getAddressList());
 
+  // Held: a double tap hands one address back and goes back one page.
+  const choose = createHeldAction(async (a: UserAddress) => {
+    if (!isSelect.value) return;
+    await storage.setAsync('selectAddress', a);
+    await ctx.nav.navigateBack();
+  });
+  const edit = createHeldAction(async (a: UserAddress) => {
+    await storage.setAsync('address', a);
+    await ctx.nav.navigateTo('edit/edit?type=edit');
+  });
+
+  const state = readonly(
+    reactive({
+      isSelect,
+      addressList,
+      /** The cards: the badge "默认" shows for any default flag that counts as true. */
+      cards: computed(() => addressList.value.map((address) => ({ address, isDefault: !!address.isDefault }))),
+    }),
+  );
+
   return {
-    isSelect: readonly(isSelect),
-    addressList: readonly(addressList),
-    /** The badge "默认" shows for any default flag that counts as true. */
-    isDefault: (a: UserAddress) => !!a.isDefault,
+    state,
     /** In select mode: the record is stored before the book goes back. */
-    async onCardTap(a: UserAddress): Promise<void> {
-      if (!isSelect.value) return;
-      await storage.setAsync('selectAddress', a);
-      ctx.nav.navigateBack();
-    },
-    async onEdit(a: UserAddress): Promise<void> {
-      await storage.setAsync('address', a);
-      void ctx.nav.navigateTo('edit/edit?type=edit');
-    },
+    onCardTap: (a: UserAddress) => choose.run(a),
+    onEdit: (a: UserAddress) => edit.run(a),
     onAdd: () => void ctx.nav.navigateTo('edit/edit?type=add'),
   };
 }

@@ -15,7 +15,7 @@ describe('contact form', () => {
   `('should fill the fields from $query', async ({ query, shown }) => {
     const page = open();
     await page.open(query);
-    expect(page.model.concat.value).toEqual(shown);
+    expect(page.model.state.concat).toEqual(shown);
   });
 
   it.each`

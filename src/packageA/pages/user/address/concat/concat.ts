@@ -1,4 +1,5 @@
-import { readonly, ref } from 'vue';
+import { reactive, readonly, ref } from 'vue';
+import { createHeldAction } from '@/app/actions';
 import type { PageContext } from '@/app/context';
 import type { ClientConcat } from '@/records';
 
@@ -16,19 +17,22 @@ export function createConcatPage(ctx: PageContext) {
 
   const toast = (title: string) => feedback.toast({ title, icon: 'none' });
 
+  // Held: a double tap hands the contact back once and goes back one page.
+  const save = createHeldAction(async (): Promise<void> => {
+    const { concat: name, phone } = concat.value;
+    if (name === '') return toast('请输入收件人姓名');
+    if (phone === '') return toast('请输入收件人电话号码');
+    if (phone.length < 11) return toast('手机号格式错误');
+    await storage.setAsync('Concat', { concat: name, phone });
+    await ctx.nav.navigateBack();
+  });
+
   return {
-    concat: readonly(concat),
+    state: readonly(reactive({ concat })),
     onInput(field: keyof ClientConcat, value: string): void {
       concat.value = { ...concat.value, [field]: value };
     },
-    async save(): Promise<void> {
-      const { concat: name, phone } = concat.value;
-      if (name === '') return toast('请输入收件人姓名');
-      if (phone === '') return toast('请输入收件人电话号码');
-      if (phone.length < 11) return toast('手机号格式错误');
-      await storage.setAsync('Concat', { concat: name, phone });
-      ctx.nav.navigateBack();
-    },
+    save: () => save.run(),
   };
 }
 

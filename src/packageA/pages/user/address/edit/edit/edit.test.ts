@@ -25,6 +25,15 @@ const addressRequests = (page: Page) => page.server.requests.filter((r) => r.pat
 
 afterEach(() => vi.useRealTimers());
 
+/** A new address filled in completely. */
+async function openAdd() {
+  const page = open();
+  await page.open({ type: 'add' });
+  page.model.onConceal(REGION);
+  fill(page, '张伟', '13800000001', '人民路1号');
+  return page;
+}
+
 describe('address form', () => {
   it.each`
     region       | name      | tel              | detailed   | toast
@@ -50,7 +59,7 @@ describe('address form', () => {
     await page.model.save();
     expect(page.feedback.toastTitles).toEqual(['请补全所在地区信息']);
     page.model.onConceal({ ...REGION, street: '平江;街道' });
-    expect(page.model.area.value).toBe('江苏省;苏州市;姑苏区;平江;街道');
+    expect(page.model.state.area).toBe('江苏省;苏州市;姑苏区;平江;街道');
     await page.model.save();
     expect(addressRequests(page)).toEqual(['user/address/save', 'user/address/updateDefault']);
   });
@@ -58,7 +67,7 @@ describe('address form', () => {
   it('should add, then send the switch state off as 0 with the new id, and go back', async () => {
     const page = open();
     await page.open({ type: 'add' });
-    expect([page.nav.state.title, page.nav.state.titleButtonVisible, page.model.areaText.value]).toEqual(['新增地址', false, AREA_PROMPT]);
+    expect([page.nav.state.title, page.nav.state.titleButtonVisible, page.model.state.areaText]).toEqual(['新增地址', false, AREA_PROMPT]);
     page.model.onConceal(REGION);
     fill(page, '张伟', '13800000001', '人民路1号');
     await page.model.save();
@@ -73,7 +82,7 @@ describe('address form', () => {
   it('should edit the stored address with its id and send the default flag on', async () => {
     const page = open({ address: STORED });
     await page.open({ type: 'edit' });
-    expect([page.nav.state.title, page.nav.state.titleButtonVisible, page.model.isDefaultOn()]).toEqual(['修改地址', true, true]);
+    expect([page.nav.state.title, page.nav.state.titleButtonVisible, page.model.state.isDefaultOn]).toEqual(['修改地址', true, true]);
     page.model.onInput('detailed', '人民路2号');
     await page.model.save();
     expect(page.server.lastTo('user/address/save')?.body).toMatchObject({ id: 7, detailAddress: '人民路2号', area: STORED.area });
@@ -97,9 +106,33 @@ describe('address form', () => {
     fill(page, '张伟', '13800000001', '人民路1号');
     await page.model.save();
     expect([page.feedback.isLoading, page.feedback.toasts, page.nav.calls]).toEqual([false, [], []]);
-    expect(page.model.name.value).toBe('张伟');
+    expect(page.model.state.name).toBe('张伟');
     await page.model.save();
-    expect(page.server.requestsTo('user/address/add')).toHaveLength(2);
+    // an address once added is saved, not added again
+    expect(page.server.requestsTo(path === 'user/address/add' ? 'user/address/add' : 'user/address/save')).toHaveLength(path === 'user/address/add' ? 2 : 1);
+  });
+
+  // Regression: a refused default after an add, then "保存并使用" again, added the address twice.
+  it('should save the address just added when the default was refused and the customer saves again', async () => {
+    const page = await openAdd();
+    page.server.on('post', 'user/address/updateDefault', { code: -1, data: null, errMsg: '失败' });
+    await page.model.save();
+    page.server.on('post', 'user/address/updateDefault', { code: 0, data: null, errMsg: '' });
+    await page.model.save();
+    expect(addressRequests(page)).toEqual(['user/address/add', 'user/address/updateDefault', 'user/address/save', 'user/address/updateDefault']);
+    expect(page.server.lastTo('user/address/save')?.body).toMatchObject({ id: 42, consignee: '张伟' });
+    expect(page.server.lastTo('user/address/updateDefault')?.body).toMatchObject({ id: 42 });
+  });
+
+  it('should send one add for two fast taps on 保存并使用', async () => {
+    const page = await openAdd();
+    const add = page.server.hold('post', 'user/address/add');
+    const first = page.model.save();
+    await page.flush();
+    await page.model.save();
+    add.answer();
+    await first;
+    expect(addressRequests(page).filter((p) => p === 'user/address/add')).toHaveLength(1);
   });
 
   it('should show the phone error when the phone field is left empty', async () => {
@@ -115,9 +148,9 @@ describe('address form', () => {
     const page = open({ address: STORED });
     await page.open({ type: 'edit' });
     page.model.openPicker();
-    expect(page.model.popup.value).toBe(true);
+    expect(page.model.state.popup).toBe(true);
     page.model.closePicker();
-    expect([page.model.popup.value, page.model.area.value]).toEqual([false, STORED.area]);
+    expect([page.model.state.popup, page.model.state.area]).toEqual([false, STORED.area]);
   });
 
   it('should delete after the dialog and go back 500 ms after the toast', async () => {

@@ -1,7 +1,9 @@
-import { computed, readonly, ref } from 'vue';
+import { computed, reactive, readonly, ref } from 'vue';
+import { createPopup } from '@/app/popup';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
+import { createHeldAction } from '@/app/actions';
 import type { RegionNames } from '@/components/region-picker';
 import { areaPathOf, checkMobile, isFullArea } from '@/app/address';
 import type { UserAddress } from '@/records';
@@ -27,7 +29,7 @@ export function createEditPage(ctx: PageContext) {
   const id = ref<UserAddress['id']>('');
   const form = { name: ref(''), tel: ref(''), detailed: ref('') };
   const isDefault = ref<unknown>(false);
-  const popup = ref(false);
+  const picker = createPopup();
   const area = ref(AREA_PROMPT);
   let backTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -69,55 +71,62 @@ export function createEditPage(ctx: PageContext) {
       ctx.nav.navigateBack();
       return;
     }
-    const res = await ctx.api.httpService('user/address/updateDefault', { id: addressId, isDefault: flag }, 'post');
+    const res = await ctx.api.call('user/address/updateDefault', { id: addressId, isDefault: flag }, 'post');
     feedback.hideLoading();
     if (isOk(res)) ctx.nav.navigateBack();
   }
 
-  async function save(): Promise<void> {
+  /** "保存并使用", held while it runs. */
+  const save = createHeldAction(async (): Promise<void> => {
     const error = firstError();
     if (error) return toast(error);
     const fields = { area: area.value, detailAddress: form.detailed.value, consignee: form.name.value, phone: form.tel.value };
     feedback.showLoading({ title: '正在提交', mask: true });
-    try {
-      const isEdit = editType.value === 'edit';
-      const res = isEdit
-        ? await ctx.api.httpService('/user/address/save', { ...fields, id: id.value }, 'post')
-        : await ctx.api.httpService('/user/address/add', fields, 'post');
-      if (!isOk(res)) return feedback.hideLoading();
-      await setDefault(isEdit ? id.value : res.data);
-    } catch {
-      // the request helper has shown its network message in place of the indicator
+    const isEdit = editType.value === 'edit';
+    const res = isEdit
+      ? await ctx.api.call('/user/address/save', { ...fields, id: id.value }, 'post')
+      : await ctx.api.call<UserAddress['id']>('/user/address/add', fields, 'post');
+    // no answer: the request helper has shown its message in place of the indicator
+    if (!res) return;
+    if (!isOk(res)) return feedback.hideLoading();
+    if (!isEdit) {
+      // the address exists now: a second "保存并使用" (after a refused default) saves it, never adds it again
+      editType.value = 'edit';
+      id.value = res.data as UserAddress['id'];
     }
-  }
+    await setDefault(id.value);
+  });
 
   async function remove(): Promise<void> {
     if (editType.value !== 'edit') return;
     const choice = await feedback.modal({ title: '删除提示', content: '你将删除这个收货地址' });
     if (choice !== 'confirm') return;
-    let res;
-    try {
-      res = await ctx.api.httpService(withQuery('/user/address/delete', { id: String(id.value ?? '') }), {}, 'get');
-    } catch {
-      return;
-    }
+    const res = await ctx.api.call(withQuery('/user/address/delete', { id: String(id.value ?? '') }), {}, 'get');
     if (!isOk(res)) return;
     feedback.toast({ title: '删除成功！', icon: 'success', duration: 2000 });
     backTimer = setTimeout(() => ctx.nav.navigateBack(), DELETE_BACK_MS);
   }
   ctx.onTitleButton(() => void remove());
 
+  const state = readonly(
+    reactive({
+      editType,
+      name: form.name,
+      tel: form.tel,
+      detailed: form.detailed,
+      area,
+      /** What the region row shows: the region text as kept, ";" included. */
+      areaText: computed(() => area.value || AREA_PROMPT),
+      /** The region picker is placed (and made anew at each opening) while this is on. */
+      popup: picker.isShown,
+      /** The switch shows any flag that counts as on. */
+      isDefaultOn: computed(() => defaultFlag(isDefault.value) === 1),
+      isSaving: save.isBusy,
+    }),
+  );
+
   return {
-    editType: readonly(editType),
-    name: readonly(form.name),
-    tel: readonly(form.tel),
-    detailed: readonly(form.detailed),
-    area: readonly(area),
-    /** What the region row shows: the region text as kept, ";" included. */
-    areaText: computed(() => area.value || AREA_PROMPT),
-    popup: readonly(popup),
-    /** The switch shows any flag that counts as on. */
-    isDefaultOn: () => defaultFlag(isDefault.value) === 1,
+    state,
     onInput(field: EditField, value: string): void {
       form[field].value = value;
     },
@@ -128,18 +137,14 @@ export function createEditPage(ctx: PageContext) {
     onDefaultChange(on: boolean): void {
       isDefault.value = on;
     },
-    openPicker(): void {
-      popup.value = true;
-    },
+    openPicker: () => picker.open(),
     onConceal(names: RegionNames): void {
       area.value = areaPathOf(names);
-      popup.value = false;
+      picker.close();
     },
     /** The picker's close action and a tap on the mask: the region stays. */
-    closePicker(): void {
-      popup.value = false;
-    },
-    save,
+    closePicker: () => picker.close(),
+    save: () => save.run(),
     remove,
   };
 }
