@@ -56,7 +56,9 @@ describe('prepaid balance at a phone viewport', () => {
     await field.fill('20000');
     await expect.poll(() => field.inputValue()).toBe('10000');
 
-    await field.fill('30.55');
+    // typed key by key, the field shows what it will send
+    await field.fill('');
+    await field.pressSequentially('30.55');
     await expect.poll(() => field.inputValue()).toBe('30.5');
     await visible(page, '.withdrawal-card').tap();
     await visible(page, '.withdrawal-layer__row').filter({ hasText: '中国建设银行' }).tap();

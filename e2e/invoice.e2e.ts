@@ -39,7 +39,9 @@ describe('invoice information and requests at a phone viewport', () => {
     await expectRoute(page, FORM);
     const field = (label: string) =>
       visible(page, '.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) }).locator('input');
-    await field('公司名称').fill('苏州 精工 紧固件');
+    // typed key by key, a blank must not stay on screen either
+    await field('公司名称').pressSequentially('苏州 精工 紧固件 ');
+    await expect.poll(() => field('公司名称').inputValue()).toBe('苏州精工紧固件');
     await field('公司税号').fill('91320594MA1N2B3C4X');
     await field('注册地址').fill('江苏省苏州市星湖街88号');
     await field('电话').fill('051262880088');

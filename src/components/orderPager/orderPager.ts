@@ -8,6 +8,7 @@ import type { PageContext } from '@/app/context';
 import type { ApiResponse } from '@/records';
 import { isOk } from '@/app/serverValues';
 import { withLoading } from '@/app/actions';
+import { toastRefusal } from '@/app/refusal';
 import { beginFirst, beginNext, initialPager, settle, type PageTicket } from '@/components/goods-list/paging';
 import { footerAfter, ORDER_PAGE_SIZE, type FooterRule } from './footer';
 
@@ -21,8 +22,6 @@ export interface OrderPagerOptions<Raw, Row> {
   derive(rows: readonly Raw[], offset: number, tab: number): Row[];
   /** Next pages go without the loading indicator. */
   quietNext?: boolean;
-  /** What a refusal shows; by default nothing. */
-  onRefused?(res: ApiResponse<unknown>): void;
 }
 
 /** The rows of a page: `data.list` when it is an array, else none. */
@@ -45,7 +44,8 @@ export function createOrderPager<Raw, Row>(ctx: PageContext, opts: OrderPagerOpt
     pager = settled.pager;
     if (settled.effect === 'drop') return;
     if (settled.effect === 'failed') {
-      if (res) opts.onRefused?.(res);
+      // a refusal is told: the empty list alone would read as "no orders"
+      if (res) toastRefusal(ctx, res);
       return;
     }
     const derived = opts.derive(page, settled.effect === 'replace' ? 0 : rows.value.length, forTab);

@@ -11,4 +11,6 @@ it.each`
   const page = createTestPage(createAlipaymentPage, { route: '/packageA/pages/pay/payment/alipayment' });
   await page.open({ url });
   expect(page.webView.calls.map((c) => c.url)).toEqual(opened ? [url] : []);
+  // a refused address is said, not left as a blank page
+  expect(page.model.state.isRefused).toBe(!opened);
 });

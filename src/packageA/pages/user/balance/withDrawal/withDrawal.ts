@@ -90,7 +90,8 @@ export function createWithDrawalPage(ctx: PageContext) {
   return {
     state,
     pictures: WITHDRAWAL_PICTURES,
-    /** A change of the field: at most one decimal, then no more than the balance. */
+    /** What the field keeps of a change: at most one decimal, then no more than the balance. */
+    formatAmount: (value: string): string => String(clampToBalance(limitDecimals(value), userBalance.value)),
     onInput(value: string): void {
       withDrawalMoney.value = clampToBalance(limitDecimals(value), userBalance.value);
     },

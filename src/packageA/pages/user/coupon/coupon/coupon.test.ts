@@ -55,3 +55,11 @@ it('should send nothing without a stored account record and keep an answer of a 
   await page.flush();
   expect(page.model.state.cards.map((c) => c.stamp)).toEqual(['/static/img/couponOverdue.png']);
 });
+
+it('should say why a refused tab shows no coupons', async () => {
+  const page = await openCoupons();
+  page.server.on('post', 'user/coupon/list', { code: -1, data: null, errMsg: '服务繁忙' });
+  page.model.onTab(1);
+  await page.flush();
+  expect([page.model.state.isEmpty, page.feedback.toastTitles]).toEqual([true, ['服务繁忙']]);
+});

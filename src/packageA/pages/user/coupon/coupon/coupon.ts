@@ -4,6 +4,7 @@ import type { Coupon } from '@/records';
 import { isGiven, isOk, text } from '@/app/serverValues';
 import { staticImage } from '@/app/config';
 import { withQuery } from '@/app/navigation';
+import { toastRefusal } from '@/app/refusal';
 
 export const COUPON_TABS = ['未使用', '已使用', '已过期'] as const;
 /** The `state` each tab asks for: unused, used, expired. */
@@ -59,8 +60,10 @@ export function createCouponPage(ctx: PageContext) {
     if (!isGiven(uId)) return;
     const ticket = ++asked;
     const res = await ctx.api.call<Coupon[]>('user/coupon/list', { state: TAB_STATES[index], uId });
-    if (ticket !== asked || !isOk(res)) return;
-    coupons.value = Array.isArray(res?.data) ? res.data : [];
+    if (ticket !== asked || !res) return;
+    // a refusal is told: the empty notice alone would read as "no coupons"
+    if (!isOk(res)) return toastRefusal(ctx, res);
+    coupons.value = Array.isArray(res.data) ? res.data : [];
   }
 
   ctx.onShow(() => void getAllCoupons(0));

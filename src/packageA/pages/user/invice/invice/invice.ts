@@ -24,6 +24,10 @@ export const INVICE_ROWS = [
 
 export const INVICE_TEXTS = { saveAsk: '是否保存开票资料?', saved: '保存成功！' } as const;
 
+function keptText(field: TextField, value: string): string {
+  return INVICE_ROWS.some((r) => r.field === field && 'numeric' in r) ? value : noBlanks(value);
+}
+
 /** The toast shows this long, then the form goes back. */
 export const BACK_AFTER_MS = 1500;
 
@@ -72,9 +76,10 @@ export function createInvicePage(ctx: PageContext) {
     ),
     /** The company's rows, then those of the posted invoice. */
     rowGroups: [INVICE_ROWS.slice(0, 6), INVICE_ROWS.slice(6)] as const,
-    /** The six text rows hold no blank; the two phone rows keep what is typed. */
+    /** What a row keeps of its text: the six text rows no blank, the two phone rows what is typed. */
+    format: keptText,
     onInput(field: TextField, value: string): void {
-      form[field] = INVICE_ROWS.find((r) => r.field === field && 'numeric' in r) ? value : noBlanks(value);
+      form[field] = keptText(field, value);
     },
     onDefault(on: boolean): void {
       isDefault.value = on;

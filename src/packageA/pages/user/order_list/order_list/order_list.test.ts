@@ -81,7 +81,7 @@ describe('tabs', () => {
     expect(page.model.state.tab).toBe(1);
   });
 
-  it('should ask a failed next page again and stay silent on a refused tab', async () => {
+  it('should ask a failed next page again and say why a refused tab stays empty', async () => {
     const page = await openList({ search: 'null' });
     const restore = page.server.failTransport('post', PATH);
     await page.reachBottom();
@@ -90,10 +90,11 @@ describe('tabs', () => {
     expect(bodies(page).map((b) => b.pageNum)).toEqual([1, 2, 2]);
     expect(page.model.state.rows).toHaveLength(10);
 
-    page.server.on('post', PATH, answer([], -1));
+    // the empty notice alone would tell the customer there are no orders
+    page.server.on('post', PATH, { code: -1, data: null, errMsg: '服务繁忙' });
     page.model.onTab(3);
     await page.flush();
-    expect([page.model.state.isEmpty, page.feedback.toastTitles]).toEqual([true, ['操作失败，请检查当前网络并重试']]);
+    expect([page.model.state.isEmpty, page.feedback.toastTitles]).toEqual([true, ['操作失败，请检查当前网络并重试', '服务繁忙']]);
   });
 });
 

@@ -73,3 +73,10 @@ it('should show a refusal and keep the rows', async () => {
   await page.reachBottom();
   expect([page.feedback.toastTitles, page.model.state.rows.length]).toEqual([['查询失败'], 5]);
 });
+
+it('should count the badge again when the page shows after a deposit was paid', async () => {
+  const page = await openList(5, 1);
+  page.server.on('get', 'car/getMallOrderNoPayNum', { code: 0, data: 0, errMsg: '' });
+  await page.show();
+  expect(page.model.state.badge).toBe(0);
+});

@@ -4,6 +4,7 @@ import type { MallOrder } from '@/records';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { createHeldAction } from '@/app/actions';
 import { withQuery } from '@/app/navigation';
+import { toastRefusal } from '@/app/refusal';
 import { createOrderPager, ORDER_PAGE_SIZE } from '@/components/orderPager';
 import { APPROVED, bookedLineView, depositRoute, REVIEW_TEXTS, type BookedLineView } from '@/components/mallOrder';
 import { badgeCount, reservedHeader, showsPayButton, type ReservedHeader } from './rules';
@@ -40,25 +41,26 @@ export function reservedRowView(b: MallOrder, index: number, tab: number): Reser
 
 /** The customer's bookings by review state; the badge counts those whose deposit awaits payment. */
 export function createReservedListPage(ctx: PageContext) {
-  const toast = (title: unknown) => ctx.platform.feedback.toast({ title: text(title), icon: 'none' });
   const badge = ref(0);
 
   const pager = createOrderPager(ctx, {
     rule: 'reserved',
     request: (tab, pageNum) => ctx.api.call<{ list?: MallOrder[] }>('order/mallOrderList', { search: '', orderstate: tab, pageNum, pageSize: ORDER_PAGE_SIZE }),
     derive: (rows: readonly MallOrder[], offset, tab) => rows.map((b, i) => reservedRowView(b, offset + i, tab)),
-    onRefused: (res) => toast(res.errMsg),
   });
 
   async function getBadge(): Promise<void> {
     const res = await ctx.api.call<unknown>(`car/getMallOrderNoPayNum?cId=${DEFAULT_CID}`, {}, 'get');
     if (isOk(res)) badge.value = badgeCount(res?.data);
-    else if (res) toast(res.errMsg);
+    else if (res) toastRefusal(ctx, res);
   }
 
-  ctx.onLoad(() => void getBadge());
-  // a return from the detail or the deposit payment shows the selected tab afresh
-  ctx.onShow(() => void pager.reload());
+  // a return from the detail or the deposit payment shows the selected tab afresh, and a deposit paid
+  // meanwhile leaves the badge
+  ctx.onShow(() => {
+    void getBadge();
+    void pager.reload();
+  });
   ctx.onReachBottom(() => {
     void pager.next();
     void getBadge();

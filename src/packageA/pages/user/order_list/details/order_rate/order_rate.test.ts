@@ -59,3 +59,10 @@ it('should name the first row left at zero and send nothing, and keep a refused 
   await page.flush();
   expect([page.feedback.toastTitles.at(-1), page.model.state.isReadonly]).toEqual(['该订单已评价', false]);
 });
+
+it('should say so when the stored rating cannot be read, and stay editable', async () => {
+  const page = createTestPage(createOrderRatePage, { route: ROUTE, storage: { token: 't', userInfo: { id: 1001 } } });
+  page.server.on('post', 'user/clientEvaluationInfo', { code: -1, data: null, errMsg: '服务繁忙' });
+  await page.open({ saleorderId: '7013' });
+  expect([page.feedback.toastTitles, page.model.state.isReadonly]).toEqual([['服务繁忙'], false]);
+});

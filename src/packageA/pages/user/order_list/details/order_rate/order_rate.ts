@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/context';
 import type { ClientEvaluation } from '@/records';
 import { isOk, text } from '@/app/serverValues';
 import { config } from '@/app/config';
+import { toastRefusal } from '@/app/refusal';
 import { createHeldAction, withLoading } from '@/app/actions';
 import { initialStars, missingScore, SCORE_ROWS, scoresOf, starsOf, type ScoreKey, type Stars } from './rules';
 
@@ -22,7 +23,8 @@ export function createOrderRatePage(ctx: PageContext) {
   async function load(indicator = true): Promise<void> {
     const ask = () => ctx.api.call<ClientEvaluation | null>('user/clientEvaluationInfo', { oId });
     const res = indicator ? await withLoading(ctx, '加载中...', ask) : await ask();
-    const record = isOk(res) ? res?.data : undefined;
+    if (res && !isOk(res)) return toastRefusal(ctx, res);
+    const record = res?.data;
     if (!record || typeof record !== 'object') return;
     stars.value = starsOf(record);
     evaluate.value = text(record.evaluate);
