@@ -8,14 +8,13 @@ import {
   beginFirst,
   beginNext,
   initialPager,
-  isNearBottom,
   pageRows,
   settle,
   type PageEffect,
   type PageTicket,
   type Pager,
-  type ScrollMetrics,
 } from './paging';
+import { createBottomWatch, type ScrollMetrics } from '@/app/reachBottom';
 import type { GoodsItem, ServerGoods } from '@/records';
 
 /** What a goods list reads of its placed filter panel. */
@@ -54,7 +53,7 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
   const listVersion = ref(0);
   let panel: () => FilterPanelHandle | null | undefined = () => undefined;
   let lingering: ReturnType<typeof setTimeout> | undefined;
-  let wasNearBottom = false;
+  const bottom = createBottomWatch();
 
   function clearLinger(): void {
     if (lingering !== undefined) clearTimeout(lingering);
@@ -81,7 +80,7 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
     if (settled.effect === 'replace') {
       listVersion.value++;
       // A new list is read from its top: the bottom reached in the old one no longer counts.
-      wasNearBottom = false;
+      bottom.reset();
     }
     return { effect: settled.effect, ok, count: rows.length, isArray: ok && Array.isArray(res?.data) };
   }
@@ -154,9 +153,7 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
     },
     /** Calls `reachBottom` once each time the list comes within 50 px of its end. */
     onListScroll(metrics: ScrollMetrics, reachBottom: () => void): void {
-      const near = isNearBottom(metrics);
-      if (near && !wasNearBottom) reachBottom();
-      wasNearBottom = near;
+      if (bottom.arrived(metrics)) reachBottom();
     },
   };
 }
