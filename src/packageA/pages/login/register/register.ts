@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
 import { humanVerification } from '@/app/humanVerification';
-import { callAuthorize, callAuthorizeBefore, signInChannel } from '@/app/regionalSite';
+import { authorize, authorizeBefore, signInChannel } from '@/app/regionalSite';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { createCompanyList } from '@/app/signIn';
 import { checkSmsPhone, createSmsCodeControl, sendSmsCode } from '@/app/smsCode';
@@ -67,7 +67,7 @@ export function createRegisterPage(ctx: PageContext) {
   const code = createSmsCodeControl(async () => {
     const account = form.register_phone;
     if (!checkSmsPhone(ctx, account)) return false;
-    const pre = await callAuthorizeBefore(ctx, { account, chnl: signInChannel(ctx) });
+    const pre = await authorizeBefore(ctx, { account, chnl: signInChannel(ctx) });
     if (!pre) return false;
     const step = precheckStep(pre);
     if (step === 'refused' || step === 'taken') {
@@ -83,7 +83,7 @@ export function createRegisterPage(ctx: PageContext) {
 
   /** "授权并注册" in the prompt: the existing account is authorised on this site; nothing of the answer is kept. */
   const consent = createHeldAction(async () => {
-    const res = await callAuthorize(ctx, consentBody(form.register_phone, prompt.fields.code));
+    const res = await authorize(ctx, consentBody(form.register_phone, prompt.fields.code));
     if (!res) return;
     if (isOk(res)) finish();
     else toast(res.errMsg);
