@@ -1,4 +1,4 @@
-import { computed, readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { isOk } from '@/app/request';
 import { isRecord } from '@/app/serverValues';
@@ -7,7 +7,9 @@ import { goodsCardView, type GoodsCardView } from './goodsCard';
 import {
   beginFirst,
   beginNext,
+  failFirst,
   initialPager,
+  invalidate,
   pageRows,
   settle,
   type PageEffect,
@@ -111,8 +113,6 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
     return fetchPage(begun.ticket, bodyFor(begun.ticket.pageNum));
   }
 
-  const openGoods = (item: GoodsItem): Promise<void> => openGoodsDetail(ctx, item);
-
   const cards = computed<GoodsCardView[]>(() =>
     goodList.value.map((item) =>
       goodsCardView(item, { signedIn: loginFlag.value, isInCart: options.isInCart?.(item) ?? false }),
@@ -120,20 +120,33 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
   );
 
   return {
-    goodList,
-    pager,
-    loginFlag,
+    // shallow: the rows stay plain records, not proxies of every field
+    state: shallowReadonly(
+      reactive({
+        goodList,
+        cards,
+        loginFlag,
+        /** Where paging stands: the last page, whether more follow, the page on its way or failed. */
+        pager,
+        /** The view starts the list area afresh (scrolled to the top) for each new list. */
+        listVersion,
+        isBusy: computed(() => pager.value.inFlight !== null),
+        hasFailed: computed(() => pager.value.failed !== null),
+      }),
+    ),
     firstPage,
     nextPage,
-    openGoods,
-    state: {
-      goodList: computed(() => goodList.value),
-      cards,
-      loginFlag: readonly(loginFlag),
-      /** The view starts the list area afresh (scrolled to the top) for each new list. */
-      listVersion: readonly(listVersion),
-      isBusy: computed(() => pager.value.inFlight !== null),
-      hasFailed: computed(() => pager.value.failed !== null),
+    /** Whether the customer is signed in, which decides the prices shown; set as the page loads. */
+    setSignedIn(on: boolean): void {
+      loginFlag.value = on;
+    },
+    /** The shown goods no longer match the filters: no next page of them may be appended. */
+    invalidate(): void {
+      pager.value = invalidate(pager.value);
+    },
+    /** The first page could not be asked; asking again repeats it. */
+    failFirst(): void {
+      pager.value = failFirst(pager.value);
     },
 
     /** The view hands over its placed filter panel. */
@@ -149,7 +162,7 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
       const item = goodList.value[index];
       const isClosed = (panel()?.activedTopselect ?? -1) === -1;
       panel()?.sureselect_one();
-      if (item && isClosed) void openGoods(item);
+      if (item && isClosed) void openGoodsDetail(ctx, item);
     },
     /** Calls `reachBottom` once each time the list comes within 50 px of its end. */
     onListScroll(metrics: ScrollMetrics, reachBottom: () => void): void {

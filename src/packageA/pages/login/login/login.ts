@@ -184,7 +184,7 @@ export function createLoginPage(ctx: PageContext) {
     const site = storedSite(ctx);
     const account = form.phoneNumber;
     const byPassword = loginAgain !== 1;
-    const body = byPassword ? { account, pwd: form.passwd, chnl: chnl() } : { account, code: prompt.fields.code, chnl: chnl() };
+    const body = byPassword ? { account, pwd: form.passwd, chnl: chnl() } : { account, code: prompt.state.code, chnl: chnl() };
     const res = await authorize<LoginResult>(ctx, body);
     if (!res) return;
     if (!isOk(res)) {

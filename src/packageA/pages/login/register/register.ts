@@ -83,7 +83,7 @@ export function createRegisterPage(ctx: PageContext) {
 
   /** "授权并注册" in the prompt: the existing account is authorised on this site; nothing of the answer is kept. */
   const consent = createHeldAction(async () => {
-    const res = await authorize(ctx, consentBody(form.register_phone, prompt.fields.code));
+    const res = await authorize(ctx, consentBody(form.register_phone, prompt.state.code));
     if (!res) return;
     if (isOk(res)) finish();
     else toast(res.errMsg);
