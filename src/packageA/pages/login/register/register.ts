@@ -9,7 +9,7 @@ import { createCompanyList } from '@/app/signIn';
 import { checkSmsPhone, createSmsCodeControl, sendSmsCode } from '@/app/smsCode';
 import { createTimers } from '@/app/timing';
 import { createRegisterComfire } from '@/components/comfire/registercomfire';
-import { createCityWheelPicker, regionLoader } from '@/components/region-picker/cityWheelPicker';
+import { ACCOUNT_START_POSITION, createAccountRegionPicker } from '@/components/region-picker/cityWheelPicker';
 import { consentBody, precheckStep, registerBody, registrationFailure, type RegionChoice, type RegisterForm } from './rules';
 
 export const REGISTER_TEXTS = {
@@ -22,8 +22,6 @@ export const REGISTER_TEXTS = {
 /** The success toast shows this long, and the page goes back when it ends. */
 export const DONE_MS = 2000;
 const AGREEMENT = './agreeMent';
-/** The picker's start position until a region is confirmed. */
-const START: readonly number[] = [0, 0, 1];
 
 /** Registration of a new customer company on the stored site; a phone of the other site is authorised here instead. */
 export function createRegisterPage(ctx: PageContext) {
@@ -38,21 +36,16 @@ export function createRegisterPage(ctx: PageContext) {
     register_inviter: '',
   });
   const region = shallowRef<RegionChoice>({ label: REGISTER_TEXTS.noRegion, value: [], cityCode: '' });
-  const cityPickerValue = shallowRef<readonly number[]>(START);
+  const cityPickerValue = shallowRef<readonly number[]>(ACCOUNT_START_POSITION);
   const checked = ref(false);
   const companies = createCompanyList(ctx);
   // Once registered or authorised the page only waits to go back.
   const isDone = ref(false);
   const timers = createTimers();
   const prompt = createRegisterComfire({ goclick: () => void consent.run() });
-  const picker = createCityWheelPicker({
-    load: regionLoader(ctx.api),
-    pickerValueDefault: START,
-    followConfirmed: true,
-    onConfirm(picked) {
-      region.value = picked;
-      cityPickerValue.value = picked.value;
-    },
+  const picker = createAccountRegionPicker(ctx.api, (picked) => {
+    region.value = picked;
+    cityPickerValue.value = picked.value;
   });
 
   const toast = (title: unknown) => feedback.toast({ title: text(title), icon: 'none' });
