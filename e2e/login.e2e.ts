@@ -41,7 +41,7 @@ async function signInBySms(page: Page, phone: string): Promise<void> {
   await form.getByText('手机登录').tap();
   await form.getByPlaceholder('请输入手机号').fill(phone);
   await form.getByText('发送验证码').tap();
-  await expect.poll(() => form.locator('.login-code').innerText()).toMatch(/^剩余\d+s$/);
+  await expect.poll(() => form.locator('.sms-code').innerText()).toMatch(/^剩余\d+s$/);
   await settled(page);
   await keepScreenshot(page, 'login-sms-countdown');
   const sms = await readSms<{ data: { code: string } | null }>(phone, 'master');

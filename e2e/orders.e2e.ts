@@ -94,6 +94,18 @@ describe('the customer centre at a phone viewport', () => {
     await keepScreenshot(page, 'cart-bought-again');
   });
 
+  it('should page on at each jump straight to the end of the list', async () => {
+    // Fault guarded: only a finger scroll, not a jump to the end of the rows that had arrived, asked the next page.
+    const page = await openApp(ORDER_LIST, { storage: await signedInStorage() });
+    const rows = onPage(page, ORDER_LIST, '.order-row');
+    const jumpToEnd = () => onPage(page, ORDER_LIST, '.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    for (const count of [5, 10, 13]) {
+      await expect.poll(() => rows.count()).toBe(count);
+      await jumpToEnd();
+    }
+    await expect.poll(() => onPage(page, ORDER_LIST, '.order-list-view__footer').innerText()).toBe('无更多订单');
+  });
+
   it('should lead a signed-out customer from every entry but the settings to the sign-in page', async () => {
     const page = await openApp(MINE);
     await expect.poll(() => onPage(page, MINE, '.centre__name').innerText()).toBe('请登录查看');

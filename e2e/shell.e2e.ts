@@ -98,6 +98,8 @@ describe('session end', () => {
     const page = await openApp('/pages/tabBar/home', { storage });
     // the start-up re-login has kept its new token before the session ends
     await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).not.toBe(JSON.stringify(storage.token));
+    const cartBadge = page.locator('.van-tabbar .van-tabbar-item').nth(2).locator('.van-badge');
+    await expect.poll(() => cartBadge.count()).toBe(1);
     await endSessions('expired');
     await page.evaluate(() => void (location.hash = '#/packageA/pages/user/keep/keep'));
     const dialog = page.locator('.van-dialog').filter({ visible: true });
@@ -107,6 +109,8 @@ describe('session end', () => {
     await expectRoute(page, '/pages/tabBar/mine');
     const mine = page.locator('[data-route="/pages/tabBar/mine"]');
     await expect.poll(() => mine.locator('.centre__name').innerText()).toBe('请登录查看');
+    // the count of the ended session is not shown on the cart tab
+    expect(await cartBadge.count()).toBe(0);
     await mine.locator('.centre__who').tap();
     await expectRoute(page, '/packageA/pages/login/login');
   });

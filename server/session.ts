@@ -30,11 +30,6 @@ export function issueToken(db: SiteDb, accountId: number): string {
   return token;
 }
 
-/** Whether the password is the account's (no count kept: the sign-in roads use `tryPassword`). */
-export function passwordMatches(account: Account, plain: unknown): boolean {
-  return checkPassword(account.passwordHash, plain);
-}
-
 /** Wrong passwords in a row that lock an account, and for how long. */
 export const PASSWORD_LIMIT = { wrong: 10, lockMs: 15 * 60 * 1000 } as const;
 export const LOCKED_TEXT = '密码错误次数过多，账号已锁定，请15分钟后再试';

@@ -1,9 +1,8 @@
 import type { AppServices } from './context';
 import { CART_TAB_INDEX } from './pages';
-import { isOk } from './request';
 import type { StoragePort } from '@/platform';
 import type { NumLike } from '@/records';
-import { isGiven } from './serverValues';
+import { isGiven, isOk } from './serverValues';
 
 /** Draws the cart tab's badge from the stored carNum: removed when absent, empty, 0 or "0". */
 export function getCarNum({ platform, nav }: Pick<AppServices, 'platform' | 'nav'>): void {

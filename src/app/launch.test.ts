@@ -104,9 +104,11 @@ describe('start-up', () => {
       password: 'pw',
       arrange: (server) => server.on('post', 'loginByApp', { code: -1, data: null, errMsg: '密码错误' }),
     });
+    page.nav.state.badges[2] = '3';
     await done;
     await page.flush();
     expect(SESSION_KEYS.filter((k) => page.storage.has(k))).toEqual([]);
+    expect(page.nav.state.badges).toEqual({});
     expect(page.storage.snapshot()).toMatchObject({ username: '13800000001', addressmall: '湖北' });
     expect(page.credentials.values).toEqual({ password: 'pw' });
     expect(page.feedback.toasts).toEqual([]);

@@ -1,6 +1,6 @@
 import type { AppServices } from './context';
 import { isOk } from './request';
-import { PASSWORD_CREDENTIAL, SESSION_KEYS, removeKeys } from './session';
+import { PASSWORD_CREDENTIAL, SESSION_KEYS, endSession } from './session';
 import { storedCId } from './cartBadge';
 import { getUserAccount } from './signIn';
 import type { LoginResult } from '@/records';
@@ -53,7 +53,7 @@ export async function againLoagin(services: AppServices): Promise<void> {
   // no answer keeps the session for the next launch; a refusal ends it
   if (!res) return;
   if (!isOk(res) || !res.data) {
-    removeKeys(storage, SESSION_KEYS);
+    endSession(services, SESSION_KEYS);
     return;
   }
   const data = res.data;

@@ -89,20 +89,10 @@ export const PRECHECK = {
 
 /** The pre-check, sent to the site stored now; undefined when no usable answer came (already reported). */
 export function authorizeBefore(services: Pick<AppServices, 'api'>, body: SiteForm | AccountForm): Promise<ApiResponse<unknown> | undefined> {
-  return services.api.call<unknown>('authorizeBefore', body as unknown as Record<string, unknown>, 'post');
+  return services.api.call<unknown>('authorizeBefore', { ...body }, 'post');
 }
 
 /** The authorisation, sent to the site stored now; `data` is a LoginResult on code 0; undefined as for the pre-check. */
 export function authorize<T>(services: Pick<AppServices, 'api'>, body: SiteForm | AccountForm): Promise<ApiResponse<T> | undefined> {
-  return services.api.call<T>('authorize', body as unknown as Record<string, unknown>, 'post');
-}
-
-/** The account-form pre-check in the call form of page models: undefined when no usable answer came. */
-export function callAuthorizeBefore(services: Pick<AppServices, 'api'>, body: AccountForm): Promise<ApiResponse<unknown> | undefined> {
-  return services.api.call<unknown>('authorizeBefore', { ...body }, 'post');
-}
-
-/** The account-form authorisation in the call form of page models; `data` is a LoginResult on code 0. */
-export function callAuthorize<T>(services: Pick<AppServices, 'api'>, body: AccountForm): Promise<ApiResponse<T> | undefined> {
   return services.api.call<T>('authorize', { ...body }, 'post');
 }

@@ -112,10 +112,13 @@ describe('session codes', () => {
   ])('should end the session on %s (%s) with one dialog', async (code, errMsg, text) => {
     const kept = { username: '13800000001', addressmall: '江苏', AREA: 'master' };
     const { t, nav, call, sessionLeft } = setup({ token: 'tok-1', ...kept });
+    nav.nav.setTabBarBadge(2, '5');
     t.server.on('post', 'car/list', { code, errMsg, data: null });
     t.feedback.showLoading({});
     expect((await call()).settled).toBe('pending');
     expect(sessionLeft()).toEqual([]);
+    // carNum went with the session, and so does its badge
+    expect(nav.state.badges).toEqual({});
     expect(t.storage.snapshot()).toEqual(kept);
     expect(t.feedback.isLoading).toBe(false);
     expect(t.feedback.modals).toEqual([{ title: '提示', content: text }]);
@@ -167,9 +170,11 @@ describe('session codes', () => {
 
   it('should end the session on -40107 without a dialog, even within the guard', async () => {
     const { t, nav, call, sessionLeft } = setup({ token: 't' }, { overTimeflag: false });
+    nav.nav.setTabBarBadge(2, '5');
     t.server.on('post', 'car/list', { code: -40107, errMsg: '' });
     expect((await call()).settled).toBe('pending');
     expect(sessionLeft()).toEqual([]);
+    expect(nav.state.badges).toEqual({});
     expect(t.feedback.modals).toEqual([]);
     expect(nav.opened()).toEqual(['switchTab /pages/tabBar/mine']);
   });

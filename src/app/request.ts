@@ -1,6 +1,6 @@
 import type { Platform, HttpFailure } from '@/platform';
 import type { Navigator } from './navigation';
-import { SESSION_KEYS, removeKeys } from './session';
+import { SESSION_KEYS, endSession } from './session';
 import type { ApiResponse } from '@/records';
 import { isGiven, text } from './serverValues';
 import { storedSite } from './regionalSite';
@@ -152,7 +152,7 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
 
   function removeSession(): void {
     // Each key by its own asynchronous removal; nothing waits for them.
-    removeKeys(storage, SESSION_KEYS);
+    endSession({ platform, nav }, SESSION_KEYS);
   }
 
   function takeGuard(hideLoadingOnRearm: boolean): boolean {

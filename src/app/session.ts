@@ -1,4 +1,6 @@
 /** Storage keys of the signed-in session and the sets that end it. */
+import type { AppServices } from './context';
+import { getCarNum } from './cartBadge';
 import type { StorageKey } from './storageKeys';
 
 /** Removed at every session end, in this order. */
@@ -32,4 +34,11 @@ export function removeKeys(storage: { removeAsync(key: StorageKey): Promise<void
   for (const key of keys) void storage.removeAsync(key).catch(() => {});
 }
 
-
+/**
+ * Ends the session, or the part of it a sign-out takes: removes the keys as `removeKeys` does and redraws
+ * the cart badge, which would otherwise keep the old count with carNum gone.
+ */
+export function endSession(services: Pick<AppServices, 'platform' | 'nav'>, keys: readonly StorageKey[]): void {
+  removeKeys(services.platform.storage, keys);
+  getCarNum(services);
+}

@@ -124,8 +124,10 @@ describe('site switch', () => {
 
   it('should sign out and store the site on "退出登录继续访问", keeping companyInfo and changebasedUser', async () => {
     const { page, host, calls } = setup(SIGNED_IN);
+    page.nav.state.badges[2] = '1';
     exitclick(page.ctx, 'r2', host);
     await page.flush();
+    expect(page.nav.state.badges).toEqual({});
     expect(page.storage.snapshot()).toEqual({
       addressmall: '湖北',
       companyInfo: { cId: 4 },

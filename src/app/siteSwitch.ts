@@ -2,7 +2,7 @@ import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
 import { PRECHECK, authorize, authorizeBefore, siteForm, siteOfChoice, type RegionalSite, type SiteChoice } from './regionalSite';
-import { SHORT_SIGN_OUT_KEYS, removeKeys } from './session';
+import { SHORT_SIGN_OUT_KEYS, endSession } from './session';
 import type { LoginResult } from '@/records';
 import { DEFAULT_CID } from './serverValues';
 
@@ -105,9 +105,9 @@ export async function goclick(services: AppServices, choice: SiteChoice | string
 
 /** "退出登录继续访问": signs out (companyInfo and changebasedUser stay) and stores the new site, without a relaunch. */
 export function exitclick(services: AppServices, choice: SiteChoice | string, host: SiteSwitchHost): void {
-  const { storage, feedback } = services.platform;
+  const { feedback } = services.platform;
   feedback.showLoading({ title: SWITCH_LOADING, mask: true });
-  removeKeys(storage, SHORT_SIGN_OUT_KEYS);
+  endSession(services, SHORT_SIGN_OUT_KEYS);
   host.closeChooser();
   setmall(services, choice, host);
   setTimeout(() => feedback.hideLoading(), SWITCH_DELAY_MS);

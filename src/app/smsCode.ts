@@ -85,18 +85,21 @@ export type SmsCountdown = ReturnType<typeof createSmsCountdown>;
  * The send control of an SMS-code field: `request` sends the code (answering true when it went out),
  * held while on its way; a code sent starts the countdown, during which the control is not tappable.
  */
-export function createSmsCodeControl(request: () => Promise<boolean | undefined | void>) {
+export function createSmsCodeControl<A extends unknown[] = []>(request: (...args: A) => Promise<boolean | undefined | void>) {
   const countdown = createSmsCountdown();
-  const action = createHeldAction(async () => {
-    if (await request()) countdown.start();
+  const action = createHeldAction(async (...args: A) => {
+    if (await request(...args)) countdown.start();
   });
   return {
     label: countdown.label,
+    count: countdown.count,
     isCounting: countdown.showTimer,
+    /** The request is on its way. */
+    isSending: action.isBusy,
     isHeld: computed(() => countdown.showTimer.value || action.isBusy.value),
-    /** A tap on the control. */
-    send(): void {
-      if (!countdown.showTimer.value) void action.run();
+    /** A tap on the control; settles once the request has ended. */
+    async send(...args: A): Promise<void> {
+      if (!countdown.showTimer.value) await action.run(...args);
     },
     /** The page leaves: the countdown stops. */
     stop: countdown.stop,

@@ -2,7 +2,7 @@
 import { ACCOUNT_TEXTS, given, newAccountData, openAccount, textOf } from '../../accounts';
 import { hashPassword } from '../../passwords';
 import { fail, ok, type Router } from '../../router';
-import { issueToken, passwordMatches } from '../../session';
+import { issueToken, LOCKED_TEXT, tryPassword } from '../../session';
 import { takeSmsCode } from '../../sms';
 import { accountByPhone } from '../../state';
 import { loginResultOf } from '../user/account';
@@ -38,7 +38,9 @@ export function register(router: Router): void {
   // {cId, account, pwd} -> LoginResult
   router.post('login', (ctx) => {
     const account = accountByPhone(ctx.state, textOf(ctx.body.account));
-    if (!account || !passwordMatches(account, ctx.body.pwd)) return fail(RESET_TEXTS.wrongPassword);
+    if (!account) return fail(RESET_TEXTS.wrongPassword);
+    const proved = tryPassword(ctx.state, account, ctx.body.pwd);
+    if (proved !== 'ok') return fail(proved === 'locked' ? LOCKED_TEXT : RESET_TEXTS.wrongPassword);
     return ok(loginResultOf(account, issueToken(ctx.state, account.id)));
   });
 }

@@ -128,10 +128,13 @@ describe('guessing limits', () => {
     expect((await login({ code: await smsCode('master', BOTH) })).json.code).toBe(0);
   });
 
-  it('should lock the account for 15 minutes after ten wrong passwords, on every password road', async () => {
-    for (let i = 0; i < 9; i++) expect((await login({ pwd: 'wrong' })).json.errMsg).toBe('账号或密码错误');
-    expect((await login({ pwd: 'wrong' })).json.errMsg).toBe('密码错误次数过多，账号已锁定，请15分钟后再试');
+  it('should lock the account for 15 minutes after ten wrong passwords, counted and refused on every password road', async () => {
+    // the sign-in after a password reset (login) counts with loginByApp
+    const reset = (body: Record<string, unknown>) => api(s, 'master', 'login', { body: { cId: 4, account: BOTH, ...body } });
+    for (let i = 0; i < 9; i++) expect((await (i % 2 ? reset : login)({ pwd: 'wrong' })).json.errMsg).toBe('账号或密码错误');
+    expect((await reset({ pwd: 'wrong' })).json.errMsg).toBe('密码错误次数过多，账号已锁定，请15分钟后再试');
     expect((await login({ pwd: PWD })).json.errMsg).toBe('密码错误次数过多，账号已锁定，请15分钟后再试');
+    expect((await reset({ pwd: PWD })).json).toMatchObject({ code: -1, errMsg: '密码错误次数过多，账号已锁定，请15分钟后再试' });
     const pre = await api(s, 'master', 'authorizeBefore', { body: { account: BOTH, pwd: PWD, chnl: 1 } });
     expect(pre.json).toMatchObject({ code: -1, errMsg: '密码错误次数过多，账号已锁定，请15分钟后再试' });
     // the SMS road stays open

@@ -10,10 +10,10 @@ describe('comfire (home tab)', () => {
     ['onBack', 'backclick'],
   ] as const)('should close and then call the host: %s -> %s', (button, method) => {
     const seen: string[] = [];
-    const record = (name: string) => () => seen.push(`${name} open=${prompt.show.value}`);
+    const record = (name: string) => () => seen.push(`${name} open=${prompt.state.show}`);
     const host: ComfireHost = { goclick: record('goclick'), exitclick: record('exitclick'), backclick: record('backclick') };
     const prompt = createComfire(host);
-    expect(prompt.show.value).toBe(false);
+    expect(prompt.state.show).toBe(false);
     prompt.open();
     prompt[button]();
     expect(seen).toEqual([`${method} open=false`]);
@@ -30,7 +30,7 @@ describe('comfire (home tab)', () => {
 describe('registercomfire (sign-in and registration)', () => {
   it('should start closed with the registration wording and keep what the host set last', () => {
     const prompt = createRegisterComfire({ goclick: () => {} });
-    expect(prompt.fields).toEqual(REGISTER_COMFIRE_START);
+    expect(prompt.state).toEqual({ ...REGISTER_COMFIRE_START, body: consentBody(REGISTER_COMFIRE_START.text) });
     expect(REGISTER_COMFIRE_START).toEqual({
       show: false, code: null, codeShow: true, text: '首次切换', gobtnText: '授权并注册', exitbtnText: '放弃注册',
     });
@@ -38,13 +38,13 @@ describe('registercomfire (sign-in and registration)', () => {
     prompt.open();
     prompt.onExit();
     prompt.set({ codeShow: true, code: null });
-    expect(prompt.fields).toMatchObject({ show: false, text: '首次登录', codeShow: true, gobtnText: '授权并注册' });
-    expect(prompt.body.value).toContain('系统发现您是首次登录到这个站点');
+    expect(prompt.state).toMatchObject({ show: false, text: '首次登录', codeShow: true, gobtnText: '授权并注册' });
+    expect(prompt.state.body).toContain('系统发现您是首次登录到这个站点');
   });
 
   it('should close before calling goclick, which reads the typed code', () => {
     const seen: unknown[] = [];
-    const prompt = createRegisterComfire({ goclick: () => seen.push([prompt.fields.show, prompt.fields.code]) });
+    const prompt = createRegisterComfire({ goclick: () => seen.push([prompt.state.show, prompt.state.code]) });
     prompt.open();
     prompt.onCodeInput('12ab3 4');
     prompt.onGo();
@@ -56,7 +56,7 @@ describe('registercomfire (sign-in and registration)', () => {
     const prompt = createRegisterComfire({ goclick: () => void (called = true) });
     prompt.open();
     prompt.onExit();
-    expect(prompt.fields.show).toBe(false);
+    expect(prompt.state.show).toBe(false);
     expect(called).toBe(false);
   });
 

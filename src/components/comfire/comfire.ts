@@ -1,3 +1,4 @@
+import { reactive, readonly } from 'vue';
 import { createPopup } from '@/app/popup';
 
 /** The home tab's methods the prompt's buttons call, each after the prompt has closed. */
@@ -23,7 +24,7 @@ export function createComfire(host: ComfireHost) {
     fn();
   };
   return {
-    show: popup.isShown,
+    state: readonly(reactive({ show: popup.isShown })),
     open: () => popup.open(),
     close: popup.close,
     onGo: closeThen(() => host.goclick()),

@@ -1,4 +1,4 @@
-import { computed, reactive, readonly } from 'vue';
+import { computed, reactive, readonly, toRefs } from 'vue';
 import { consentBody, digitsOnly } from './texts';
 
 export interface RegisterComfireFields {
@@ -33,8 +33,8 @@ export interface RegisterComfireHost {
 export function createRegisterComfire(host: RegisterComfireHost) {
   const fields = reactive<RegisterComfireFields>({ ...REGISTER_COMFIRE_START });
   return {
-    fields: readonly(fields),
-    body: computed(() => consentBody(fields.text)),
+    /** The fields, and the body text with `text` in its place. */
+    state: readonly(reactive({ ...toRefs(fields), body: computed(() => consentBody(fields.text)) })),
     /** Sets the given fields; the rest keep their values. */
     set(next: Partial<Omit<RegisterComfireFields, 'show'>>): void {
       Object.assign(fields, next);

@@ -1,4 +1,4 @@
-import { computed, readonly, ref, shallowRef } from 'vue';
+import { computed, reactive, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { isOk } from '@/app/request';
 import { isRecord } from '@/app/serverValues';
@@ -7,15 +7,16 @@ import { goodsCardView, type GoodsCardView } from './goodsCard';
 import {
   beginFirst,
   beginNext,
+  failFirst,
   initialPager,
-  isNearBottom,
+  invalidate,
   pageRows,
   settle,
   type PageEffect,
   type PageTicket,
   type Pager,
-  type ScrollMetrics,
 } from './paging';
+import { createBottomWatch, type ScrollMetrics } from '@/app/reachBottom';
 import type { GoodsItem, ServerGoods } from '@/records';
 
 /** What a goods list reads of its placed filter panel. */
@@ -54,7 +55,7 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
   const listVersion = ref(0);
   let panel: () => FilterPanelHandle | null | undefined = () => undefined;
   let lingering: ReturnType<typeof setTimeout> | undefined;
-  let wasNearBottom = false;
+  const bottom = createBottomWatch();
 
   function clearLinger(): void {
     if (lingering !== undefined) clearTimeout(lingering);
@@ -81,7 +82,7 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
     if (settled.effect === 'replace') {
       listVersion.value++;
       // A new list is read from its top: the bottom reached in the old one no longer counts.
-      wasNearBottom = false;
+      bottom.reset();
     }
     return { effect: settled.effect, ok, count: rows.length, isArray: ok && Array.isArray(res?.data) };
   }
@@ -112,8 +113,6 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
     return fetchPage(begun.ticket, bodyFor(begun.ticket.pageNum));
   }
 
-  const openGoods = (item: GoodsItem): Promise<void> => openGoodsDetail(ctx, item);
-
   const cards = computed<GoodsCardView[]>(() =>
     goodList.value.map((item) =>
       goodsCardView(item, { signedIn: loginFlag.value, isInCart: options.isInCart?.(item) ?? false }),
@@ -121,20 +120,33 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
   );
 
   return {
-    goodList,
-    pager,
-    loginFlag,
+    // shallow: the rows stay plain records, not proxies of every field
+    state: shallowReadonly(
+      reactive({
+        goodList,
+        cards,
+        loginFlag,
+        /** Where paging stands: the last page, whether more follow, the page on its way or failed. */
+        pager,
+        /** The view starts the list area afresh (scrolled to the top) for each new list. */
+        listVersion,
+        isBusy: computed(() => pager.value.inFlight !== null),
+        hasFailed: computed(() => pager.value.failed !== null),
+      }),
+    ),
     firstPage,
     nextPage,
-    openGoods,
-    state: {
-      goodList: computed(() => goodList.value),
-      cards,
-      loginFlag: readonly(loginFlag),
-      /** The view starts the list area afresh (scrolled to the top) for each new list. */
-      listVersion: readonly(listVersion),
-      isBusy: computed(() => pager.value.inFlight !== null),
-      hasFailed: computed(() => pager.value.failed !== null),
+    /** Whether the customer is signed in, which decides the prices shown; set as the page loads. */
+    setSignedIn(on: boolean): void {
+      loginFlag.value = on;
+    },
+    /** The shown goods no longer match the filters: no next page of them may be appended. */
+    invalidate(): void {
+      pager.value = invalidate(pager.value);
+    },
+    /** The first page could not be asked; asking again repeats it. */
+    failFirst(): void {
+      pager.value = failFirst(pager.value);
     },
 
     /** The view hands over its placed filter panel. */
@@ -150,13 +162,11 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
       const item = goodList.value[index];
       const isClosed = (panel()?.activedTopselect ?? -1) === -1;
       panel()?.sureselect_one();
-      if (item && isClosed) void openGoods(item);
+      if (item && isClosed) void openGoodsDetail(ctx, item);
     },
     /** Calls `reachBottom` once each time the list comes within 50 px of its end. */
     onListScroll(metrics: ScrollMetrics, reachBottom: () => void): void {
-      const near = isNearBottom(metrics);
-      if (near && !wasNearBottom) reachBottom();
-      wasNearBottom = near;
+      if (bottom.arrived(metrics)) reachBottom();
     },
   };
 }

@@ -12,7 +12,7 @@ import LoadMoreFooter from './LoadMoreFooter.vue';
 export { GoodsListView, GoodsCard, LoadMoreFooter };
 export { createGoodsList, FIRST_PAGE_LINGER_MS, type GoodsList, type GoodsListOptions, type FilterPanelHandle, type PageResult } from './goodsList';
 export { goodsCardView, type GoodsCardView } from './goodsCard';
-export { failFirst, invalidate, isNearBottom, type LoadStatus, type Pager, type ScrollMetrics } from './paging';
+export { failFirst, invalidate, type LoadStatus, type Pager } from './paging';
 export {
   PAGE_SIZE,
   categoryGoodsBody,

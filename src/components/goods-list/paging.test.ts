@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { beginFirst, beginNext, canAskNext, initialPager, invalidate, isNearBottom, settle, type Pager } from './paging';
+import { beginFirst, beginNext, canAskNext, initialPager, invalidate, settle, type Pager } from './paging';
 
 const full = { ok: true, count: 10 } as const;
 
@@ -61,15 +61,5 @@ describe('pager', () => {
     const failed = settle(pager, ticket, { ok: false }).pager;
     expect(failed.failed).toBe('first');
     expect(beginNext(failed)).toBeNull();
-  });
-});
-
-describe('isNearBottom', () => {
-  it.each([
-    [{ scrollTop: 950, scrollHeight: 1800, clientHeight: 800 }, true],
-    [{ scrollTop: 949, scrollHeight: 1800, clientHeight: 800 }, false],
-    [{ scrollTop: 0, scrollHeight: 300, clientHeight: 800 }, true],
-  ])('%j is near the bottom: %s', (m, near) => {
-    expect(isNearBottom(m)).toBe(near);
   });
 });

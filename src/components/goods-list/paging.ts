@@ -71,16 +71,5 @@ export function pageRows<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
-export interface ScrollMetrics {
-  scrollTop: number;
-  scrollHeight: number;
-  clientHeight: number;
-}
-
-/** Within 50 px of the end of a scrolled list. */
-export function isNearBottom(m: ScrollMetrics, within = 50): boolean {
-  return m.scrollHeight - m.scrollTop - m.clientHeight <= within;
-}
-
 /** State of the load-more footer; the empty text shows no state. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | '';

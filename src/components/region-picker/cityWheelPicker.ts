@@ -197,3 +197,11 @@ export type CityWheelPickerModel = ReturnType<typeof createCityWheelPicker>;
 export function accountAreaPathOf(region: Pick<PickedRegion, 'names'>): string {
   return region.names.join(AREA_SEPARATOR);
 }
+
+/** Where the account pages open the picker: the first province, its first city and that city's second district. */
+export const ACCOUNT_START_POSITION: readonly number[] = [0, 0, 1];
+
+/** The picker of an account's region: opens at ACCOUNT_START_POSITION, and after a choice where it was confirmed. */
+export function createAccountRegionPicker(api: Pick<Api, 'call'>, onConfirm: (region: PickedRegion) => void) {
+  return createCityWheelPicker({ load: regionLoader(api), pickerValueDefault: ACCOUNT_START_POSITION, followConfirmed: true, onConfirm });
+}

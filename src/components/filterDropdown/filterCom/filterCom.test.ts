@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 // Through the index: it must stay importable in Node (no view, no stylesheets).
-import { useFilterCom, type FilterComProps, type FilterSelection } from './index';
+import { createFilterCom, type FilterComProps, type FilterSelection } from './index';
 
 function mount(props: Partial<FilterComProps> = {}) {
   const p = reactive<FilterComProps>({ filterData: {}, ...props });
   const confirms: FilterSelection[] = [];
-  const model = useFilterCom(p, (_event, selection) => confirms.push(selection));
+  const model = createFilterCom(p, (_event, selection) => confirms.push(selection));
   return { p, model, confirms };
 }
 
-describe('useFilterCom', () => {
+describe('createFilterCom', () => {
   it('should emit one confirm per sending action and none for sureselect_one', () => {
     const { model, confirms } = mount();
     model.onFilterdetail(0);
     model.onDetailselect(0, '8.8');
-    expect(model.activedTopselect.value).toBe(0);
+    expect(model.state.activedTopselect).toBe(0);
     model.sureselect_one();
-    expect(model.activedTopselect.value).toBe(-1);
+    expect(model.state.activedTopselect).toBe(-1);
     model.onSwitchSelect(true);
     model.onChoose(4, '碳钢');
     expect(confirms.map((c) => c.value.levelList)).toEqual([['8.8']]);
@@ -31,8 +31,8 @@ describe('useFilterCom', () => {
     model.onFilterdetail(0);
     model.onDetailselect(0, '8.8');
     p.filterData = { levelList: ['4.8'] };
-    expect(model.dropdown.value?.entries.map((e) => [e.label, e.isPicked])).toEqual([['4.8', false]]);
-    expect(model.state.value.isActive5).toEqual(['8.8']);
+    expect(model.state.dropdown?.entries.map((e) => [e.label, e.isPicked])).toEqual([['4.8', false]]);
+    expect(model.state.selection.isActive5).toEqual(['8.8']);
   });
 
   it.each`
@@ -41,7 +41,7 @@ describe('useFilterCom', () => {
     ${false}       | ${['材质', '级别', '直径']}         | ${7}  | ${'5'}
   `('should show class sections and reset classes only with hidethreeClass $hidethreeClass', ({ hidethreeClass, firstTitles, count, resetClass }) => {
     const { model, confirms } = mount({ hidethreeClass, active1to3: { pId: '5' } });
-    const titles = model.sections.value.map((s) => s.title);
+    const titles = model.state.sections.map((s) => s.title);
     expect([titles.slice(0, 3), titles.length]).toEqual([firstTitles, count]);
     model.onResetselectTwo();
     expect(confirms[0].value.pId).toBe(resetClass);

@@ -1,4 +1,4 @@
-import { computed, shallowRef } from 'vue';
+import { computed, reactive, readonly, shallowRef } from 'vue';
 import { staticImage } from '@/app/config';
 import { chooseAction, filterReducer, initialFilterState, TOP_TABS, type FilterAction } from './reducer';
 import { DRAWER_LISTS, isPicked, listEntries, sectionNote, type OptionEntry } from './sections';
@@ -25,67 +25,65 @@ export const FILTER_IMAGES = {
 } as const;
 
 /** The attribute filter panel: its selection, what is open, and the handlers its view binds. */
-export function useFilterCom(props: FilterComProps, emit: FilterComEmit) {
-  const state = shallowRef(
+export function createFilterCom(props: FilterComProps, emit: FilterComEmit) {
+  const selection = shallowRef(
     initialFilterState({ active1to3: props.active1to3, hidethreeClass: !!props.hidethreeClass }),
   );
 
   function dispatch(action: FilterAction): void {
-    const next = filterReducer({ ...state.value, hidethreeClass: !!props.hidethreeClass }, action);
-    state.value = next;
+    const next = filterReducer({ ...selection.value, hidethreeClass: !!props.hidethreeClass }, action);
+    selection.value = next;
     if (next.sent) emit('confirm', next.sent);
   }
 
   const data = (): FilterData => props.filterData ?? {};
   const shown = (no: ListNo): ShownEntry[] =>
-    listEntries(data(), no).map((e) => ({ ...e, isPicked: isPicked(state.value, no, e.key) }));
+    listEntries(data(), no).map((e) => ({ ...e, isPicked: isPicked(selection.value, no, e.key) }));
 
-  const activedTopselect = computed(() => state.value.activedTopselect);
-
-  const topfilter = computed(() =>
-    TOP_TABS.map((tab, i) => ({
-      index: i as TopIndex,
-      name: tab.name,
-      key: tab.key,
-      actived: i === state.value.activedTopselect,
-    })),
-  );
-
-  /** The open quick drop-down with its values, null when none is open. */
-  const dropdown = computed(() => {
-    const index = state.value.activedTopselect;
-    return index === -1 ? null : { index, entries: shown(TOP_TABS[index].list) };
-  });
+  const activedTopselect = computed(() => selection.value.activedTopselect);
 
   const header = (section: SectionKey) => ({
-    isExpanded: state.value.expanded[section],
-    note: sectionNote(state.value, data(), section),
+    isExpanded: selection.value.expanded[section],
+    note: sectionNote(selection.value, data(), section),
   });
 
-  /** "购买" and "销售" headers. */
-  const buy = computed(() => header('buy'));
-  const sale = computed(() => header('sale'));
-
-  /** The list sections of the drawer; the class sections only with `hidethreeClass`. */
-  const sections = computed(() =>
-    DRAWER_LISTS.filter((l) => l.no > 3 || props.hidethreeClass).map((l) => ({
-      ...l,
-      ...header(l.no),
-      entries: shown(l.no),
-    })),
+  const state = readonly(
+    reactive({
+      /** The selection, the switches and what is open, as the panel's rules keep them. */
+      selection,
+      activedTopselect,
+      isDrawerOpen: computed(() => selection.value.isDrawerOpen),
+      topfilter: computed(() =>
+        TOP_TABS.map((tab, i) => ({
+          index: i as TopIndex,
+          name: tab.name,
+          key: tab.key,
+          actived: i === selection.value.activedTopselect,
+        })),
+      ),
+      /** The open quick drop-down with its values, null when none is open. */
+      dropdown: computed(() => {
+        const index = selection.value.activedTopselect;
+        return index === -1 ? null : { index, entries: shown(TOP_TABS[index].list) };
+      }),
+      /** "购买" and "销售" headers. */
+      buy: computed(() => header('buy')),
+      sale: computed(() => header('sale')),
+      /** The list sections of the drawer; the class sections only with `hidethreeClass`. */
+      sections: computed(() =>
+        DRAWER_LISTS.filter((l) => l.no > 3 || props.hidethreeClass).map((l) => ({
+          ...l,
+          ...header(l.no),
+          entries: shown(l.no),
+        })),
+      ),
+    }),
   );
 
   return {
-    state: computed(() => state.value),
+    state,
+    /** What the hosts read through their reference: the open quick tab, -1 when none. */
     activedTopselect,
-    isDrawerOpen: computed(() => state.value.isDrawerOpen),
-    topfilter,
-    dropdown,
-    buy,
-    sale,
-    sections,
-    images: FILTER_IMAGES,
-
     /** Closes the open quick drop-down; the hosts call it on touches of their list. */
     sureselect_one: () => dispatch({ type: 'sureselect_one' }),
 
@@ -108,4 +106,4 @@ export function useFilterCom(props: FilterComProps, emit: FilterComEmit) {
   };
 }
 
-export type FilterComModel = ReturnType<typeof useFilterCom>;
+export type FilterComModel = ReturnType<typeof createFilterCom>;

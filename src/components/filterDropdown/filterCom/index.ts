@@ -1,5 +1,5 @@
 /** The panel's model, rules and types; the view is in ./view, so this index imports safely in Node. */
-export { useFilterCom, FILTER_IMAGES } from './filterCom';
+export { createFilterCom, FILTER_IMAGES } from './filterCom';
 export type { FilterComProps, FilterComEmit, FilterComModel, ShownEntry } from './filterCom';
 export { filterReducer, initialFilterState, toFilterSelection, chooseAction, TOP_TABS } from './reducer';
 export type { FilterAction, FilterOptions } from './reducer';

@@ -3,4 +3,4 @@ import mallNumberBox from './mall-number-box.vue';
 export { mallNumberBox };
 export default mallNumberBox;
 export type { BoxValue } from './model';
-export type { NumberBoxEvents } from './useNumberBox';
+export type { NumberBoxEvents } from './numberBox';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick, reactive } from 'vue';
 import { cssSize, darkerHex, frameColor } from './appearance';
 import { readTyped, stepValue, type BoxRules, type BoxValue } from './model';
-import { LONG_PRESS_MS, useNumberBox, type NumberBoxEmit, type NumberBoxState } from './useNumberBox';
+import { LONG_PRESS_MS, createNumberBox, type NumberBoxEmit, type NumberBoxState } from './numberBox';
 
 const whole: BoxRules = { min: -10000, max: 10000, step: 1, isDecimal: false, decimalNumber: 2 };
 const decimal: BoxRules = { ...whole, isDecimal: true };
@@ -60,13 +60,13 @@ function mountBox(overrides: Partial<NumberBoxState> = {}) {
     if (event === 'change') boundOnChange.push(props.value);
   }) as NumberBoxEmit;
   const scope = effectScope();
-  const box = scope.run(() => useNumberBox(props, emit, { toast: (text) => toasts.push(text) }))!;
+  const box = scope.run(() => createNumberBox(props, emit, { toast: (text) => toasts.push(text) }))!;
   const names = () => events.map((e) => e[0]);
   const clear = () => events.splice(0);
   return { props, box, events, names, clear, boundOnChange, toasts, scope };
 }
 
-describe('useNumberBox', () => {
+describe('createNumberBox', () => {
   let mounted: ReturnType<typeof mountBox> | undefined;
   const mount = (overrides?: Partial<NumberBoxState>) => (mounted = mountBox(overrides));
   afterEach(() => mounted?.scope.stop());
@@ -85,19 +85,19 @@ describe('useNumberBox', () => {
     const { box, names } = mount({ value: 10000 });
     box.onTap('plus');
     expect(names()).toEqual(['update:value', 'input', 'change']);
-    expect(box.text.value).toBe('10000');
+    expect(box.state.text).toBe('10000');
   });
 
   // Guards against raising each keystroke to the minimum: with min 5, typing 12 turned into 52.
   it('should let a value below min be typed on to a valid one', () => {
     const { box, events, props } = mount({ value: 5, min: 5 });
     box.onInput('1');
-    expect(box.text.value).toBe('1');
-    expect(box.isOutOfRange.value).toBe(true);
+    expect(box.state.text).toBe('1');
+    expect(box.state.isOutOfRange).toBe(true);
     expect(events).toEqual([]);
     box.onInput('12');
     expect(events).toEqual([['update:value', 12], ['input', 12], ['changeVal', 12], ['change', 12]]);
-    expect(box.isOutOfRange.value).toBe(false);
+    expect(box.state.isOutOfRange).toBe(false);
     expect(props.value).toBe(12);
   });
 
@@ -109,7 +109,7 @@ describe('useNumberBox', () => {
     box.onBlur();
     expect(events).toEqual([['blur'], ['update:value', 5], ['input', 5], ['changeVal', 5], ['change', 5]]);
     expect(toasts).toEqual(['输入范围在5到10000之间']);
-    expect(box.isOutOfRange.value).toBe(false);
+    expect(box.state.isOutOfRange).toBe(false);
   });
 
   // Minimum 5, "12" typed: the host rolled 10 into a big pack and wrote 2, which the blur then emptied
@@ -123,7 +123,7 @@ describe('useNumberBox', () => {
       box.onInput(String(typed));
       props.value = 2;
       await nextTick();
-      expect(box.shown.value).toBe(2);
+      expect(box.state.shown).toBe(2);
     }
     clear();
     box.onBlur();
@@ -141,7 +141,7 @@ describe('useNumberBox', () => {
     box.onBlur();
     expect(names()).toEqual(['blur']);
     expect(toasts).toEqual([]);
-    expect(box.shown.value).toBe(value);
+    expect(box.state.shown).toBe(value);
   });
 
   // Guards a host (the cart) keeping "-" as a pack count after the field is left.
@@ -156,17 +156,17 @@ describe('useNumberBox', () => {
     box.onBlur();
     expect(events).toEqual([['blur'], ['changeVal', ''], ['update:value', ''], ['input', '']]);
     expect(toasts).toEqual(['输入范围在0到10000之间']);
-    expect([props.value, box.text.value]).toEqual(['', '']);
+    expect([props.value, box.state.text]).toEqual(['', '']);
   });
 
   it('should keep the red border through a value above max until a value within the bounds', () => {
     const { box } = mount({ value: 3, min: 1 });
     box.onInput('0');
     box.onInput('20000');
-    expect(box.text.value).toBe('10000');
-    expect(box.isOutOfRange.value).toBe(true);
+    expect(box.state.text).toBe('10000');
+    expect(box.state.isOutOfRange).toBe(true);
     box.onInput('50');
-    expect(box.isOutOfRange.value).toBe(false);
+    expect(box.state.isOutOfRange).toBe(false);
   });
 
   // Guards against the field dropping the point while typing, which turned 12.5 into 125.
@@ -175,14 +175,14 @@ describe('useNumberBox', () => {
     box.onInput('12.');
     await nextTick();
     expect(events).toEqual([['update:value', 12], ['input', 12], ['changeVal', 12], ['change', 12]]);
-    expect(box.text.value).toBe('12.');
+    expect(box.state.text).toBe('12.');
     clear();
     box.onInput('12.5');
     expect(events).toEqual([]);
-    expect(box.text.value).toBe('12.');
+    expect(box.state.text).toBe('12.');
     expect(props.value).toBe(12);
     box.onBlur();
-    expect(box.text.value).toBe('12');
+    expect(box.state.text).toBe('12');
   });
 
   it('should hand on the empty text when the field is cleared', () => {
@@ -195,15 +195,15 @@ describe('useNumberBox', () => {
     const { box, props } = mount({ value: 2 });
     props.value = 9;
     await nextTick();
-    expect(box.text.value).toBe('9');
+    expect(box.state.text).toBe('9');
   });
 
   it('should dim minus at min and plus at max', () => {
     const { box } = mount({ value: 0, min: 0, max: 2 });
-    expect([box.isAtMin.value, box.isAtMax.value]).toEqual([true, false]);
+    expect([box.state.isAtMin, box.state.isAtMax]).toEqual([true, false]);
     box.onTap('plus');
     box.onTap('plus');
-    expect([box.isAtMin.value, box.isAtMax.value]).toEqual([false, true]);
+    expect([box.state.isAtMin, box.state.isAtMax]).toEqual([false, true]);
   });
 
   it('should take no input while disabled', () => {
@@ -214,7 +214,7 @@ describe('useNumberBox', () => {
     box.onHoldStart('minus');
     vi.advanceTimersByTime(2000);
     expect(events).toEqual([]);
-    expect(box.text.value).toBe('3');
+    expect(box.state.text).toBe('3');
     vi.useRealTimers();
   });
 });

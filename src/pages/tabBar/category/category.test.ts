@@ -18,7 +18,7 @@ function categoryPage(storage: Record<string, unknown> = {}) {
   page.server.on('POST', 'goods/screenThreeClassificationListNew', { code: 0, data: TREE });
   return page;
 }
-const chosen = (page: ReturnType<typeof categoryPage>) => page.model.browser.value?.state.chosen;
+const chosen = (page: ReturnType<typeof categoryPage>) => page.model.state.browser?.state.chosen;
 
 describe('category tab', () => {
   it('should show a stored tree without a request or indicator, on the first class', async () => {
@@ -41,10 +41,10 @@ describe('category tab', () => {
     expect(page.feedback.loadings).toEqual([{ title: '加载中...', mask: true }]);
     expect(page.storage.get('classificationList')).toEqual((storage as { classificationList?: unknown }).classificationList);
     vi.advanceTimersByTime(1499);
-    expect(page.model.browser.value?.state.rightResets).toBe(0);
+    expect(page.model.state.browser?.state.rightResets).toBe(0);
     vi.advanceTimersByTime(1);
     expect(chosen(page)).toBe(1);
-    expect(page.model.browser.value?.state.rightResets).toBe(1);
+    expect(page.model.state.browser?.state.rightResets).toBe(1);
   });
 
   it('should select the remembered class after fetching the tree', async () => {
@@ -58,8 +58,8 @@ describe('category tab', () => {
     const page = categoryPage({ classificationList: TREE, category: { index: 3, content: {} }, homeToCategory: '1' });
     await page.open();
     expect(chosen(page)).toBe(4);
-    expect(page.model.browser.value?.state.leftScrollTop).toBe(150);
-    page.model.browser.value?.onClassTap(0);
+    expect(page.model.state.browser?.state.leftScrollTop).toBe(150);
+    page.model.state.browser?.onClassTap(0);
     await page.hide();
     await page.show();
     expect(chosen(page)).toBe(4);
@@ -73,22 +73,22 @@ describe('category tab', () => {
     const page = categoryPage({ classificationList: TREE, category, homeToCategory: flag });
     await page.open();
     expect(chosen(page)).toBe(pId);
-    expect(page.model.browser.value?.state.rightResets).toBe(0);
+    expect(page.model.state.browser?.state.rightResets).toBe(0);
   });
 
   it('should open the category goods of a tapped tile and forget the waiting hand-off', async () => {
     const page = categoryPage({ classificationList: TREE, category: { index: 1, content: {} }, homeToCategory: '1' });
     await page.open();
-    page.model.browser.value?.onTileTap(TREE[1].classList[0].list[0]);
+    page.model.state.browser?.onTileTap(TREE[1].classList[0].list[0]);
     // a double tap opens the list once
-    page.model.browser.value?.onTileTap(TREE[1].classList[0].list[0]);
+    page.model.state.browser?.onTileTap(TREE[1].classList[0].list[0]);
     await page.flush();
     expect(page.nav.calls.map((c) => [c.op, c.route, c.query])).toEqual([
       ['navigateTo', '/packageA/pages/search/goodsTypeSearch', { tcfId: '200', pId: '2', scfId: '20', goodsTypeInfo: '外六角 2&半牙' }],
     ]);
     expect(page.storage.get('homeToCategory')).toBeUndefined();
     expect(page.storage.get('category')).toEqual({ index: 1, content: {} });
-    page.model.browser.value?.onClassTap(0);
+    page.model.state.browser?.onClassTap(0);
     await page.show();
     expect(chosen(page)).toBe(1);
   });

@@ -1,4 +1,4 @@
-import { computed, nextTick, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
+import { computed, markRaw, nextTick, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { withQuery } from '@/app/navigation';
@@ -88,13 +88,17 @@ export function createCategoryPage(ctx: PageContext) {
   });
   ctx.onUnload(timers.stopAll);
 
-  const state = readonly(reactive({ one, show: computed(() => browser.value !== undefined), hasFailed }));
-  return {
-    state,
-    failedText: FAILED_TEXT,
-    /** The placed browser, handed to its view whole. */
-    browser: shallowReadonly(browser),
-  };
+  const state = readonly(
+    reactive({
+      one,
+      show: computed(() => browser.value !== undefined),
+      hasFailed,
+      failedText: FAILED_TEXT,
+      /** The placed browser, handed to its view whole (its own state is readonly already). */
+      browser: computed(() => browser.value && markRaw(browser.value)),
+    }),
+  );
+  return { state };
 }
 
 export type CategoryPage = ReturnType<typeof createCategoryPage>;

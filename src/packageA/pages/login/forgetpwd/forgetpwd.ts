@@ -4,7 +4,7 @@ import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
 import { firstFailure, phonePasswordCodeChecks } from '@/app/formChecks';
 import { humanVerification } from '@/app/humanVerification';
-import { removeKeys, SHORT_SIGN_OUT_KEYS } from '@/app/session';
+import { endSession, SHORT_SIGN_OUT_KEYS } from '@/app/session';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { completeSignIn, createCompanyList } from '@/app/signIn';
 import { checkSmsPhone, createSmsCodeControl, sendSmsCode } from '@/app/smsCode';
@@ -33,7 +33,7 @@ export function resetPwdBody(f: ResetForm): string {
 
 /** The password reset: a new password for the phone proven by its SMS code, then signing in again or out. */
 export function createForgetpwdPage(ctx: PageContext) {
-  const { feedback, storage } = ctx.platform;
+  const { feedback } = ctx.platform;
   const form = reactive<ResetForm>({ register_phone: '', code: '', register_pwd: '', register_checkPwd: '' });
   const companies = createCompanyList(ctx);
 
@@ -65,7 +65,7 @@ export function createForgetpwdPage(ctx: PageContext) {
 
   /** The dialog's cancel: the short sign-out, then the sign-in page. */
   function loginOut(): void {
-    removeKeys(storage, SHORT_SIGN_OUT_KEYS);
+    endSession(ctx, SHORT_SIGN_OUT_KEYS);
     void ctx.nav.navigateTo(LOGIN);
   }
 

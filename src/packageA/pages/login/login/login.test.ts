@@ -161,7 +161,7 @@ describe('login page: password sign-in', () => {
     await page.flush();
     expect(paths(page).filter((p) => /authorize|loginByApp/.test(p))).toEqual(sent);
     expect(toastTitles(page)).toEqual(toasts);
-    expect(page.model.prompt.fields.show).toBe(prompted);
+    expect(page.model.prompt.state.show).toBe(prompted);
     expect(page.feedback.isLoading).toBe(false);
   });
 
@@ -170,11 +170,11 @@ describe('login page: password sign-in', () => {
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
     await page.model.doLogin(2);
-    expect(page.model.prompt.fields.show).toBe(false);
+    expect(page.model.prompt.state.show).toBe(false);
     expect(page.feedback.isLoading).toBe(true);
     vi.advanceTimersByTime(500);
     expect(page.feedback.isLoading).toBe(false);
-    expect(page.model.prompt.fields).toMatchObject({
+    expect(page.model.prompt.state).toMatchObject({
       show: true,
       text: '首次登录',
       codeShow: false,
@@ -384,9 +384,9 @@ describe('login page: SMS-code request', () => {
     page.model.prompt.onExit();
 
     await page.model.getCode();
-    expect(page.model.prompt.fields.show).toBe(false);
+    expect(page.model.prompt.state.show).toBe(false);
     vi.advanceTimersByTime(500);
-    expect(page.model.prompt.fields).toMatchObject({ show: true, text: '首次登录', codeShow: true, code: null });
+    expect(page.model.prompt.state).toMatchObject({ show: true, text: '首次登录', codeShow: true, code: null });
   });
 });
 
@@ -411,7 +411,7 @@ describe('login page: consent', () => {
     [1, { account: PHONE, code: '654321', chnl: 'ANDROID' }, undefined],
   ] as const)('should authorise after attempt %i and remember this account, with the typed password only after a password attempt', async (mode, body, password) => {
     const page = await consentAfter(mode, { username: 'old' });
-    expect(page.model.prompt.fields.show).toBe(false);
+    expect(page.model.prompt.state.show).toBe(false);
     expect(page.server.lastTo('authorize')?.body).toEqual(body);
     expect(written(page)).toEqual(['set username', 'set token', 'set AREA', 'set changebasedUser', 'set companyInfo', 'set userInfo', 'set carNum']);
     expect(page.storage.get('username')).toBe(PHONE);
@@ -453,7 +453,7 @@ describe('login page: consent', () => {
     vi.advanceTimersByTime(500);
     page.model.prompt.onExit();
     await page.flush();
-    expect(page.model.prompt.fields.show).toBe(false);
+    expect(page.model.prompt.state.show).toBe(false);
     expect(page.server.requestsTo('authorize')).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { createHeldAction } from '@/app/actions';
 import { authorize, authorizeBefore, PRECHECK, signInChannel, storedSite } from '@/app/regionalSite';
 import { PASSWORD_CREDENTIAL } from '@/app/session';
 import { completeSignIn, createCompanyList, isEmptyField } from '@/app/signIn';
-import { checkSmsPhone, createSmsCountdown, sendSmsCode } from '@/app/smsCode';
+import { checkSmsPhone, createSmsCodeControl, sendSmsCode } from '@/app/smsCode';
 import { createRegisterComfire } from '@/components/comfire/registercomfire';
 import { passwordSignInFailure, smsSignInFailure } from './checks';
 import { createWechatEntry, WECHAT_PROVIDER } from './wechatEntry';
@@ -46,7 +46,6 @@ export function createLoginPage(ctx: PageContext) {
   const city = ref<string | null>(null);
   const companies = createCompanyList(ctx);
   const isIos = ref(false);
-  const countdown = createSmsCountdown();
   const prompt = createRegisterComfire({ goclick: () => void goclick() });
   const wechat = createWechatEntry(ctx, { signInCId: () => signInCId(), companies: companies.ready });
   let promptTimer: ReturnType<typeof setTimeout> | undefined;
@@ -149,7 +148,7 @@ export function createLoginPage(ctx: PageContext) {
 
   // Each button is held while its request is on its way: a second tap does nothing.
   const signIn = createHeldAction((mode: LoginMode) => (mode === 2 ? passwordSignIn() : smsSignIn()));
-  const codeRequest = createHeldAction((token: string, server: string) => requestCode(token, server));
+  const code = createSmsCodeControl((token: string, server: string) => requestCode(token, server));
   const consent = createHeldAction(() => authorizeHere());
 
   /** The "登录" button: 2 in password mode, 1 in SMS mode. */
@@ -157,22 +156,23 @@ export function createLoginPage(ctx: PageContext) {
     await signIn.run(mode);
   }
 
-  /** The SMS-code request, after asking whether the account is known here. */
+  /** The SMS-code request, after asking whether the account is known here; nothing while the countdown runs. */
   async function getCode(token = '', server = ''): Promise<void> {
-    await codeRequest.run(token, server);
+    await code.send(token, server);
   }
 
-  async function requestCode(token: string, server: string): Promise<void> {
+  /** Answers whether the code went out. */
+  async function requestCode(token: string, server: string): Promise<boolean> {
     loginAgain = 1;
     const account = form.phoneNumber;
-    if (!checkSmsPhone(ctx, account)) return;
+    if (!checkSmsPhone(ctx, account)) return false;
     const pre = await authorizeBefore(ctx, { account, chnl: chnl() });
-    if (!pre) return;
+    if (!pre) return false;
     if (isOk(pre) && pre.data === PRECHECK.none) toast(LOGIN_TEXTS.noSuchAccount);
     else if (isOk(pre) && pre.data === PRECHECK.otherSiteOnly) {
       openPromptLater({ codeShow: true, code: null, gobtnText: LOGIN_TEXTS.consentGo, exitbtnText: LOGIN_TEXTS.consentExit }, false);
     }
-    if (await sendSmsCode(ctx, { phone: account, token, server, scene: 0 })) countdown.start();
+    return sendSmsCode(ctx, { phone: account, token, server, scene: 0 });
   }
 
   /** Consent given in the prompt: authorise the account on the stored site, then complete. */
@@ -184,7 +184,7 @@ export function createLoginPage(ctx: PageContext) {
     const site = storedSite(ctx);
     const account = form.phoneNumber;
     const byPassword = loginAgain !== 1;
-    const body = byPassword ? { account, pwd: form.passwd, chnl: chnl() } : { account, code: prompt.fields.code, chnl: chnl() };
+    const body = byPassword ? { account, pwd: form.passwd, chnl: chnl() } : { account, code: prompt.state.code, chnl: chnl() };
     const res = await authorize<LoginResult>(ctx, body);
     if (!res) return;
     if (!isOk(res)) {
@@ -216,7 +216,7 @@ export function createLoginPage(ctx: PageContext) {
   });
 
   ctx.onUnload(() => {
-    countdown.stop();
+    code.stop();
     if (promptTimer !== undefined) clearTimeout(promptTimer);
   });
 
@@ -227,12 +227,12 @@ export function createLoginPage(ctx: PageContext) {
       isIos,
       city,
       mallList: companies.list,
-      isCounting: countdown.showTimer,
-      codeLabel: countdown.label,
-      count: countdown.count,
+      isCounting: code.isCounting,
+      codeLabel: code.label,
+      count: code.count,
       canShowOtherLogins: computed(() => !isIos.value),
       isSigningIn: signIn.isBusy,
-      isSendingCode: codeRequest.isBusy,
+      isSendingCode: code.isSending,
     }),
   );
 
@@ -242,9 +242,7 @@ export function createLoginPage(ctx: PageContext) {
     doLogin,
     getCode,
     goclick,
-    onSendCode: () => {
-      if (!countdown.showTimer.value) void getCode('', '');
-    },
+    onSendCode: () => void getCode('', ''),
     /** Typing into one of the form fields. */
     onInput: (field: keyof typeof form, value: string) => void (form[field] = value),
     onToggleMode: () => void (mobileLogin.value = !mobileLogin.value),

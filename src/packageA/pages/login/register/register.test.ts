@@ -73,7 +73,7 @@ describe('registration: the code request', () => {
     await page.flush();
     expect(sent(page, 'authorizeBefore')[0].body).toEqual({ account: PHONE, chnl: 'ANDROID' });
     expect(toastTitles(page)).toEqual(toasts);
-    expect(page.model.prompt.fields.show).toBe(prompt);
+    expect(page.model.prompt.state.show).toBe(prompt);
     expect(sent(page, SMS).map((r) => r.query)).toEqual(sms ? [{ phone: PHONE, token: '', server: '', scene: '1' }] : []);
     expect(page.model.state.codeLabel).toBe(sms ? '剩余120s' : '发送验证码');
     expect(page.feedback.loadingShows).toBe(0);
@@ -110,7 +110,7 @@ describe('registration: the code request', () => {
     vi.advanceTimersByTime(121_000);
     page.model.onSendCode();
     await page.flush();
-    expect(page.model.prompt.fields).toMatchObject({
+    expect(page.model.prompt.state).toMatchObject({
       show: true, code: null, codeShow: true, text: '首次切换', gobtnText: '授权并注册', exitbtnText: '放弃注册',
     });
   });
@@ -129,7 +129,7 @@ describe('registration: consent on this site', () => {
     if (code) page.model.prompt.onCodeInput(code);
     page.model.prompt.onGo();
     await page.flush();
-    expect(page.model.prompt.fields.show).toBe(false);
+    expect(page.model.prompt.state.show).toBe(false);
     expect(sent(page, 'authorize')[0].body).toEqual({ account: PHONE, code, chnl: 'APP' });
     expect(page.feedback.toasts.at(-1)).toMatchObject({ title: '注册成功!', icon: 'success', duration: 2000 });
     vi.advanceTimersByTime(1999);
@@ -149,7 +149,7 @@ describe('registration: consent on this site', () => {
     page.model.prompt.onGo();
     await page.flush();
     expect(toastTitles(page)).toEqual(['验证码错误']);
-    expect(page.model.prompt.fields.show).toBe(false);
+    expect(page.model.prompt.state.show).toBe(false);
     vi.advanceTimersByTime(3000);
     expect(page.nav.calls).toHaveLength(0);
   });

@@ -3,13 +3,13 @@ import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
 import { humanVerification } from '@/app/humanVerification';
-import { callAuthorize, callAuthorizeBefore, signInChannel } from '@/app/regionalSite';
+import { authorize, authorizeBefore, signInChannel } from '@/app/regionalSite';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { createCompanyList } from '@/app/signIn';
 import { checkSmsPhone, createSmsCodeControl, sendSmsCode } from '@/app/smsCode';
 import { createTimers } from '@/app/timing';
 import { createRegisterComfire } from '@/components/comfire/registercomfire';
-import { createCityWheelPicker, regionLoader } from '@/components/region-picker/cityWheelPicker';
+import { ACCOUNT_START_POSITION, createAccountRegionPicker } from '@/components/region-picker/cityWheelPicker';
 import { consentBody, precheckStep, registerBody, registrationFailure, type RegionChoice, type RegisterForm } from './rules';
 
 export const REGISTER_TEXTS = {
@@ -22,8 +22,6 @@ export const REGISTER_TEXTS = {
 /** The success toast shows this long, and the page goes back when it ends. */
 export const DONE_MS = 2000;
 const AGREEMENT = './agreeMent';
-/** The picker's start position until a region is confirmed. */
-const START: readonly number[] = [0, 0, 1];
 
 /** Registration of a new customer company on the stored site; a phone of the other site is authorised here instead. */
 export function createRegisterPage(ctx: PageContext) {
@@ -38,21 +36,16 @@ export function createRegisterPage(ctx: PageContext) {
     register_inviter: '',
   });
   const region = shallowRef<RegionChoice>({ label: REGISTER_TEXTS.noRegion, value: [], cityCode: '' });
-  const cityPickerValue = shallowRef<readonly number[]>(START);
+  const cityPickerValue = shallowRef<readonly number[]>(ACCOUNT_START_POSITION);
   const checked = ref(false);
   const companies = createCompanyList(ctx);
   // Once registered or authorised the page only waits to go back.
   const isDone = ref(false);
   const timers = createTimers();
   const prompt = createRegisterComfire({ goclick: () => void consent.run() });
-  const picker = createCityWheelPicker({
-    load: regionLoader(ctx.api),
-    pickerValueDefault: START,
-    followConfirmed: true,
-    onConfirm(picked) {
-      region.value = picked;
-      cityPickerValue.value = picked.value;
-    },
+  const picker = createAccountRegionPicker(ctx.api, (picked) => {
+    region.value = picked;
+    cityPickerValue.value = picked.value;
   });
 
   const toast = (title: unknown) => feedback.toast({ title: text(title), icon: 'none' });
@@ -67,7 +60,7 @@ export function createRegisterPage(ctx: PageContext) {
   const code = createSmsCodeControl(async () => {
     const account = form.register_phone;
     if (!checkSmsPhone(ctx, account)) return false;
-    const pre = await callAuthorizeBefore(ctx, { account, chnl: signInChannel(ctx) });
+    const pre = await authorizeBefore(ctx, { account, chnl: signInChannel(ctx) });
     if (!pre) return false;
     const step = precheckStep(pre);
     if (step === 'refused' || step === 'taken') {
@@ -83,7 +76,7 @@ export function createRegisterPage(ctx: PageContext) {
 
   /** "授权并注册" in the prompt: the existing account is authorised on this site; nothing of the answer is kept. */
   const consent = createHeldAction(async () => {
-    const res = await callAuthorize(ctx, consentBody(form.register_phone, prompt.fields.code));
+    const res = await authorize(ctx, consentBody(form.register_phone, prompt.state.code));
     if (!res) return;
     if (isOk(res)) finish();
     else toast(res.errMsg);

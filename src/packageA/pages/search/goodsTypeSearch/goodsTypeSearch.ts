@@ -1,4 +1,4 @@
-import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowReadonly, shallowRef, toRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { storedCId } from '@/app/cartBadge';
 import { isOk } from '@/app/request';
@@ -14,7 +14,7 @@ import {
   takeSelection,
   type ListContext,
 } from '@/components/goods-list/listRequests';
-import { failFirst, invalidate, type LoadStatus } from '@/components/goods-list/paging';
+import type { LoadStatus } from '@/components/goods-list/paging';
 import { DEFAULT_CID } from '@/app/serverValues';
 
 /** The goods of one category tile, its classes fixed by the route. */
@@ -45,8 +45,8 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
 
   /** The next page; a failed page is asked again. */
   async function getMoreEvent(): Promise<void> {
-    if (list.pager.value.inFlight) return;
-    if (list.pager.value.failed === 'first') return getNewGoodsList();
+    if (list.state.pager.inFlight) return;
+    if (list.state.pager.failed === 'first') return getNewGoodsList();
     const pending = list.nextPage((pageNum) => categoryGoodsBody(filters, context(), pageNum));
     if (!pending) return;
     status.value = 'loading';
@@ -72,11 +72,11 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
     if (query.goodsTypeInfo !== undefined) title.value = query.goodsTypeInfo;
     ctx.nav.setTitle(title.value);
     active1to3.value = { pId: query.pId, scfId: query.scfId, tcfId: query.tcfId };
-    list.loginFlag.value = !!storage.get('token');
+    list.setSignedIn(!!storage.get('token'));
     filters = initialFilters('category', { pId: query.pId, twoTypeId: query.scfId, threeTypeId: query.tcfId });
     void getOneTypeList();
     void requestScreen();
-    if (list.loginFlag.value) {
+    if (list.state.loginFlag) {
       const body = JSON.stringify({ search: title.value, chnl: reportChannel(system.get().platform) });
       void ctx.api.call('clientSearch', body, 'post');
     }
@@ -85,20 +85,20 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
   });
 
   function reachBottom(): void {
-    if (list.pager.value.hasMore || list.pager.value.failed === 'next') void getMoreEvent();
+    if (list.state.pager.hasMore || list.state.pager.failed === 'next') void getMoreEvent();
   }
 
   return {
     state: shallowReadonly(reactive({
       title: readonly(title),
       filterData: computed(() => filterData.value),
-      cards: list.state.cards,
-      goodList: list.state.goodList,
-      listVersion: list.state.listVersion,
+      cards: toRef(list.state, 'cards'),
+      goodList: toRef(list.state, 'goodList'),
+      listVersion: toRef(list.state, 'listVersion'),
       status: readonly(status),
-      loginFlag: list.state.loginFlag,
-      totalFlag: computed(() => list.pager.value.hasMore),
-      pageNum: computed(() => list.pager.value.pageNum),
+      loginFlag: toRef(list.state, 'loginFlag'),
+      totalFlag: computed(() => list.state.pager.hasMore),
+      pageNum: computed(() => list.state.pager.pageNum),
       /** The panel's class choice to start with: the route's. The panel reads it once, so it is placed after load. */
       active1to3: computed(() => active1to3.value),
       isLoaded: readonly(isLoaded),
@@ -111,14 +111,14 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
     async onConfirm(selection: FilterSelection): Promise<void> {
       filters = takeSelection(filters, selection, 'category');
       // The shown goods no longer match: no next page of them may be appended.
-      list.pager.value = invalidate(list.pager.value);
+      list.invalidate();
       feedback.showLoading({ mask: true });
       const answered = await requestScreen();
       if (answered === null) return;
       feedback.hideLoading();
       if (answered) await getNewGoodsList();
       else {
-        list.pager.value = failFirst(list.pager.value);
+        list.failFirst();
         status.value = 'loadmore';
       }
     },

@@ -179,6 +179,17 @@ describe('keyword goods list: paging', () => {
     expect(goodsRequests(page)).toEqual([1, 2, 1, 2]);
   });
 
+  it('should page on at a jump straight to the end of the rows that arrived', async () => {
+    // Fault guarded: with no scroll away from the end in between, the jump to the new end asked nothing.
+    const page = setup();
+    await page.open({ key: '螺栓' });
+    page.model.onListScroll({ scrollTop: 600, scrollHeight: 1300, clientHeight: 700 });
+    await page.flush();
+    page.model.onListScroll({ scrollTop: 1900, scrollHeight: 2600, clientHeight: 700 });
+    await page.flush();
+    expect(goodsRequests(page)).toEqual([1, 2, 3]);
+  });
+
   it.each([['is refused'], ['fails in transport']])('should ask a next page again after it %s', async (how) => {
     const page = setup();
     await page.open({ key: '螺栓' });

@@ -1,4 +1,4 @@
-import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowReadonly, shallowRef, toRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
 import { isOk } from '@/app/request';
@@ -101,7 +101,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    list.loginFlag.value = !!storage.get('token');
+    list.setSignedIn(!!storage.get('token'));
     if (query.type === 'home') {
       title.value = query.goodsTypeInfo ?? '';
       search = query.goodsTypeInfo ?? null;
@@ -114,13 +114,13 @@ export function createSearchGoodsPage(ctx: PageContext) {
       ctx.nav.setTitle(title.value);
     }
     void requestScreen(false);
-    if (list.loginFlag.value) getClientSearch();
+    if (list.state.loginFlag) getClientSearch();
     void getNewGoodsList();
     loadCart();
   });
 
   function reachBottom(): void {
-    const p = list.pager.value;
+    const p = list.state.pager;
     if (p.inFlight) return;
     if (p.failed === 'first') {
       loadingText.value = FOOTER.more;
@@ -137,18 +137,18 @@ export function createSearchGoodsPage(ctx: PageContext) {
     state: shallowReadonly(reactive({
       title: readonly(title),
       filterData: computed(() => filterData.value),
-      cards: list.state.cards,
-      goodList: list.state.goodList,
-      listVersion: list.state.listVersion,
+      cards: toRef(list.state, 'cards'),
+      goodList: toRef(list.state, 'goodList'),
+      listVersion: toRef(list.state, 'listVersion'),
       cartList: computed(() => cartList.value),
       loadingText: readonly(loadingText),
-      loginFlag: list.state.loginFlag,
-      hasFooter: computed(() => list.goodList.value.length > 0),
-      canRetry: list.state.hasFailed,
-      totalFlag: computed(() => list.pager.value.hasMore),
-      pageNum: computed(() => list.pager.value.pageNum),
+      loginFlag: toRef(list.state, 'loginFlag'),
+      hasFooter: computed(() => list.state.goodList.length > 0),
+      canRetry: toRef(list.state, 'hasFailed'),
+      totalFlag: computed(() => list.state.pager.hasMore),
+      pageNum: computed(() => list.state.pager.pageNum),
+      active1to3: NO_CLASSES,
     })),
-    active1to3: NO_CLASSES,
     attachFilterPanel: list.attachFilterPanel,
 
     /** The panel's confirm: take the selection, then reload the options and the first page side by side. */
@@ -161,7 +161,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
     onListScroll: (metrics: Parameters<typeof list.onListScroll>[0]) => list.onListScroll(metrics, reachBottom),
     /** The footer repeats a failed page. */
     onFooterTap(): void {
-      if (list.pager.value.failed) reachBottom();
+      if (list.state.pager.failed) reachBottom();
     },
     onCardTap: list.onCardTap,
     onListTouch: list.onListTouch,

@@ -4,7 +4,7 @@ import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { completeSignIn, createCompanyList } from '@/app/signIn';
-import { accountAreaPathOf, createCityWheelPicker, regionLoader, type PickedRegion } from '@/components/region-picker/cityWheelPicker';
+import { accountAreaPathOf, createAccountRegionPicker, type PickedRegion } from '@/components/region-picker/cityWheelPicker';
 import type { LoginResult } from '@/records';
 import { completionFailure, type CompletionForm } from './rules';
 
@@ -15,7 +15,6 @@ export const COMPLETION_TEXTS = {
 } as const;
 
 export const PICKER_THEME = '#007AFF';
-const START: readonly number[] = [0, 0, 1];
 const RESULT = './bindSuccess?type=bind';
 
 /** Completing a new account for the WeChat identity, for a phone that has none yet. */
@@ -28,14 +27,9 @@ export function createCompletionInfPage(ctx: PageContext) {
   const region = shallowRef<Pick<PickedRegion, 'label' | 'value'> & Partial<PickedRegion>>({ label: COMPLETION_TEXTS.noRegion, value: [] });
   const address = ref('');
   const companies = createCompanyList(ctx);
-  const picker = createCityWheelPicker({
-    load: regionLoader(ctx.api),
-    pickerValueDefault: START,
-    followConfirmed: true,
-    onConfirm(picked) {
-      region.value = picked;
-      address.value = picked.label;
-    },
+  const picker = createAccountRegionPicker(ctx.api, (picked) => {
+    region.value = picked;
+    address.value = picked.label;
   });
 
   const toast = (title: unknown) => feedback.toast({ title: text(title), icon: 'none' });

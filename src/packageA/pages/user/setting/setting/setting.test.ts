@@ -21,7 +21,7 @@ describe('settings page', () => {
       'remove carNum', 'remove userInfo', 'remove token', 'remove monthmarkup', 'remove secondpackingmarkup', 'remove changebasedUser',
     ]);
     expect(Object.keys(page.storage.snapshot()).sort()).toEqual(['addressmall', 'companyInfo', 'showPoster', 'username']);
-    expect([page.credentials.values, page.feedback.modals, page.server.requests, page.nav.state.badges]).toEqual([{}, [], [], { 2: '5' }]);
+    expect([page.credentials.values, page.feedback.modals, page.server.requests, page.nav.state.badges]).toEqual([{}, [], [], {}]);
     expect(page.nav.opened()).toEqual(['navigateTo /packageA/pages/login/login']);
     expect(page.model.state.buttonText).toBe('登录');
   });

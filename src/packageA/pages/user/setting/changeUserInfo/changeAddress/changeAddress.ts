@@ -4,12 +4,10 @@ import { createHeldAction } from '@/app/actions';
 import { areaLabel } from '@/app/accountArea';
 import { toastRefusal } from '@/app/refusal';
 import { isOk, text } from '@/app/serverValues';
-import { accountAreaPathOf, createCityWheelPicker, regionLoader } from '@/components/region-picker/cityWheelPicker';
+import { accountAreaPathOf, createAccountRegionPicker } from '@/components/region-picker/cityWheelPicker';
 
 export const NO_REGION_TEXT = '请点击选择地址';
 
-/** The picker first opens at the first province, its first city and that city's second district. */
-const START: readonly number[] = [0, 0, 1];
 
 /** The region change page: the account's region chosen on the three-level picker, saved by "完成". */
 export function createChangeAddressPage(ctx: PageContext) {
@@ -19,15 +17,10 @@ export function createChangeAddressPage(ctx: PageContext) {
   let tureName = '';
   let phone = '';
   let picked = false;
-  const picker = createCityWheelPicker({
-    load: regionLoader(ctx.api),
-    pickerValueDefault: START,
-    followConfirmed: true,
-    onConfirm(region) {
-      picked = true;
-      label.value = region.label;
-      area = accountAreaPathOf(region);
-    },
+  const picker = createAccountRegionPicker(ctx.api, (region) => {
+    picked = true;
+    label.value = region.label;
+    area = accountAreaPathOf(region);
   });
 
   ctx.onShow(() => {

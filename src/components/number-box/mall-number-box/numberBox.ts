@@ -1,4 +1,4 @@
-import { computed, onScopeDispose, readonly, ref, watch } from 'vue';
+import { computed, onScopeDispose, reactive, readonly, ref, watch } from 'vue';
 import { isUnfinished, rangeText, readNumber, readTyped, stepValue, type BoxRules, type BoxValue, type StepKind } from './model';
 
 /** How long a press must last before it counts as a hold. */
@@ -30,7 +30,7 @@ export interface NumberBoxOptions {
 }
 
 /** The quantity box: shown value, flags and the handlers its view binds. */
-export function useNumberBox(props: Readonly<NumberBoxState>, emit: NumberBoxEmit, options: NumberBoxOptions) {
+export function createNumberBox(props: Readonly<NumberBoxState>, emit: NumberBoxEmit, options: NumberBoxOptions) {
   const shown = ref<BoxValue>(props.value);
   // What the field shows; it differs from the value only while typing ("12." for 12).
   const text = ref(String(props.value));
@@ -153,12 +153,7 @@ export function useNumberBox(props: Readonly<NumberBoxState>, emit: NumberBoxEmi
   onScopeDispose(stopHold);
 
   return {
-    shown: readonly(shown),
-    text: readonly(text),
-    isFocused: readonly(isFocused),
-    isOutOfRange: readonly(isOutOfRange),
-    isAtMin,
-    isAtMax,
+    state: readonly(reactive({ shown, text, isFocused, isOutOfRange, isAtMin, isAtMax })),
     onInput,
     onFocus,
     onBlur,
