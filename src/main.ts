@@ -13,6 +13,9 @@ import { onLaunch } from './app/launch';
 import { getCarNum } from './app/cartBadge';
 import { createCatchAll } from './app/catchAll';
 import { trackRequests } from './app/requestTracker';
+import { prefetchingHttp, sendOpening } from './app/prefetch';
+import { splitUrl } from './app/navigation';
+import { HOME_TAB } from './app/pages';
 import { createWebPlatform } from './platform/web';
 import type { AppServices } from './app/context';
 
@@ -24,7 +27,9 @@ const platform = createWebPlatform({
 });
 // Counted so that what the first page does not need can wait until its data has come.
 const requests = trackRequests(platform.http);
-platform.http = requests.port;
+// The page in the address asks for its data while its files are still arriving; it takes the answers when it asks.
+const prefetch = prefetchingHttp(requests.port);
+platform.http = prefetch.port;
 const store = createStore();
 // What escapes a page leaves no indicator, mask or half-done screen behind.
 const catchAll = createCatchAll(platform.feedback);
@@ -41,7 +46,13 @@ const api = createApi({
   bases: { master: config.apiBaseMaster, wuhan: config.apiBaseWuhan },
   timeoutMs: config.requestTimeoutMs,
 });
-const stack = createPageStack({ platform, api, store, loadView, history: createWebHistory(), onError: catchAll });
+const address = window.location.hash.slice(1);
+const opening = splitUrl(address);
+sendOpening(prefetch, { platform, api }, opening.path || HOME_TAB, opening.query);
+// The files of the home tab beneath a deep link wait until the page's answers are drawn.
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+const afterFirstData = () => requests.idle(4000).then(nextFrame);
+const stack = createPageStack({ platform, api, store, loadView, history: createWebHistory(), onError: catchAll, afterFirstData });
 navRef.current = stack.nav;
 
 const services: AppServices = { platform, api, store, nav: stack.nav };
@@ -52,13 +63,12 @@ app.mount('#app');
 
 // Start-up runs its synchronous steps first; its requests go on while the first page opens.
 void onLaunch(services);
-const firstPage = stack.openAddress(window.location.hash.slice(1)).then(() => getCarNum(services));
+const firstPage = stack.openAddress(address).then(() => getCarNum(services));
 // Leaving for a pay app or another tab and coming back hides and shows the page, as on a phone.
 document.addEventListener('visibilitychange', () => stack.appVisibility(document.visibilityState === 'visible'));
 
 // The icon font waits until the first page has drawn the data it asked for (a request that hangs waits 4 s at most);
 // until it is there, icons draw nothing rather than empty boxes.
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 void firstPage
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => requests.idle(4000))

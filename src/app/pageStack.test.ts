@@ -5,11 +5,16 @@ import { createMemoryHistory } from './webHistory';
 import type { Platform } from '@/platform';
 import type { Api } from './request';
 import { createStore } from './store';
+import { deferred } from '@/testing';
 
 const View = defineComponent({ render: () => null });
 
 /** A stack whose pages mount at once and log their events. */
-function setup(onError?: (e: unknown) => void, loadView: (route: string) => Promise<typeof View> = async () => View) {
+function setup(
+  onError?: (e: unknown) => void,
+  loadView: (route: string) => Promise<typeof View> = async () => View,
+  afterFirstData?: () => Promise<unknown>,
+) {
   const history = createMemoryHistory();
   const log: string[] = [];
   const stack = createPageStack({
@@ -19,6 +24,7 @@ function setup(onError?: (e: unknown) => void, loadView: (route: string) => Prom
     loadView,
     history,
     onError,
+    afterFirstData,
   });
   const mountTop = () => {
     for (const p of [...stack.tabs.values(), ...stack.stack]) {
@@ -214,6 +220,30 @@ describe('page stack', () => {
     await run(opened);
     expect(order).toEqual(['view goodsdetail', 'first request goodsdetail', 'view home', 'first request home']);
     expect(stack.stack[0].state.isViewReady).toBe(true);
+  });
+
+  it("should load the home tab's view beneath a deep link once the page's answers are drawn, or at once on going back", async () => {
+    for (const goBack of [false, true]) {
+      const drawn = deferred<void>();
+      const loaded: string[] = [];
+      const { stack, run } = setup(
+        undefined,
+        async (route) => {
+          loaded.push(route.split('/').pop()!);
+          return View;
+        },
+        () => drawn.promise,
+      );
+      await run(stack.openAddress('/packageA/pages/search/searchGoods?key=M8'));
+      expect(loaded).toEqual(['searchGoods']);
+      if (goBack) stack.pressBack();
+      else drawn.resolve();
+      await run(Promise.resolve());
+      expect(loaded).toEqual(['searchGoods', 'home']);
+      drawn.resolve();
+      await run(Promise.resolve());
+      expect(loaded).toEqual(['searchGoods', 'home']);
+    }
   });
 
   it('should keep the address of a reloaded page once it shows above the home tab', async () => {

@@ -40,6 +40,8 @@ export interface StackDeps {
   history: HistoryAdapter;
   /** Takes what a page's event handler throws, so one page's fault cannot stop the stack; rethrown when absent. */
   onError?: (e: unknown) => void;
+  /** Settles once the page just shown has drawn the answers it asked for; the home tab beneath a deep link waits for it. */
+  afterFirstData?: () => Promise<unknown>;
 }
 
 function urlOf(p: { route: string; query: Query }): string {
@@ -162,8 +164,14 @@ export function createPageStack(deps: StackDeps) {
     fire(page, 'load', { ...page.query });
     if (top() === page) fire(page, 'show');
     fire(page, 'ready');
-    // The deep link's page has shown and sent its first requests: now the home tab beneath it loads.
-    if (homeBeneath && page !== homeBeneath) ensureView(homeBeneath);
+    // The deep link's page has shown and sent its first requests: once they are drawn, the home tab beneath it
+    // loads (at once when the customer goes back to it first).
+    const home = homeBeneath;
+    if (home && page !== home) {
+      void (deps.afterFirstData?.() ?? Promise.resolve()).then(() => {
+        if (homeBeneath === home) ensureView(home);
+      });
+    }
   }
 
   function showTop(): void {

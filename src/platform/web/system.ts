@@ -40,6 +40,12 @@ function readInsets(): { top: number; bottom: number } {
 /** System info from the user agent, the safe-area insets and the window. */
 export function createWebSystem(): SystemInfoPort {
   let insets: { top: number; bottom: number } | undefined;
+  // Reading the window's size lays out the whole page first: it is read once here, and again on a resize.
+  const size = { width: window.innerWidth, height: window.innerHeight };
+  window.addEventListener('resize', () => {
+    size.width = window.innerWidth;
+    size.height = window.innerHeight;
+  });
   return {
     get(): SystemInfo {
       const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -48,8 +54,8 @@ export function createWebSystem(): SystemInfoPort {
         platform: osOfUserAgent(ua, typeof navigator === 'undefined' ? 0 : navigator.maxTouchPoints),
         statusBarHeight: insets.top,
         safeAreaBottom: insets.bottom,
-        windowWidth: window.innerWidth,
-        windowHeight: window.innerHeight,
+        windowWidth: size.width,
+        windowHeight: size.height,
         brand: brandOfUserAgent(ua),
       };
     },
