@@ -33,10 +33,46 @@ function deferIconFont(): Plugin {
   };
 }
 
+/** Exact rewrites of one Vant module; a module that no longer reads as expected stops the build. */
+function rewrite(code: string, id: string, edits: Array<[string, string]>): string {
+  return edits.reduce((out, [from, to]) => {
+    if (!out.includes(from)) throw new Error(`${id} no longer contains: ${from}`);
+    return out.replace(from, to);
+  }, code);
+}
+
+/**
+ * Vant's nav bar and tab bar measure their height after mounting (and three times more within 300 ms)
+ * for a placeholder, even when they show none; each measure lays out the whole page before its data
+ * is drawn. The height is measured only for a placeholder that is shown.
+ */
+function measurePlaceholdersOnly(): Plugin {
+  return {
+    name: 'vant-placeholder-measure',
+    enforce: 'pre',
+    transform(code, id) {
+      if (/vant[\\/]es[\\/]composables[\\/]use-height\.mjs$/.test(id)) {
+        return rewrite(code, id, [
+          ['const useHeight = (element, withSafeArea) => {', 'const useHeight = (element, withSafeArea, isShown = () => true) => {'],
+          ['    height.value = useRect(element).height;', '    if (isShown()) height.value = useRect(element).height;'],
+        ]);
+      }
+      if (/vant[\\/]es[\\/]composables[\\/]use-placeholder\.mjs$/.test(id)) {
+        return rewrite(code, id, [
+          ['  const height = useHeight(contentRef, true);\n  return (renderContent) => _createVNode(', '  let shown = false;\n  const height = useHeight(contentRef, true, () => shown);\n  return (renderContent) => (shown = true) && _createVNode('],
+        ]);
+      }
+      return undefined;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [deferIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadRoute('/pages/tabBar/home'), compressBuild()],
+  plugins: [deferIconFont(), measurePlaceholdersOnly(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadRoute('/pages/tabBar/home'), compressBuild()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Every component is written with setup: Vue's options API is left out of the bundle.
+  define: { __VUE_OPTIONS_API__: false },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   server: {
     proxy: {

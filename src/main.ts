@@ -48,7 +48,13 @@ const api = createApi({
 });
 const address = window.location.hash.slice(1);
 const opening = splitUrl(address);
-sendOpening(prefetch, { platform, api }, opening.path || HOME_TAB, opening.query);
+sendOpening(prefetch, { platform, api }, opening.path || HOME_TAB, opening.query, {
+  // a picture of the first screen is fetched once its address is known, not once the page has drawn its frame
+  picture(url) {
+    const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href: url, fetchPriority: 'high' });
+    document.head.appendChild(link);
+  },
+});
 // The files of the home tab beneath a deep link wait until the page's answers are drawn.
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 const afterFirstData = () => requests.idle(4000).then(nextFrame);

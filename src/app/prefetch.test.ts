@@ -109,7 +109,7 @@ describe('opening requests', () => {
     ['/pages/tabBar/cart', {}, SIGNED_IN, 2, createCartPage],
     ['/pages/tabBar/cart', {}, {}, 0, createCartPage],
   ] as Array<[string, Query, Record<string, unknown>, number, PageModel<unknown>]>)('%s %j: the model takes every answer sent ahead', async (route, query, storage, count, model) => {
-    expect(openerOf(route)!(query, createTestPlatform({ storage }))).toHaveLength(count);
+    expect(openerOf(route)!(query, createTestPlatform({ storage }), { picture: () => undefined })).toHaveLength(count);
     const plain = await opened(route, model, query, storage, false);
     const early = await opened(route, model, query, storage, true);
     expect(sent(early.server.requests)).toEqual(sent(plain.server.requests));

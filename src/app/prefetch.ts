@@ -3,11 +3,19 @@ import type { AppServices } from './context';
 import type { Query } from './navigation';
 import type { RequestData, RequestMethod } from './request';
 
-/** One request a page sends as it opens: path, data and method as its model passes them to `ctx.api.call`. */
-export type OpeningRequest = readonly [path: string, data: RequestData, method: RequestMethod];
+/**
+ * One request a page sends as it opens: path, data and method as its model passes them to `ctx.api.call`;
+ * `answered` sees the answer's body as soon as it comes (to ask for a picture it names, say).
+ */
+export type OpeningRequest = readonly [path: string, data: RequestData, method: RequestMethod, answered?: (body: unknown) => void];
+
+/** What an opener may do besides sending: fetch a picture the first screen will show. */
+export interface OpeningHints {
+  picture(url: string): void;
+}
 
 /** The requests a route's model sends on its first load and show, worked out from the query and storage alone. */
-export type Opener = (query: Query, services: Pick<AppServices, 'platform'>) => readonly OpeningRequest[];
+export type Opener = (query: Query, services: Pick<AppServices, 'platform'>, hints: OpeningHints) => readonly OpeningRequest[];
 
 /** An answer sent ahead is kept this long for the page that asks for it. */
 export const AHEAD_KEEP_MS = 10_000;
@@ -63,11 +71,19 @@ export function openerOf(route: string): Opener | undefined {
 }
 
 /** Sends ahead what the route's model will ask for as it opens; a route without an opener sends nothing. */
-export function sendOpening(prefetch: Prefetch, services: Pick<AppServices, 'platform' | 'api'>, route: string, query: Query): void {
+export function sendOpening(
+  prefetch: Prefetch,
+  services: Pick<AppServices, 'platform' | 'api'>,
+  route: string,
+  query: Query,
+  hints: OpeningHints = { picture: () => undefined },
+): void {
   const opener = openerOf(route);
   if (!opener) return;
-  const requests = opener(query, services);
+  const requests = opener(query, services, hints);
   prefetch.sendAhead(() => {
-    for (const [path, data, method] of requests) void services.api.asyncRequest({ url: path, data, method }).catch(() => undefined);
+    for (const [path, data, method, answered] of requests) {
+      void services.api.asyncRequest({ url: path, data, method }).then((res) => answered?.(res.body), () => undefined);
+    }
   });
 }
