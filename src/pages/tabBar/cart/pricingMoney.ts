@@ -1,4 +1,4 @@
-import { Fixed, addition, printFn, sum } from '@/app/decimal';
+import { addition, printFn, roundFixed, sum } from '@/app/decimal';
 import type { PricingSettings } from './types';
 import type { CartLine } from '@/records';
 import { isOn, numberOr } from '@/app/serverValues';
@@ -61,7 +61,7 @@ function isCents(x: number): boolean {
 
 /** Money rounded half up to 2 decimals, as a number. */
 export function cents(x: number): number {
-  return isCents(x) ? x : Number(Fixed(x, 2));
+  return isCents(x) ? x : roundFixed(x, 2);
 }
 
 /** Exact sum of two amounts. */
