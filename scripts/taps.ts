@@ -2,7 +2,9 @@
 // 200-line cart until the new total is painted, and a quick filter value of the keyword goods list until
 // the new list is painted, less the time its request spent on the wire and in the stand-in.
 // `npm run taps` builds first; `-- --no-build` uses dist/ as it is, `-- --trace=DIR` keeps a trace of each
-// tap, `-- --profile=DIR` a CPU profile of each tap, `-- --dist=DIR` serves another build, `-- --runs=N` sets the taps per figure, `-- --verbose` prints each tap.
+// tap, `-- --profile=DIR` a CPU profile of each tap, `-- --dist=DIR` serves another build,
+// `-- --against=DIR` taps a second build in turn with the first (before and after in one run),
+// `-- --runs=N` sets the taps per figure, `-- --verbose` prints each tap.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -20,6 +22,7 @@ const RUNS = Number(flag('runs') ?? 9);
 const TRACE_DIR = flag('trace');
 const PROFILE_DIR = flag('profile');
 const DIST = flag('dist');
+const AGAINST = flag('against');
 const VERBOSE = process.argv.includes('--verbose');
 
 interface Tap {
@@ -147,7 +150,13 @@ async function measured(page: Page, cdp: CDPSession, name: string, run: number, 
   return result;
 }
 
-async function cartPlus(browser: Browser, base: string, storage: Record<string, unknown>): Promise<Tap[]> {
+/** A screen made ready for its tap: each call of `tap` taps once and measures; `close` ends it. */
+interface Scenario {
+  tap(run: number): Promise<Tap>;
+  close(): Promise<void>;
+}
+
+async function cartPlus(browser: Browser, base: string, storage: Record<string, unknown>, name: string): Promise<Scenario> {
   const { page, cdp } = await openPage(browser, base, '/pages/tabBar/cart', storage);
   const rows = page.locator('.cart-line__row');
   await page.waitForFunction((n) => document.querySelectorAll('.cart-line__row').length >= n, CART_LINES);
@@ -159,17 +168,15 @@ async function cartPlus(browser: Browser, base: string, storage: Record<string, 
   const plus = '.pack-popup__box[data-field="smallNum"] .mall-number-box__step:last-child';
   await page.locator(plus).waitFor();
   await page.waitForTimeout(500);
-  const taps: Tap[] = [];
-  for (let i = 0; i < RUNS + 1; i++) {
-    await arm(page, '.cart-footer__money');
-    const tap = await measured(page, cdp, 'cart-plus', i, () => touch(page, cdp, plus));
-    // the first tap warms the code up
-    if (i > 0) taps.push({ ms: tap.ms, networkMs: 0 });
-    if (VERBOSE) console.log(`"+" ${i}: ${tap.ms.toFixed(1)} ms`);
-    await page.waitForTimeout(300);
-  }
-  await page.context().close();
-  return taps;
+  return {
+    async tap(run) {
+      await arm(page, '.cart-footer__money');
+      const tap = await measured(page, cdp, name, run, () => touch(page, cdp, plus));
+      await page.waitForTimeout(300);
+      return { ms: tap.ms, networkMs: 0 };
+    },
+    close: () => page.context().close(),
+  };
 }
 
 /** No toast or loading indicator on screen. */
@@ -179,33 +186,44 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function filterTap(browser: Browser, base: string, storage: Record<string, unknown>): Promise<Tap[]> {
+async function filterTap(browser: Browser, base: string, storage: Record<string, unknown>, name: string): Promise<Scenario> {
   const { page, cdp } = await openPage(browser, base, `/packageA/pages/search/searchGoods?key=${encodeURIComponent('螺栓')}`, storage);
   const cards = page.locator('.goods-card');
   await page.waitForFunction(() => document.querySelectorAll('.goods-card').length >= 10);
   // the loading indicator lingers a while and takes the taps meanwhile
   await settled(page);
-  const taps: Tap[] = [];
+  return {
+    async tap(run) {
+      // the drop-down stays open after a pick
+      if ((await page.locator('.filter-com__dropdown').count()) === 0) await touch(page, cdp, '.filter-com__tab', /直径/);
+      await page.locator('.filter-com__value').first().waitFor();
+      // the drop-down picks many: M8 on, then off again, and so on
+      const value = /^M8$/;
+      if ((await page.locator('.filter-com__value').filter({ hasText: value }).count()) === 0) throw new Error(`no diameter ${value}`);
+      // lets the drop-down's pictures settle
+      await page.waitForTimeout(500);
+      await arm(page, '.goods-card__no', 'goods/newGoodsList');
+      const tap = await measured(page, cdp, name, run, () => touch(page, cdp, '.filter-com__value', value));
+      await cards.first().waitFor();
+      await settled(page);
+      return tap;
+    },
+    close: () => page.context().close(),
+  };
+}
+
+/** Taps each build's screen in turn, so that a change in the machine's speed meets every build alike. */
+async function alternate(scenarios: Scenario[], label: string): Promise<Tap[][]> {
+  const taps: Tap[][] = scenarios.map(() => []);
   for (let i = 0; i < RUNS + 1; i++) {
-    // the drop-down stays open after a pick
-    if ((await page.locator('.filter-com__dropdown').count()) === 0) await touch(page, cdp, '.filter-com__tab', /直径/);
-    await page.locator('.filter-com__value').first().waitFor();
-    // the drop-down picks many: M8 on, then off again, and so on
-    const value = /^M8$/;
-    if ((await page.locator('.filter-com__value').filter({ hasText: value }).count()) === 0) throw new Error(`no diameter ${value}`);
-    // lets the drop-down's pictures settle
-    await page.waitForTimeout(500);
-    await arm(page, '.goods-card__no', 'goods/newGoodsList');
-    const tap = await measured(page, cdp, 'filter', i, () => touch(page, cdp, '.filter-com__value', value)).catch(async (e: Error) => {
-      await page.screenshot({ path: '/tmp/ts/fail.png' });
-      throw e;
-    });
-    if (i > 0) taps.push(tap);
-    if (VERBOSE) console.log(`filter ${i}: ${tap.ms.toFixed(1)} ms, network ${tap.networkMs.toFixed(1)} ms`);
-    await cards.first().waitFor();
-    await settled(page);
+    for (const [b, scenario] of scenarios.entries()) {
+      const tap = await scenario.tap(i);
+      // the first tap warms the code up
+      if (i > 0) taps[b].push(tap);
+      if (VERBOSE) console.log(`${label} ${b} ${i}: ${tap.ms.toFixed(1)} ms, network ${tap.networkMs.toFixed(1)} ms`);
+    }
   }
-  await page.context().close();
+  for (const scenario of scenarios) await scenario.close();
   return taps;
 }
 
@@ -216,25 +234,36 @@ function spread(values: number[]): string {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build') && !DIST) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const standIn: StandIn = await startStandIn({ port: 0, quiet: true, distDir: DIST });
+  const builds = [DIST, ...(AGAINST ? [AGAINST] : [])];
+  const standIns: StandIn[] = [];
+  for (const distDir of builds) standIns.push(await startStandIn({ port: 0, quiet: true, distDir }));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    const storage = await signedInStorageAt(standIn.url, standIn.switchHeaders);
-    await fillCart(standIn.url, String(storage.token));
+    const storages: Record<string, unknown>[] = [];
+    for (const standIn of standIns) {
+      const storage = await signedInStorageAt(standIn.url, standIn.switchHeaders);
+      await fillCart(standIn.url, String(storage.token));
+      storages.push(storage);
+    }
     const load = () => loadavg()[0].toFixed(2);
     const loadBefore = load();
-    const plus = await cartPlus(browser, standIn.url, { ...storage, carNum: CART_LINES });
-    const filter = await filterTap(browser, standIn.url, storage);
-    console.log(`\n${RUNS} taps each, CPU x${CPU_SLOWDOWN}, loopback; load ${loadBefore} -> ${load()}; min / median / max ms\n`);
-    console.log(`"+" on a ${CART_LINES}-line cart -> new total painted:        ${spread(plus.map((t) => t.ms))}`);
-    console.log(`filter tap -> new list painted, less the network:  ${spread(filter.map((t) => t.ms - t.networkMs))}`);
-    console.log(`  (with the network:                               ${spread(filter.map((t) => t.ms))})`);
+    const open = (make: typeof cartPlus, name: string) =>
+      Promise.all(standIns.map((standIn, b) => make(browser, standIn.url, { ...storages[b], carNum: CART_LINES }, `${name}-${b}`)));
+    const plus = await alternate(await open(cartPlus, 'cart-plus'), '"+"');
+    const filter = await alternate(await open(filterTap, 'filter'), 'filter');
+    console.log(`\n${RUNS} taps each, CPU x${CPU_SLOWDOWN}, loopback; load ${loadBefore} -> ${load()}; min / median / max ms`);
+    for (const [b, distDir] of builds.entries()) {
+      console.log(`\n${distDir ?? 'dist/'}`);
+      console.log(`"+" on a ${CART_LINES}-line cart -> new total painted:        ${spread(plus[b].map((t) => t.ms))}`);
+      console.log(`filter tap -> new list painted, less the network:  ${spread(filter[b].map((t) => t.ms - t.networkMs))}`);
+      console.log(`  (with the network:                               ${spread(filter[b].map((t) => t.ms))})`);
+    }
   } finally {
     await browser.close();
-    await standIn.close();
+    for (const standIn of standIns) await standIn.close();
   }
 }
 
