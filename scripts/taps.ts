@@ -122,7 +122,7 @@ async function measured(page: Page, cdp: CDPSession, name: string, run: number, 
   }
   if (PROFILE_DIR) {
     await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.PROFILE_INTERVAL ?? 50) });
     await cdp.send('Profiler.start');
   }
   await tap();

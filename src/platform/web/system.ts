@@ -40,16 +40,21 @@ function readInsets(): { top: number; bottom: number } {
 /** System info from the user agent, the safe-area insets and the window. */
 export function createWebSystem(): SystemInfoPort {
   let insets: { top: number; bottom: number } | undefined;
+  // Read again after a resize only: reading the window's size makes the browser lay out a page changed since
+  // its last frame at once, and pages ask for the system info as they send requests.
+  let size: { width: number; height: number } | undefined;
+  if (typeof window !== 'undefined') window.addEventListener('resize', () => void (size = undefined));
   return {
     get(): SystemInfo {
       const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
       insets ??= readInsets();
+      size ??= { width: window.innerWidth, height: window.innerHeight };
       return {
         platform: osOfUserAgent(ua, typeof navigator === 'undefined' ? 0 : navigator.maxTouchPoints),
         statusBarHeight: insets.top,
         safeAreaBottom: insets.bottom,
-        windowWidth: window.innerWidth,
-        windowHeight: window.innerHeight,
+        windowWidth: size.width,
+        windowHeight: size.height,
         brand: brandOfUserAgent(ua),
       };
     },
