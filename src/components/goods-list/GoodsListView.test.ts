@@ -28,6 +28,7 @@ describe('goods list view', () => {
   it('should write a new list into the cards already drawn and show it from its top', async () => {
     const { root, props, list } = mountList([card(1), card(2), card(3)]);
     const firstCard = root.querySelector('.goods-card');
+    const firstPicture = root.querySelector('.goods-card__picture img');
     list().scrollTop = 240;
     list().dispatchEvent(new Event('scroll'));
 
@@ -36,6 +37,9 @@ describe('goods list view', () => {
     await nextTick();
     expect([...root.querySelectorAll('.goods-card__no')].map((e) => e.textContent)).toEqual(['物料号：7', '物料号：8']);
     expect(root.querySelector('.goods-card')).toBe(firstCard);
+    // the picture of the goods before never shows beside the new goods
+    const picture = root.querySelector('.goods-card__picture img')!;
+    expect([picture === firstPicture, picture.getAttribute('src')]).toEqual([false, '/img/goods/7.svg']);
     expect(list().scrollTop).toBe(0);
 
     // a page appended to the same list keeps the place read
