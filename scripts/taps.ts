@@ -172,7 +172,8 @@ async function cartPlus(browser: Browser, base: string, storage: Record<string, 
     async tap(run) {
       await arm(page, '.cart-footer__money');
       const tap = await measured(page, cdp, name, run, () => touch(page, cdp, plus));
-      await page.waitForTimeout(300);
+      // each count change saves the counts a second later: that save is no part of the next tap
+      await page.waitForTimeout(1500);
       return { ms: tap.ms, networkMs: 0 };
     },
     close: () => page.context().close(),
