@@ -1,6 +1,6 @@
-import { multiplication, printFn, roundFixed, subtraction } from '@/app/decimal';
+import { multiplication, printFn, roundFixed } from '@/app/decimal';
 import { prepareCartLine } from './pricingCount';
-import { moneySum, num, numberOrNaN, same } from './pricingMoney';
+import { minus, moneySum, num, numberOrNaN, same } from './pricingMoney';
 import type { CartFigures, CartTable, PricingSettings, TableFigures } from './types';
 import type { ActivityRule, CartLine, NumLike, SupplierOrderLimit } from '@/records';
 
@@ -66,7 +66,7 @@ export function activityReduction(lines: readonly CartLine[], money = linesMoney
   if (!rules || rules.length === 0) return 0;
   // Measured without the second-packing markup.
   const markup = moneySum(lines.map((l) => num(l.markupMoney)));
-  const base = markup === 0 ? money : Number(subtraction(money, markup));
+  const base = minus(money, markup);
   for (let i = rules.length - 1; i >= 0; i--) {
     const reduction = ruleReduction(rules[i], base);
     if (reduction > 0) return reduction;
