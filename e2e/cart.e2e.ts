@@ -72,7 +72,7 @@ describe('cart tab at a phone viewport', () => {
     expect(await row(page, 100005).locator('.cart-line__understock').count()).toBe(1);
     await tickSelfGroup(page);
     const before = await total(page);
-    await expect.poll(() => visible(page, '.van-toast').count()).toBe(0);
+    await expect.poll(() => visible(page, '.van-toast, .mall-loading').count()).toBe(0);
     await keepScreenshot(page, 'cart-demo');
 
     await row(page, 100001).locator('.cart-line__counts').tap();

@@ -92,7 +92,7 @@ describe('goods lists at a phone viewport', () => {
     await expectRoute(page, '/pages/tabBar/search');
     await expect.poll(() => visible(page, '.search-block--history .search-block__word').allInnerTexts()).toEqual(['DIN912']);
     // The goods list's loading indicator goes with it.
-    await expect.poll(() => visible(page, '.van-toast').count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => visible(page, '.van-toast, .mall-loading').count(), { timeout: 5_000 }).toBe(0);
     await keepScreenshot(page, 'search-page-history');
   });
 
@@ -116,7 +116,7 @@ describe('goods lists at a phone viewport', () => {
     await visible(page, '.search-page__action').tap();
     await expectRoute(page, '/packageA/pages/search/searchGoods');
     await count(cards(page), 10);
-    await expect.poll(() => page.locator('.van-toast--loading').filter({ visible: true }).count()).toBe(0);
+    await expect.poll(() => visible(page, '.mall-loading').count()).toBe(0);
     await keepScreenshot(page, 'goods-null-record');
     // the app stays usable
     await page.goBack();

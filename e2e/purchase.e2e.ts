@@ -188,7 +188,7 @@ describe('the purchase road at a phone viewport', () => {
     await expect.poll(() => visible(page, '.pay-result__order').innerText()).toBe(order.ordernumber);
     expect(await visible(page, '.pay-result__way').innerText()).toBe('预付款支付');
     await expect.poll(() => visible(page, '.pay-result__discount').innerText()).toBe(`￥${cents(20 + order.fullreduction)}`);
-    await expect.poll(() => visible(page, '.van-toast').count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => visible(page, '.van-toast, .mall-loading').count(), { timeout: 5_000 }).toBe(0);
     await settled(page);
     await keepScreenshot(page, 'purchase-success');
 

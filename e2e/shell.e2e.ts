@@ -81,7 +81,7 @@ describe('what escapes a page', () => {
     await page.route(/\/assets\/search-[^/]*\.js$/, (route) => route.abort('connectionfailed'));
     await page.evaluate(() => (window.location.hash = '#/pages/tabBar/search'));
     await expect.poll(() => texts(page.locator('.van-toast').filter({ visible: true }))).toEqual(['操作失败，请稍后重试']);
-    await expect.poll(() => page.locator('.van-toast--loading').filter({ visible: true }).count()).toBe(0);
+    await expect.poll(() => page.locator('.mall-loading').filter({ visible: true }).count()).toBe(0);
     await tabs(page).filter({ hasText: '分类' }).tap();
     await expect.poll(() => texts(activeTab(page))).toEqual(['分类']);
     await expectRoute(page, '/pages/tabBar/category');

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { addition, division, Fixed, FIXED_DIGITS_ERROR, multiplication, plainText, printFn, subtraction, sum } from './decimal';
+import { addition, division, Fixed, FIXED_DIGITS_ERROR, multiplication, plainText, printFn, roundFixed, subtraction, sum } from './decimal';
 
 describe('printFn', () => {
   it.each([
@@ -54,6 +54,9 @@ describe('printFn', () => {
     const fixed = (x: number, n: number) => String(reference(Math.trunc(reference(x * 10 ** n + 0.5)) / 10 ** n));
     const cases = values.flatMap((x, i) => [[x, i % 7] as const, [Math.floor(x * 1000) / 1000 + 0.0005, 3] as const]);
     expect(cases.filter(([x, n]) => Fixed(x, n) !== fixed(x, n))).toEqual([]);
+    // its number form reads as the text does, -0 as 0
+    cases.push([-0.004, 2], [-0.0001, 0]);
+    expect(cases.filter(([x, n]) => !Object.is(roundFixed(x, n), Number(fixed(x, n))))).toEqual([]);
   });
 });
 

@@ -32,16 +32,22 @@ export const FIXED_DIGITS_ERROR = '请正确输入保留位数（数字）';
 export function Fixed(x: number | string, digits?: unknown): string {
   if (digits === undefined) return String(Math.trunc(Number.parseFloat(String(x))));
   if (typeof digits !== 'number' || Number.isNaN(digits)) return FIXED_DIGITS_ERROR;
+  return String(roundFixed(Number(x), digits));
+}
+
+/** `Fixed` with digits, as the number its text reads (no text made and read back). */
+export function roundFixed(x: number, digits: number): number {
   const f = 10 ** digits;
-  const y = Number(x) * f + 0.5;
+  const y = x * f + 0.5;
   // Speed: the 14-digit rounding of y can only move its whole part when y lies that close to a whole
   // number; elsewhere the whole part of y is the answer's.
   const whole = Math.trunc(y);
   const rest = Math.abs(y - whole);
   const near = Math.abs(y) * 1e-13;
   const t = rest > near && rest < 1 - near ? whole : Math.trunc(printFn(y));
-  // t / f of a t of at most 14 digits is its own 14-digit form
-  return String(Math.abs(t) < 1e14 ? t / f : printFn(t / f));
+  // t / f of a t of at most 14 digits is its own 14-digit form; the text of -0 reads 0
+  const r = Math.abs(t) < 1e14 ? t / f : printFn(t / f);
+  return r === 0 ? 0 : r;
 }
 
 function exact(v: number | string): Decimal {

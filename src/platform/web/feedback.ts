@@ -1,13 +1,24 @@
 import type { ToastType, ToastPosition } from 'vant';
 import type { FeedbackPort, ToastIcon } from '../feedback';
+import { createLoadingIndicator } from './loadingIndicator';
 
 const TOAST_TYPE: Record<ToastIcon, ToastType> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' };
 const TOAST_POSITION: Record<'top' | 'center' | 'bottom', ToastPosition> = { top: 'top', center: 'middle', bottom: 'bottom' };
 
 type Kit = typeof import('./feedbackKit');
 
-/** Toasts, loading and dialogs through Vant; one toast at a time, so a toast replaces the loading indicator. */
-export function createWebFeedback(): FeedbackPort {
+/**
+ * A mask that takes the taps while a toast shows: a clear overlay. (The kit's own way marks the body with a
+ * class whose rule reaches every element, so each show and hide restyles the whole page.)
+ */
+const maskOf = (mask: boolean | undefined) =>
+  mask ? { overlay: true, overlayStyle: { background: 'transparent' }, closeOnClickOverlay: false } : { overlay: false };
+
+/**
+ * Toasts and dialogs through Vant, the loading indicator of our own; one of a toast and the indicator at a
+ * time, the later replacing the earlier.
+ */
+export function createWebFeedback(loading = createLoadingIndicator()): FeedbackPort {
   let loadingShown = false;
   let kit: Promise<Kit> | undefined;
   // Calls run in the order they were made once the kit has loaded.
@@ -22,25 +33,28 @@ export function createWebFeedback(): FeedbackPort {
   return {
     toast(o) {
       loadingShown = false;
+      loading.hide();
       void withKit((k) =>
         k.showToast({
           message: o.title,
           type: TOAST_TYPE[o.icon ?? 'success'],
           duration: o.duration ?? 1500,
           position: TOAST_POSITION[o.position ?? 'center'],
-          forbidClick: o.mask ?? false,
+          ...maskOf(o.mask),
         }),
       );
     },
     showLoading(o = {}) {
       loadingShown = true;
-      void withKit((k) => k.showLoadingToast({ message: o.title ?? '', duration: 0, forbidClick: o.mask ?? false }));
+      loading.show(o.title ?? '', o.mask ?? false);
+      // a toast asked for before goes; with the kit never loaded, none can be on screen
+      if (kit) void withKit((k) => k.closeToast());
     },
     hideLoading() {
       // leaves a toast that replaced the indicator on screen
       if (!loadingShown) return;
       loadingShown = false;
-      void withKit((k) => k.closeToast());
+      loading.hide();
     },
     modal(o) {
       return withKit((k) => {

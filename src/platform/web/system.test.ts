@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { createWebSystem } from './system';
 
 describe('web system info', () => {
-  // The size is kept rather than read on every call (a read lays out the page), so it must follow a resize.
-  it('should report the window size after a resize', () => {
+  it('should report the window size of the last resize', () => {
+    const happy = (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM;
+    happy.setViewport({ width: 375, height: 812 });
     const system = createWebSystem();
-    expect(system.get().windowWidth).toBe(window.innerWidth);
-    const width = window.innerWidth + 120;
-    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    expect([system.get().windowWidth, system.get().windowHeight]).toEqual([375, 812]);
+    happy.setViewport({ width: 812, height: 375 });
     window.dispatchEvent(new Event('resize'));
-    expect(system.get().windowWidth).toBe(width);
+    expect([system.get().windowWidth, system.get().windowHeight]).toEqual([812, 375]);
   });
 });

@@ -40,16 +40,15 @@ function readInsets(): { top: number; bottom: number } {
 /** System info from the user agent, the safe-area insets and the window. */
 export function createWebSystem(): SystemInfoPort {
   let insets: { top: number; bottom: number } | undefined;
-  // Reading the window's size lays out the whole page first: it is read once here, and again on a resize.
-  const size = { width: window.innerWidth, height: window.innerHeight };
-  window.addEventListener('resize', () => {
-    size.width = window.innerWidth;
-    size.height = window.innerHeight;
-  });
+  // Read again after a resize only: reading the window's size makes the browser lay out a page changed since
+  // its last frame at once, and pages ask for the system info as they send requests.
+  let size: { width: number; height: number } | undefined;
+  if (typeof window !== 'undefined') window.addEventListener('resize', () => void (size = undefined));
   return {
     get(): SystemInfo {
       const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
       insets ??= readInsets();
+      size ??= { width: window.innerWidth, height: window.innerHeight };
       return {
         platform: osOfUserAgent(ua, typeof navigator === 'undefined' ? 0 : navigator.maxTouchPoints),
         statusBarHeight: insets.top,

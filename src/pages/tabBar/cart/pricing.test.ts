@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Fixed, addition, printFn, sum } from '@/app/decimal';
+import { Fixed, addition, printFn, subtraction, sum } from '@/app/decimal';
 import { chooseActv, countTotalNum, prepareCartLine } from './pricing';
-import { cents, moneySum, normalise, plus } from './pricingMoney';
+import { cents, minus, moneySum, normalise, plus } from './pricingMoney';
 import type { PricingSettings } from './types';
 import type { ActivityRule, CartLine } from '@/records';
 
@@ -235,10 +235,14 @@ describe('shortcuts past the decimal helpers', () => {
     expect(amounts.filter((x) => x >= 0 && cents(x) !== Number(Fixed(x, 2)))).toEqual([]);
   });
 
-  it('should add amounts exactly as addition and sum do', () => {
+  it('should add and take off amounts exactly as addition, subtraction and sum do', () => {
     const money = amounts.map((x) => Number(Fixed(x, 2)));
     const wrong = money.slice(1).filter((b, i) => plus(money[i], b) !== Number(addition(money[i], b)));
     expect(wrong).toEqual([]);
+    // cents and amounts of more decimals, taken off either way
+    const off = [...money, ...amounts.slice(0, 2000)];
+    const wrongOff = off.slice(1).filter((b, i) => minus(off[i], b) !== Number(subtraction(off[i], b)) || minus(b, off[i]) !== Number(subtraction(b, off[i])));
+    expect(wrongOff).toEqual([]);
     expect(moneySum(money)).toBe(sum(money));
     expect(moneySum([0.1, 0.2])).toBe(0.3);
   });

@@ -12,10 +12,11 @@ const WHOLE_ID = /^(0|[1-9]\d*)$/;
 /** The ids of the line's activities: whole-number ids in rising order, then the others as listed. */
 export function activityIds(activityInfo: CartLine['activityInfo']): string[] {
   if (!activityInfo || typeof activityInfo !== 'object') return [];
-  const ids = Object.keys(activityInfo).filter((id) => {
+  const ids: string[] = [];
+  for (const id of Object.keys(activityInfo)) {
     const rules = activityInfo[id];
-    return Array.isArray(rules) && rules.length > 0;
-  });
+    if (Array.isArray(rules) && rules.length > 0) ids.push(id);
+  }
   if (ids.length < 2) return ids;
   const whole = ids.filter((id) => WHOLE_ID.test(id)).sort((a, b) => Number(a) - Number(b));
   return [...whole, ...ids.filter((id) => !WHOLE_ID.test(id))];
@@ -50,13 +51,14 @@ export function writeFirstActivity(line: CartLine, settings: PricingSettings): C
   line.activityName = first.activityName;
   line.activityExplain = first.activityExplain;
   line.priceAccuracy = priceDecimals(settings.priceAccuracy);
-  line.activityJson = ['', ''];
   if (same(activityType, 1)) {
     line.activityJson = [adId, ''];
     line.ddId = adId;
   } else if (same(activityType, 2)) {
     line.activityJson = ['', adId];
     line.fdId = adId;
+  } else {
+    line.activityJson = ['', ''];
   }
   return line;
 }
@@ -65,9 +67,13 @@ export function writeFirstActivity(line: CartLine, settings: PricingSettings): C
 export function discountPrice(line: CartLine, rules: readonly ActivityRule[], settings: PricingSettings): string {
   const digits = priceDecimals(settings.priceAccuracy);
   // A rule without a number is no discount; an activity without any is priced at the price.
-  const discounts = rules.map((r) => r.discount).filter((v) => asNumber(v) !== undefined);
-  if (discounts.length === 0) return text(line.price);
-  const d = normalise(arrayMin(discounts));
+  let least: number | undefined;
+  for (const r of rules) {
+    const discount = asNumber(r.discount);
+    if (discount !== undefined) least = least === undefined ? discount : Math.min(least, discount);
+  }
+  if (least === undefined) return text(line.price);
+  const d = normalise(least);
   const disPrice = Fixed(normalise(Number(line.price) * normalise(d / 100)), digits);
   // A price that rounds away keeps the smallest step one decimal further, so it never reads as free.
   return Number(disPrice) === 0 ? division(1, 10 ** (digits + 1)) : disPrice;

@@ -1,6 +1,6 @@
-import { Fixed, multiplication, printFn, subtraction } from '@/app/decimal';
+import { multiplication, printFn, roundFixed } from '@/app/decimal';
 import { prepareCartLine } from './pricingCount';
-import { moneySum, num, numberOrNaN, same } from './pricingMoney';
+import { minus, moneySum, num, numberOrNaN, same } from './pricingMoney';
 import type { CartFigures, CartTable, PricingSettings, TableFigures } from './types';
 import type { ActivityRule, CartLine, NumLike, SupplierOrderLimit } from '@/records';
 
@@ -41,7 +41,7 @@ function ruleReduction(rule: ActivityRule, base: number): number {
   // A rule without a threshold is never reached.
   const reached = base >= threshold;
   if (same(rule.ruleGist, 1) && same(rule.ruleType, 2)) {
-    return reached ? Number(Fixed(printFn((base * (100 - deduct)) / 100), 2)) : 0;
+    return reached ? roundFixed(printFn((base * (100 - deduct)) / 100), 2) : 0;
   }
   if (same(rule.ruleGist, 2) && same(rule.ruleType, 2) && same(rule.reduceType, 1)) {
     return reached ? deduct : 0;
@@ -66,7 +66,7 @@ export function activityReduction(lines: readonly CartLine[], money = linesMoney
   if (!rules || rules.length === 0) return 0;
   // Measured without the second-packing markup.
   const markup = moneySum(lines.map((l) => num(l.markupMoney)));
-  const base = markup === 0 ? money : Number(subtraction(money, markup));
+  const base = minus(money, markup);
   for (let i = rules.length - 1; i >= 0; i--) {
     const reduction = ruleReduction(rules[i], base);
     if (reduction > 0) return reduction;
@@ -116,24 +116,39 @@ export function getTotalDiscount(tableList: readonly CartTable[]): number {
   return moneySum(tableList.map((g) => num(g.discount)));
 }
 
+/** The scattered-unit fee of that many lines bought in scattered units. */
+function serverMoney(lines: number, servicecharge: PricingSettings['servicecharge']): number {
+  return Number(multiplication(num(servicecharge), lines));
+}
+
 /** The scattered-unit fee: one per buyable ticked line bought in scattered units. */
 export function getServerMoney(goodslist: readonly CartLine[], servicecharge: PricingSettings['servicecharge']): number {
-  const lines = buyableTicked(goodslist).filter((l) => num(l.scatteredNum) > 0).length;
-  return Number(multiplication(num(servicecharge), lines));
+  return serverMoney(buyableTicked(goodslist).filter((l) => num(l.scatteredNum) > 0).length, servicecharge);
 }
 
 /** The footer figures of groups whose own figures are up to date. */
 export function pageFigures(tableList: readonly CartTable[], settings: PricingSettings): CartFigures {
-  const settled = buyableTicked(selectedLines(tableList));
-  const totalmoneyPart = getTotalMoneyPart(settled);
-  const totalmoneyScattered = getTotalScattered(settled);
+  // one pass over the buyable ticked lines, group by group, for every sum
+  const part: number[] = [];
+  const scattered: number[] = [];
+  let scatteredLines = 0;
+  for (const group of tableList) {
+    for (const l of group.lines) {
+      if (!isTicked(l) || !isBuyable(l)) continue;
+      part.push(num(l.totalmoneyPart));
+      scattered.push(num(l.totalmoneyScattered));
+      if (num(l.scatteredNum) > 0) scatteredLines++;
+    }
+  }
+  const totalmoneyPart = moneySum(part);
+  const totalmoneyScattered = moneySum(scattered);
   return {
     totalmoneyPart,
     totalmoneyScattered,
     totalDiscount: getTotalDiscount(tableList),
-    totalServermoney: getServerMoney(settled, settings.servicecharge),
+    totalServermoney: serverMoney(scatteredLines, settings.servicecharge),
     finalTotalmoney: moneySum([totalmoneyPart, totalmoneyScattered]),
-    count: settled.length,
+    count: part.length,
   };
 }
 

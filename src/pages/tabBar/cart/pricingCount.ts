@@ -1,4 +1,4 @@
-import { Fixed, subtraction } from '@/app/decimal';
+import { roundFixed, subtraction } from '@/app/decimal';
 import { writeActivityEffect, writeFirstActivity } from './pricingActivity';
 import { ownCopy } from './pricingLine';
 import { normalise, num, packSize, same, wholeCount, writeLineMoney } from './pricingMoney';
@@ -61,7 +61,7 @@ function countPass(next: CartLine): boolean {
     if (scattered !== 0 && small > 0 && units >= small) {
       // Carry one small pack; the remainder is rounded to whole scattered units.
       const exact = normalise((units - small) / sca);
-      const rest = Number.isInteger(exact) ? exact : Number(Fixed(exact, 0));
+      const rest = Number.isInteger(exact) ? exact : roundFixed(exact, 0);
       // A small pack below half a scattered unit would carry forever: such a line is priced as it stands.
       if (rest < scattered) {
         next.scatteredNum = rest;

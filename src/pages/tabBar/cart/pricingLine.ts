@@ -73,9 +73,11 @@ function copyOfServerLine(line: CartLine): CartLine {
     ddId: l.ddId,
     fdId: l.fdId,
   };
-  for (const key in line) if (!(key in copy)) copy[key] = (line as unknown as Record<string, unknown>)[key];
+  for (const key in line) if (!LINE_FIELDS.has(key)) copy[key] = (line as unknown as Record<string, unknown>)[key];
   return copy as unknown as CartLine;
 }
+
+const LINE_FIELDS: ReadonlySet<string> = new Set(Object.keys(copyOfServerLine({} as CartLine)));
 
 /** A copy of the line that the pricing may write on; the line itself is left as it was. */
 export function ownCopy(line: CartLine): CartLine {

@@ -1,4 +1,4 @@
-import { Fixed, addition, printFn, sum } from '@/app/decimal';
+import { addition, printFn, roundFixed, subtraction, sum } from '@/app/decimal';
 import type { PricingSettings } from './types';
 import type { CartLine } from '@/records';
 import { isOn, numberOr } from '@/app/serverValues';
@@ -61,7 +61,7 @@ function isCents(x: number): boolean {
 
 /** Money rounded half up to 2 decimals, as a number. */
 export function cents(x: number): number {
-  return isCents(x) ? x : Number(Fixed(x, 2));
+  return isCents(x) ? x : roundFixed(x, 2);
 }
 
 /** Exact sum of two amounts. */
@@ -69,6 +69,12 @@ export function plus(a: number, b: number): number {
   if (b === 0) return a;
   if (a === 0) return b;
   return isCents(a) && isCents(b) ? (Math.round(a * 100) + Math.round(b * 100)) / 100 : Number(addition(a, b));
+}
+
+/** Exact difference of two amounts. */
+export function minus(a: number, b: number): number {
+  if (b === 0) return a;
+  return isCents(a) && isCents(b) ? (Math.round(a * 100) - Math.round(b * 100)) / 100 : Number(subtraction(a, b));
 }
 
 /** Exact sum of amounts. */
