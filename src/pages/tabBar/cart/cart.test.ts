@@ -159,7 +159,7 @@ describe('cart tab: showing', () => {
     expect(line(102)).toMatchObject({ markupMoney: 0.8, totalmoney: 10.8 });
   });
 
-  it('should keep the last groups when the list is refused, and hide the loading indicator', async () => {
+  it('should keep the last groups when the list is refused, hide the loading indicator and say why', async () => {
     const { page, settle } = openCart();
     await page.open();
     await settle();
@@ -169,7 +169,7 @@ describe('cart tab: showing', () => {
     expect(page.model.state.groups).toHaveLength(3);
     expect(page.model.state.hasLines).toBe(false);
     expect(page.feedback.isLoading).toBe(false);
-    expect(page.feedback.toasts).toEqual([]);
+    expect(toastTitles(page)).toEqual(['系统繁忙']);
   });
 
   it('should tick only the buy-again goods and hide the keep marks until the next hide', async () => {

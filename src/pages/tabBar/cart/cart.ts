@@ -3,6 +3,7 @@ import { getCarNum, keepCarNum, storedCId } from '@/app/cartBadge';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';
+import { toastRefusal } from '@/app/refusal';
 import { DEFAULT_CID, isOk, isOn } from '@/app/serverValues';
 import { openGoodsDetail, priceDecimals } from '@/app/goodsItem';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
@@ -79,7 +80,10 @@ export function createCartPage(ctx: PageContext) {
     if (!res || seq !== loadSeq) return;
     if (isOk(res)) await applyList(res.data ?? {}, seq, askedAt);
     // An older answer that arrives late leaves the newer load alone.
-    if (seq === loadSeq) feedback.hideLoading();
+    if (seq !== loadSeq) return;
+    feedback.hideLoading();
+    // the groups stay as they were, so the customer is told why nothing changed
+    if (!isOk(res)) toastRefusal(ctx, res);
   }
 
   /** The answer's kind-1 lines; a count changed after the load was asked keeps the customer's value. */

@@ -159,6 +159,13 @@ describe('goods detail: opening', () => {
     expect(page.feedback.toasts).toEqual([]);
   });
 
+  it('should say why when the first detail answer is a refusal', async () => {
+    const page = openPage();
+    page.server.on('post', 'goods/getGoodsInfoById', { code: 500, data: null, errMsg: '服务繁忙' });
+    await page.open({ gid: '100003' });
+    expect(page.feedback.toasts.map((t) => t.title)).toEqual(['服务繁忙']);
+  });
+
   it.each<[string, Record<string, unknown>, string, boolean]>([
     ['signed in and the stock reads zero', SIGNED_IN, '0.000个', true],
     ['signed in and not with half a unit in stock', SIGNED_IN, '0.500个', false],

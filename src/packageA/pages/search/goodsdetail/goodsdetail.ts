@@ -4,6 +4,7 @@ import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
+import { toastRefusal } from '@/app/refusal';
 import { createPopup } from '@/app/popup';
 import { MEMBER_PRICE_TEXT } from '@/app/goodsItem';
 import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice, withPackSizes, withUnits } from './goodsInfo';
@@ -86,7 +87,11 @@ export function createGoodsdetailPage(ctx: PageContext) {
   /** The detail record, then its retail variant; the pack sizes and the discount follow the retail answer. */
   async function loadDetail(): Promise<void> {
     const res = await post<ServerGoodsInfo>('goods/getGoodsInfoById', { cId: cId(), gId: goodsId.value });
-    if (!isOk(res) || !res?.data || typeof res.data !== 'object') return;
+    if (!isOk(res) || !res?.data || typeof res.data !== 'object') {
+      // a later show keeps what is drawn quietly; a first refusal must not leave a blank page unexplained
+      if (res && !isOk(res) && !goodsInfo.value) toastRefusal(ctx, res);
+      return;
+    }
     let info = withUnits(res.data);
     goodsInfo.value = info;
     let retail: GoodsRetail | null = null;

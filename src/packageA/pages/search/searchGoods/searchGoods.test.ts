@@ -209,6 +209,25 @@ describe('keyword goods list: paging', () => {
     expect(page.model.state.loadingText).toBe(FOOTER.more);
   });
 
+  it.each([['is refused'], ['fails in transport']])('should offer the retry line when the first page %s', async (how) => {
+    // A refused first page left an empty screen without a word.
+    const page = setup();
+    const held = page.server.hold('post', 'goods/newGoodsList');
+    const opening = page.open({ key: '螺栓' });
+    await page.flush();
+    if (how === 'is refused') held.answer({ code: 500, data: null, errMsg: '服务繁忙' });
+    else held.fail();
+    await opening;
+    await page.flush();
+    expect(page.model.state).toMatchObject({ hasFooter: true, canRetry: true, loadingText: FOOTER.failed });
+
+    page.model.onFooterTap();
+    await page.flush();
+    expect(goodsRequests(page)).toEqual([1, 1]);
+    expect(page.model.state.goodList).toHaveLength(10);
+    expect(page.model.state.canRetry).toBe(false);
+  });
+
   it('should drop a next page that arrives after a filter change', async () => {
     // Fault guarded: page 2 of the old keyword list appended below the filtered first page.
     const page = setup(SIGNED_IN, (n, req) => {

@@ -143,7 +143,8 @@ export function createSearchGoodsPage(ctx: PageContext) {
       cartList: computed(() => cartList.value),
       loadingText: readonly(loadingText),
       loginFlag: toRef(list.state, 'loginFlag'),
-      hasFooter: computed(() => list.state.goodList.length > 0),
+      // a first page that failed shows its retry line, not an empty page
+      hasFooter: computed(() => list.state.goodList.length > 0 || list.state.hasFailed),
       canRetry: toRef(list.state, 'hasFailed'),
       totalFlag: computed(() => list.state.pager.hasMore),
       pageNum: computed(() => list.state.pager.pageNum),
