@@ -14,6 +14,7 @@ import { getCarNum } from './app/cartBadge';
 import { createCatchAll } from './app/catchAll';
 import { trackRequests } from './app/requestTracker';
 import { prefetchingHttp, sendOpening } from './app/prefetch';
+import { afterNextFrame } from './app/timing';
 import { splitUrl } from './app/navigation';
 import { HOME_TAB } from './app/pages';
 import { createWebPlatform } from './platform/web';
@@ -56,8 +57,7 @@ sendOpening(prefetch, { platform, api }, opening.path || HOME_TAB, opening.query
   },
 });
 // The files of the home tab beneath a deep link wait until the page's answers are drawn.
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-const afterFirstData = () => requests.idle(4000).then(nextFrame);
+const afterFirstData = () => requests.idle(4000).then(afterNextFrame);
 const stack = createPageStack({ platform, api, store, loadView, history: createWebHistory(), onError: catchAll, afterFirstData });
 navRef.current = stack.nav;
 
@@ -78,6 +78,6 @@ document.addEventListener('visibilitychange', () => stack.appVisibility(document
 void firstPage
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => requests.idle(4000))
-  .then(nextFrame)
+  .then(afterNextFrame)
   .then(() => import('virtual:vant-icon-font.css'))
   .then(() => document.documentElement.classList.add('icon-font-ready'));

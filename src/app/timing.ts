@@ -1,4 +1,5 @@
 /** Timing helpers every page may use. */
+import { onMounted, ref, type Ref } from 'vue';
 
 /** Runs the action once on the next timer turn; calls made while it is pending are ignored. */
 export function createThrottle<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
@@ -42,4 +43,16 @@ export function createTimers() {
       pending.clear();
     },
   };
+}
+
+/** Settles once the frame after the next one begins, that is after the next frame has been drawn. */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/** A flag of a view that turns true a frame after the view is first on screen: for what may be drawn later. */
+export function useAfterFirstFrame(): Readonly<Ref<boolean>> {
+  const drawn = ref(false);
+  onMounted(() => void afterNextFrame().then(() => (drawn.value = true)));
+  return drawn;
 }
