@@ -5,7 +5,7 @@ import { storedCId } from '@/app/cartBadge';
 import { staticImage } from '@/app/config';
 import { createPopup } from '@/app/popup';
 import { toastRefusal } from '@/app/refusal';
-import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
+import { DEFAULT_CID, isOk, recordsOf, text } from '@/app/serverValues';
 import { authoriseWechat, wxLoginStep } from '@/app/wechatSignIn';
 import type { ThirdPartyEntry } from '@/records';
 
@@ -34,7 +34,7 @@ export function createBindAccountPage(ctx: PageContext) {
     const res = await ctx.api.call<ThirdPartyEntry[]>('user/thirdPartyList', {}, 'get');
     if (!res) return;
     if (!isOk(res)) return toastRefusal(ctx, res);
-    list.value = Array.isArray(res.data) ? res.data : [];
+    list.value = recordsOf(res.data);
   }
 
   ctx.onShow(() => void getThirdPartyList());

@@ -1,7 +1,7 @@
 import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { Coupon } from '@/records';
-import { isGiven, isOk, text } from '@/app/serverValues';
+import { isGiven, isOk, recordsOf, text } from '@/app/serverValues';
 import { staticImage } from '@/app/config';
 import { withQuery } from '@/app/navigation';
 import { toastRefusal } from '@/app/refusal';
@@ -63,7 +63,7 @@ export function createCouponPage(ctx: PageContext) {
     if (ticket !== asked || !res) return;
     // a refusal is told: the empty notice alone would read as "no coupons"
     if (!isOk(res)) return toastRefusal(ctx, res);
-    coupons.value = Array.isArray(res.data) ? res.data : [];
+    coupons.value = recordsOf(res.data);
   }
 
   ctx.onShow(() => void getAllCoupons(0));

@@ -78,7 +78,7 @@ export function createReservedListPage(ctx: PageContext) {
         badges: computed(() => ({ [APPROVED]: badge.value })),
         rows: computed(() => pager.state.rows),
         footer: computed(() => pager.state.footer),
-        isEmpty: computed(() => pager.state.rows.length === 0),
+        isEmpty: computed(() => pager.state.isEmpty),
       }),
     ),
     onTab: (index: number) => void pager.load(index),

@@ -41,7 +41,7 @@ export function createReturnGoodsListPage(ctx: PageContext) {
       reactive({
         rows: computed(() => pager.state.rows),
         footer: computed(() => pager.state.footer),
-        isEmpty: computed(() => pager.state.rows.length === 0),
+        isEmpty: computed(() => pager.state.isEmpty),
       }),
     ),
   };
