@@ -7,6 +7,27 @@ export function recordSms(db: SiteDb, phone: string, code: string): void {
   db.log(`[短信 ${db.site}] ${phone} 验证码 ${code}`);
 }
 
+/** How often one phone may be sent a code on a site. */
+export const SMS_RATE = { gapMs: 60_000, perHour: 5 } as const;
+const HOUR_MS = 3_600_000;
+
+/**
+ * Counts a code about to be sent to the phone, or answers why none may go yet: one a minute and a few
+ * an hour per phone.
+ */
+export function claimSmsSend(db: SiteDb, phone: string, now = Date.now()): string | undefined {
+  const sent = (db.smsSends.get(phone) ?? []).filter((t) => now - t < HOUR_MS);
+  const last = sent[sent.length - 1];
+  if (last !== undefined && now - last < SMS_RATE.gapMs) {
+    return `验证码发送过于频繁，请${Math.ceil((SMS_RATE.gapMs - (now - last)) / 1000)}秒后再试`;
+  }
+  if (sent.length >= SMS_RATE.perHour) {
+    return `验证码发送次数过多，请${Math.ceil((HOUR_MS - (now - sent[0])) / 60_000)}分钟后再试`;
+  }
+  db.smsSends.set(phone, [...sent, now]);
+  return undefined;
+}
+
 /** The last code sent to the phone on this site. */
 export function lastSms(db: SiteDb, phone: string): SmsRecord | undefined {
   return db.sms.get(phone);

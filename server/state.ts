@@ -155,6 +155,8 @@ export interface SiteDb extends PrepaymentTables, MonthlyTables, InvoiceTables {
   trades: Map<string, Trade>;
   /** Last SMS code sent, by phone. */
   sms: Map<string, SmsRecord>;
+  /** When codes were sent in the last hour, by phone. */
+  smsSends: Map<string, number[]>;
   /** Wrong passwords by account id. */
   passwordAttempts: Map<number, PasswordAttempts>;
   /** Placed orders of the customer centre (the purchase road's temporary orders stay in `orders`). */
@@ -226,6 +228,7 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
     coupons: new Map(Object.entries(COUPONS[site]).map(([id, list]) => [Number(id), list.map((c) => ({ ...c }))])),
     trades: new Map(),
     sms: new Map(),
+    smsSends: new Map(),
     passwordAttempts: new Map(),
     ...prepaymentTables(site, now),
     ...monthlyTables(site, now),

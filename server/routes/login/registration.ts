@@ -32,6 +32,8 @@ export function register(router: Router): void {
     if (!given(ctx.body.pwd)) return fail(ACCOUNT_TEXTS.noPassword);
     if (!takeSmsCode(ctx.state, phone, ctx.body.code)) return fail(ACCOUNT_TEXTS.badCode);
     account.passwordHash = hashPassword(String(ctx.body.pwd));
+    // proven by the phone's code: the lock of earlier wrong passwords goes with the old password
+    ctx.state.passwordAttempts.delete(account.id);
     return ok(null);
   });
 
