@@ -15,11 +15,11 @@ import { fail, normalizePath, Router, type ApiResponse, type Context } from './r
 import { registerAll } from './routes';
 import { SessionEnd, sessionOf } from './session';
 import { SITES, type SiteKey } from './sites';
-import { createSiteDb, type SiteDb } from './state';
+import { createSiteDb } from './seed';
+import type { SiteDb } from './state';
 import { serveStatic } from './static';
 import { handleSwitch } from './switch';
-import { DOWNLOAD_PATH } from './routes/login/isUpdate';
-import { VIEWER_PATH, packageBytes, viewerPage } from './viewer3d';
+import { DOWNLOAD_PATH, VIEWER_PATH, packageBytes, viewerPage } from './viewer3d';
 
 export interface StandInOptions {
   /** 0 picks a free port. Default 8080. */

@@ -1,6 +1,9 @@
 /** The SMS codes the stand-in "sends": kept per site for the tests and printed on the console. */
 import type { SiteDb, SmsRecord } from './state';
 
+/** The 13-letter segment of the SMS paths; the app reads the same setting. */
+export const SMS_SEGMENT = process.env.VITE_SMS_SEGMENT || 'KwePzuYtRmHqa';
+
 /** Records the code sent to a phone on this site and prints it. */
 export function recordSms(db: SiteDb, phone: string, code: string): void {
   db.sms.set(phone, { phone, code, sentAt: Date.now(), wrong: 0 });

@@ -8,8 +8,7 @@ import { lastSms } from './sms';
 import { accountByPhone, addQrCode, dumpTables, type SiteDb } from './state';
 import { isSiteKey, type SiteKey } from './sites';
 import { fail, ok, type ApiResponse } from './router';
-import { providerSign } from './payments';
-import { acceptNotice } from './routes/pay/providerNotify';
+import { acceptNotice, providerSign } from './payments';
 import { UPDATE_PACKAGE } from './data/home';
 
 export interface SwitchDeps {

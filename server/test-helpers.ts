@@ -2,8 +2,7 @@
 import { afterAll, beforeAll, beforeEach, onTestFinished, vi } from 'vitest';
 import { startStandIn, type StandIn } from './app';
 import type { SiteKey } from './sites';
-import { SMS_SEGMENT } from './routes/login/smsCode';
-import { SMS_RATE } from './sms';
+import { SMS_RATE, SMS_SEGMENT } from './sms';
 
 export interface Answer {
   status: number;

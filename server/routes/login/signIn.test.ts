@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../app';
 import { api, control, passSmsGap, signIn, startQuiet } from '../../test-helpers';
-import { SMS_SEGMENT } from './smsCode';
-import { claimSmsSend, SMS_RATE } from '../../sms';
-import { createSiteDb } from '../../state';
+import { claimSmsSend, SMS_RATE, SMS_SEGMENT } from '../../sms';
+import { createSiteDb } from '../../seed';
 
 let s: StandIn;
 beforeAll(async () => {

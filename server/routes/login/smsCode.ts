@@ -1,10 +1,8 @@
 /** The SMS code of the sign-in pages: KwePzuYtRmHqa/getCode. */
 import { randomInt } from 'node:crypto';
 import { fail, ok, type Router } from '../../router';
-import { claimSmsSend, recordSms } from '../../sms';
+import { claimSmsSend, recordSms, SMS_SEGMENT } from '../../sms';
 
-/** The 13-letter segment of the SMS path; the app reads the same setting. */
-export const SMS_SEGMENT = process.env.VITE_SMS_SEGMENT || 'KwePzuYtRmHqa';
 export function register(router: Router): void {
   router.get(`${SMS_SEGMENT}/getCode`, (ctx) => {
     const phone = String(ctx.query.phone ?? '').trim();
