@@ -19,8 +19,9 @@ import { splitUrl } from './app/navigation';
 import { HOME_TAB } from './app/pages';
 import { createWebPlatform } from './platform/web';
 import type { AppServices } from './app/context';
+import type { StorageKeys } from './app/storageKeys';
 
-const platform = createWebPlatform({
+const platform = createWebPlatform<StorageKeys>({
   demo: config.demo,
   geocoderUrl: config.geocoderUrl,
   versionName: config.versionName,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { createPageStack, type PageInstance } from './pageStack';
 import { createMemoryHistory } from './webHistory';
-import type { Platform } from '@/platform';
+import type { AppPlatform } from './storageKeys';
 import type { Api } from './request';
 import { createStore } from './store';
 import { deferred } from '@/testing';
@@ -18,7 +18,7 @@ function setup(
   const history = createMemoryHistory();
   const log: string[] = [];
   const stack = createPageStack({
-    platform: {} as Platform,
+    platform: {} as AppPlatform,
     api: {} as Api,
     store: createStore(),
     loadView,

@@ -1,5 +1,5 @@
 import { reactive, shallowReactive, markRaw, type Component } from 'vue';
-import type { Platform } from '@/platform';
+import type { AppPlatform } from './storageKeys';
 import type { Api } from './request';
 import type { Store } from './store';
 import { findRoute, isTabRoute, TABS, TAB_BAR_STYLE, type RouteRecord } from './pages';
@@ -33,7 +33,7 @@ export interface TabBarState {
 }
 
 export interface StackDeps {
-  platform: Platform;
+  platform: AppPlatform;
   api: Api;
   store: Store;
   loadView: ViewLoader;

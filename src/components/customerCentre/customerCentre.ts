@@ -6,7 +6,7 @@ import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { AppServices, PageContext } from '@/app/context';
 import type { AccountInfo, LoginResult } from '@/records';
 import { isGiven, isOk, isOn, recordsOf, text } from '@/app/serverValues';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { withQuery } from '@/app/navigation';
 import { accountEntries, boxesOf, financeEntries, LOGIN_ROUTE, orderEntries, picturesOf, targetOf, type CentreBox, type CentreVariant } from './entries';
 

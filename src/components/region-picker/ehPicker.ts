@@ -3,15 +3,9 @@ import { createTimers } from '@/app/timing';
 import type { Api } from '@/app/request';
 import { isOk } from '@/app/request';
 import { recordsOf } from '@/app/serverValues';
-import type { RegionItem } from '@/records';
+import type { RegionItem, RegionNames } from '@/records';
 
-/** The four names chosen, as `conceal` reports them. */
-export interface RegionNames {
-  province: string;
-  city: string;
-  area: string;
-  street: string;
-}
+export type { RegionNames };
 
 /** Levels: 0 province, 1 city, 2 district, 3 street; 4 once a street is chosen. */
 export type PickerLevel = 0 | 1 | 2 | 3 | 4;

@@ -1,5 +1,5 @@
 import type { Opener } from '@/app/prefetch';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { DEFAULT_CID } from '@/app/serverValues';
 
 /** The cart's lines and the company terms, as the cart asks for them when it shows signed in. */

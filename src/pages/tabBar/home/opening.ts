@@ -1,6 +1,6 @@
 import type { Opener, OpeningRequest } from '@/app/prefetch';
-import { storedCId } from '@/app/cartBadge';
-import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
+import { storedCId } from '@/app/storedCompany';
+import { DEFAULT_CID, DEFAULT_CID_TEXT, isOk, text } from '@/app/serverValues';
 
 /**
  * What the home tab asks for as it first shows: the first screen's banners, grid and featured goods first.
@@ -22,7 +22,7 @@ export const opener: Opener = (_query, { platform }, hints) => {
     ['ad/appBoutiqueList', {}, 'get'],
     ['home/getSystemParamsIsGrey', {}, 'get'],
     [`home/salesManagerRecommendation?uId=${encodeURIComponent(uId)}`, {}, 'get'],
-    ['goods/screenThreeClassificationListNew', { cId: '4' }, 'post'],
+    ['goods/screenThreeClassificationListNew', { cId: DEFAULT_CID_TEXT }, 'post'],
     ['ad/baseInfo', {}, 'get'],
   ];
   return requests;

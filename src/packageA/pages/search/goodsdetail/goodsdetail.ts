@@ -1,7 +1,7 @@
 import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { toastRefusal } from '@/app/refusal';

@@ -1,5 +1,5 @@
 import type { Opener } from '@/app/prefetch';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { DEFAULT_CID } from '@/app/serverValues';
 
 /** The goods record and its pictures, as the detail asks for them on load and show. */

@@ -1,5 +1,5 @@
 import type { Opener, OpeningRequest } from '@/app/prefetch';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { DEFAULT_CID } from '@/app/serverValues';
 import { initialFilters, keywordGoodsBody, keywordScreenBody, listChannel } from '@/components/goods-list/listRequests';
 

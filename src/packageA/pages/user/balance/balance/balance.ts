@@ -1,6 +1,6 @@
 import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { toastRefusal } from '@/app/refusal';
 import { isOk, text } from '@/app/serverValues';
 import type { RingPart } from '@/components/ring-chart/ring';
