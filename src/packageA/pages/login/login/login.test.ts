@@ -463,7 +463,7 @@ describe('login page: no answer', () => {
   it.each([
     ['the sign-in', 'loginByApp', (p: Page) => p.model.doLogin(2)],
     ['the code request', 'authorizeBefore', (p: Page) => p.model.onSendCode()],
-    ['the consent', 'authorize', (p: Page) => p.model.prompt.onGo()],
+    ['the consent', 'authorize', (p: Page) => (p.model.prompt.open(), p.model.prompt.onGo())],
   ])('should stop after the network toast when %s gets no answer', async (_name, path, tap) => {
     const page = openPage();
     page.server.failTransport('post', path);

@@ -139,6 +139,20 @@ describe('registration: consent on this site', () => {
     expect(page.storage.writes.map((w) => w.key)).toEqual(['mallList']);
   });
 
+  // Regression: a second tap on "授权并注册" after the answer sent a second authorize, refused as the code was used.
+  it('should send one authorize for a double tap, whenever the answer comes', async () => {
+    const page = openPage({}, ok(2));
+    await page.open();
+    page.model.onInput('register_phone', PHONE);
+    page.model.onSendCode();
+    await page.flush();
+    page.model.prompt.onGo();
+    await page.flush();
+    page.model.prompt.onGo();
+    await page.flush();
+    expect([sent(page, 'authorize').length, toastTitles(page).at(-1)]).toEqual([1, '注册成功!']);
+  });
+
   it('should toast a refused authorisation and leave the prompt closed', async () => {
     const page = openPage({}, ok(2));
     page.server.on('post', 'authorize', refused('验证码错误'));
