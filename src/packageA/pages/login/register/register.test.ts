@@ -129,28 +129,18 @@ describe('registration: consent on this site', () => {
     if (code) page.model.prompt.onCodeInput(code);
     page.model.prompt.onGo();
     await page.flush();
+    // Regression: the second tap of a double tap, landing after the answer, sent a second authorize
+    // that the used code got refused ("验证码错误" over "注册成功!").
+    page.model.prompt.onGo();
+    await page.flush();
     expect(page.model.prompt.state.show).toBe(false);
-    expect(sent(page, 'authorize')[0].body).toEqual({ account: PHONE, code, chnl: 'APP' });
+    expect(sent(page, 'authorize').map((r) => r.body)).toEqual([{ account: PHONE, code, chnl: 'APP' }]);
     expect(page.feedback.toasts.at(-1)).toMatchObject({ title: '注册成功!', icon: 'success', duration: 2000 });
     vi.advanceTimersByTime(1999);
     expect(page.nav.calls).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(page.nav.opened()).toEqual(['navigateBack 1']);
     expect(page.storage.writes.map((w) => w.key)).toEqual(['mallList']);
-  });
-
-  // Regression: a second tap on "授权并注册" after the answer sent a second authorize, refused as the code was used.
-  it('should send one authorize for a double tap, whenever the answer comes', async () => {
-    const page = openPage({}, ok(2));
-    await page.open();
-    page.model.onInput('register_phone', PHONE);
-    page.model.onSendCode();
-    await page.flush();
-    page.model.prompt.onGo();
-    await page.flush();
-    page.model.prompt.onGo();
-    await page.flush();
-    expect([sent(page, 'authorize').length, toastTitles(page).at(-1)]).toEqual([1, '注册成功!']);
   });
 
   it('should toast a refused authorisation and leave the prompt closed', async () => {
