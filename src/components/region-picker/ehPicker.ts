@@ -3,7 +3,7 @@ import { createTimers } from '@/app/timing';
 import type { Api } from '@/app/request';
 import { isOk, NETWORK_FAILURE_TEXT } from '@/app/request';
 import { REFUSED_TEXT } from '@/app/refusal';
-import { text } from '@/app/serverValues';
+import { recordsOf, text } from '@/app/serverValues';
 import type { RegionItem } from '@/records';
 
 /** The four names chosen, as `conceal` reports them. */
@@ -57,7 +57,7 @@ export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
     const res = await api.call<RegionItem[]>(REGIONS_PATH, { parent_id: parentId }, 'get');
     if (ticket !== tickets[level]) return;
     if (isOk(res)) {
-      lists[level].value = Array.isArray(res!.data) ? res!.data : [];
+      lists[level].value = recordsOf(res!.data);
       parents[level] = parentId;
     } else {
       lists[level].value = [];

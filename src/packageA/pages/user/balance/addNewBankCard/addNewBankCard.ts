@@ -24,7 +24,7 @@ export function createAddNewBankCardPage(ctx: PageContext) {
   async function isListed(): Promise<boolean | undefined> {
     const typed = digits(form.bankaccount);
     const cards = await loadClientBanks(ctx);
-    return cards?.some((c) => typed !== '' && digits(c?.bankaccount) === typed);
+    return cards?.some((c) => typed !== '' && digits(c.bankaccount) === typed);
   }
 
   const submit = createHeldAction(async () => {

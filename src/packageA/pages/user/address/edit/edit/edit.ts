@@ -9,7 +9,7 @@ import { toastRefusal } from '@/app/refusal';
 import type { RegionNames } from '@/components/region-picker';
 import { areaPathOf, checkMobile, isFullArea } from '@/app/address';
 import type { UserAddress } from '@/records';
-import { isOn } from '@/app/serverValues';
+import { isOn, recordsOf } from '@/app/serverValues';
 
 export const AREA_PROMPT = '请点击选择地址';
 export const PHONE_ERROR = '手机号格式错误';
@@ -85,9 +85,8 @@ export function createEditPage(ctx: PageContext) {
     const res = await ctx.api.call<UserAddress[]>('/user/address/list', {}, 'get');
     if (!res) return undefined;
     if (!isOk(res)) return void toastRefusal(ctx, res);
-    const book = Array.isArray(res.data) ? res.data : [];
     const keys = Object.keys(fields) as (keyof AddressFields)[];
-    return book.filter((a) => a && keys.every((k) => a[k] === fields[k])).at(-1) ?? false;
+    return recordsOf(res.data).filter((a) => keys.every((k) => a[k] === fields[k])).at(-1) ?? false;
   }
 
   /** The new address; undefined when it was not added (the reason shown, the indicator hidden). */
