@@ -31,7 +31,7 @@ const SCREENS: Screen[] = [
   { name: 'detail deep link', route: (gid) => `/packageA/pages/search/goodsdetail?gid=${gid}`, main: '.goods-summary__unit-price em', text: /\d/ },
   { name: 'cart tab', route: () => '/pages/tabBar/cart', main: '.cart-line', text: /\S/ },
   { name: 'orders deep link', route: () => '/packageA/pages/user/order_list/order_list?type=0', main: '.order-row__number', text: /\d/ },
-  { name: 'balance deep link', route: () => '/packageA/pages/user/balance/balance', main: '.balance-page__total', text: /\d/ },
+  { name: 'balance deep link', route: () => '/packageA/pages/user/balance/balance', main: '.balance-page__total', text: /[1-9]/ },
 ];
 
 interface Sample {
