@@ -2,6 +2,7 @@ import { computed, reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { plainText } from '@/app/decimal';
+import { moneyText } from '@/app/money';
 import { toastRefusal } from '@/app/refusal';
 import { createSelection } from '@/app/selection';
 import { isOk, recordsOf } from '@/app/serverValues';
@@ -84,6 +85,7 @@ export function createMonthlyPayPage(ctx: PageContext) {
     texts: MONTHLY_TEXTS,
     pictures: MONTHLY_PICTURES,
     isMarked: selection.isMarked,
+    moneyOf: (o: MonthOrder) => moneyText(o.shouldMoney),
     onRow: selection.toggle,
     onAll: selection.toggleAll,
     onApply: apply.run,

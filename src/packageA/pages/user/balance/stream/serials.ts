@@ -1,5 +1,6 @@
 /** The statement's rows: each movement's kind and sign, and the footer after a page. */
 import type { PrepaymentSerial } from '@/records/prepayment';
+import { moneyText } from '@/app/money';
 
 export const STATEMENT_PAGE_SIZE = 10;
 
@@ -21,6 +22,11 @@ export interface SerialRow extends PrepaymentSerial {
 /** A movement with its kind and sign; a kind the table lacks gets neither. */
 export function serialRow(s: PrepaymentSerial): SerialRow {
   return { ...s, ...(KINDS[Number(s.sType)] ?? { type: '', flag: '' }) };
+}
+
+/** The movement's amount with its sign; nothing for an amount that is no number. */
+export function amountText(row: SerialRow): string {
+  return moneyText(row.totalmoney, row.flag);
 }
 
 /** The footer under the list after a page of `length` rows arrived: a full page promises more. */

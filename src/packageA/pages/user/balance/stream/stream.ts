@@ -4,7 +4,7 @@ import { storedCId } from '@/app/cartBadge';
 import { toastRefusal } from '@/app/refusal';
 import { isOk, pageOf } from '@/app/serverValues';
 import type { PrepaymentSerial } from '@/records/prepayment';
-import { footerAfter, serialRow, STATEMENT_PAGE_SIZE, STATEMENT_TEXTS, type SerialRow } from './serials';
+import { amountText, footerAfter, serialRow, STATEMENT_PAGE_SIZE, STATEMENT_TEXTS, type SerialRow } from './serials';
 
 /**
  * The prepayment statement: pages of 10 movements while the customer scrolls. Every show starts again
@@ -57,6 +57,7 @@ export function createStreamPage(ctx: PageContext) {
   return {
     state: readonly(reactive({ tableData, loadingText })),
     doneText: STATEMENT_TEXTS.done,
+    amountOf: amountText,
     /** The rows shown end above the screen's bottom: no scroll could reach it, so the next page comes now. */
     onListShort: more,
   };

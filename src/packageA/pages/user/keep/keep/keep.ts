@@ -8,7 +8,7 @@ import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasSt
 import { createSwipeRows } from '@/components/swipe-row/swipeRows';
 import type { CollectionItem } from '@/records';
 import { recordsOf, text } from '@/app/serverValues';
-import { priceText } from '@/app/goodsItem';
+import { moneyText } from '@/app/money';
 import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';
 
@@ -177,7 +177,7 @@ export function createKeepPage(ctx: PageContext) {
     isJoint,
     rowAttributes,
     /** A row's price as shown: its figure, or nothing when the server sent none. */
-    priceOf: (item: KeptGoods) => priceText(item.price),
+    priceOf: (item: KeptGoods) => moneyText(item.price),
     loadList,
     onRetry: retry,
     addCar: () => adding.run().then(() => undefined),

@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
 import { plainText } from '@/app/decimal';
+import { moneyText } from '@/app/money';
 import { createPopup } from '@/app/popup';
 import { toastRefusal } from '@/app/refusal';
 import { createSelection, sumOf } from '@/app/selection';
@@ -77,6 +78,7 @@ export function createReceiptPage(ctx: PageContext) {
     texts: RECEIPT_TEXTS,
     rangeNames: RANGE_NAMES,
     isMarked: selection.isMarked,
+    moneyOf: (o: InvoiceableOrder) => moneyText(o.totalmoney),
     onOpenPicker: rangePicker.open,
     onClosePicker: rangePicker.close,
     /** A range chosen on the wheel: "上月" is worked out now and kept for the loads after it. */

@@ -2,6 +2,7 @@ import { reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { storedCId } from '@/app/cartBadge';
 import { toastRefusal } from '@/app/refusal';
+import { moneyText } from '@/app/money';
 import { asNumber, isOk, recordsOf } from '@/app/serverValues';
 import type { InvoiceRecord } from '@/records/invoice';
 
@@ -33,6 +34,7 @@ export function createReceiptRecordingPage(ctx: PageContext) {
   return {
     state: readonly(reactive({ rows, search })),
     texts: RECORDING_TEXTS,
+    moneyOf: (r: InvoiceRecord) => moneyText(r.totalmoney),
     onSearchInput(value: string): void {
       search.value = value;
     },
