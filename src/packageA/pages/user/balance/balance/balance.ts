@@ -39,6 +39,9 @@ export function createBalancePage(ctx: PageContext) {
       chartSize,
       hasChart: computed(() => chartParts.value.length > 0),
       isLoading,
+      toolbar: BALANCE_TOOLBAR,
+      arrow: BALANCE_PICTURES.arrow,
+      texts: BALANCE_TEXTS,
     }),
   );
 
@@ -60,9 +63,6 @@ export function createBalancePage(ctx: PageContext) {
 
   return {
     state,
-    toolbar: BALANCE_TOOLBAR,
-    arrow: BALANCE_PICTURES.arrow,
-    texts: BALANCE_TEXTS,
     onEye(): void {
       showMoney.value = !showMoney.value;
     },

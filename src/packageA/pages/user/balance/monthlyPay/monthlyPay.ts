@@ -2,7 +2,6 @@ import { computed, reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { plainText } from '@/app/decimal';
-import { moneyText } from '@/app/money';
 import { toastRefusal } from '@/app/refusal';
 import { createSelection } from '@/app/selection';
 import { isOk, recordsOf } from '@/app/serverValues';
@@ -70,6 +69,10 @@ export function createMonthlyPayPage(ctx: PageContext) {
     reactive({
       view: computed(() => monthlyView(monthlyPayStatus.value, monamount.value)),
       rows: selection.rows,
+      rowViews: selection.rowViews,
+      terms: MONTHLY_TERMS,
+      texts: MONTHLY_TEXTS,
+      pictures: MONTHLY_PICTURES,
       count: selection.count,
       /** "￥" and the sum as it is sent: shortest form, never exponent. */
       sumText: computed(() => plainText(selection.sum.value)),
@@ -81,11 +84,6 @@ export function createMonthlyPayPage(ctx: PageContext) {
 
   return {
     state,
-    terms: MONTHLY_TERMS,
-    texts: MONTHLY_TEXTS,
-    pictures: MONTHLY_PICTURES,
-    isMarked: selection.isMarked,
-    moneyOf: (o: MonthOrder) => moneyText(o.shouldMoney),
     onRow: selection.toggle,
     onAll: selection.toggleAll,
     onApply: apply.run,

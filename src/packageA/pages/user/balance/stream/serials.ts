@@ -24,9 +24,12 @@ export function serialRow(s: PrepaymentSerial): SerialRow {
   return { ...s, ...(KINDS[Number(s.sType)] ?? { type: '', flag: '' }) };
 }
 
-/** The movement's amount with its sign; nothing for an amount that is no number. */
-export function amountText(row: SerialRow): string {
-  return moneyText(row.totalmoney, row.flag);
+/** A movement as its row shows it: with `amount`, the figure after its sign, or nothing when it is no number. */
+export type StatementRow = SerialRow & { amount: string };
+
+export function statementRow(s: PrepaymentSerial): StatementRow {
+  const row = serialRow(s);
+  return { ...row, amount: moneyText(row.totalmoney, row.flag) };
 }
 
 /** The footer under the list after a page of `length` rows arrived: a full page promises more. */

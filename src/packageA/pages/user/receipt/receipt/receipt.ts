@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
 import { plainText } from '@/app/decimal';
-import { moneyText } from '@/app/money';
 import { createPopup } from '@/app/popup';
 import { toastRefusal } from '@/app/refusal';
 import { createSelection, sumOf } from '@/app/selection';
@@ -68,6 +67,9 @@ export function createReceiptPage(ctx: PageContext) {
         range,
         search,
         rows: selection.rows,
+        rowViews: selection.rowViews,
+        texts: RECEIPT_TEXTS,
+        rangeNames: RANGE_NAMES,
         isAll: selection.isAll,
         selectedMoney: computed(() => plainText(selection.sum.value)),
         totalMoney: computed(() => plainText(totalMoney.value)),
@@ -75,10 +77,6 @@ export function createReceiptPage(ctx: PageContext) {
         isGoing: goInvoice.isBusy,
       }),
     ),
-    texts: RECEIPT_TEXTS,
-    rangeNames: RANGE_NAMES,
-    isMarked: selection.isMarked,
-    moneyOf: (o: InvoiceableOrder) => moneyText(o.totalmoney),
     onOpenPicker: rangePicker.open,
     onClosePicker: rangePicker.close,
     /** A range chosen on the wheel: "上月" is worked out now and kept for the loads after it. */

@@ -15,7 +15,7 @@ export const RECORDING_TEXTS = { searchHint: '输入相关单号查询', number:
 
 /** The invoice records page: the requests made and their review state. */
 export function createReceiptRecordingPage(ctx: PageContext) {
-  const rows = shallowRef<readonly (InvoiceRecord & { isOpenBills: string })[]>([]);
+  const rows = shallowRef<readonly (InvoiceRecord & { isOpenBills: string; money: string })[]>([]);
   const search = ref('');
 
   async function load(): Promise<void> {
@@ -26,15 +26,13 @@ export function createReceiptRecordingPage(ctx: PageContext) {
     );
     if (!res) return;
     if (!isOk(res)) return toastRefusal(ctx, res);
-    rows.value = recordsOf(res.data?.list).map((r) => ({ ...r, isOpenBills: isOpenBillsText(r.isOpenBill) }));
+    rows.value = recordsOf(res.data?.list).map((r) => ({ ...r, isOpenBills: isOpenBillsText(r.isOpenBill), money: moneyText(r.totalmoney) }));
   }
 
   ctx.onShow(() => void load());
 
   return {
-    state: readonly(reactive({ rows, search })),
-    texts: RECORDING_TEXTS,
-    moneyOf: (r: InvoiceRecord) => moneyText(r.totalmoney),
+    state: readonly(reactive({ rows, search, texts: RECORDING_TEXTS })),
     onSearchInput(value: string): void {
       search.value = value;
     },
