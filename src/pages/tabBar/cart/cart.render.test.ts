@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { createApp, nextTick, ref, type App } from 'vue';
+import { createApp, ref, type App } from 'vue';
 import { APP_SERVICES, PAGE_CONTEXT, PAGE_SCROLLER } from '@/app/services';
 import { fakeLayout } from '@/testing/layout';
 import type { PageContext } from '@/app/context';
