@@ -1,5 +1,5 @@
 /**
- * VirtualList: props `items`, `scroller` (default the page's scroller), `bufferSize`, `itemSize`; default slot
+ * VirtualList: props `items`, `inParent` (the parent element scrolls, else the page's scroller), `bufferSize`, `itemSize`; default slot
  * `{ item, index }` giving one keyed element per item.
  */
 import VirtualList from './VirtualList.vue';

@@ -1,10 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { createApp, ref, type App } from 'vue';
-import { APP_SERVICES, PAGE_CONTEXT, PAGE_SCROLLER } from '@/app/services';
-import { fakeLayout } from '@/testing/layout';
-import type { PageContext } from '@/app/context';
-import { createTestPage } from '@/testing/page';
+import { mountPageView, unmountPageView } from '@/testing/view';
 import type { CartLine } from '@/records';
 import CartView from './cart.vue';
 import { countCartFigures, groupCartLines, tickAll } from './pricing';
@@ -19,45 +15,20 @@ function lineOf(gId: number, isnewmode: number, supplierBrand?: string): CartLin
   };
 }
 
-let app: App | undefined;
-let layout: ReturnType<typeof fakeLayout> | undefined;
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-  layout?.restore();
-});
+afterEach(unmountPageView);
 
-/** The cart view over the test platform; counts the updates of each component after its first render. */
+/** The cart view over the test platform, its first answer drawn. */
 async function mountCart(list: CartLine[]) {
-  const page = createTestPage((ctx: PageContext) => ctx, { route: '/pages/tabBar/cart', storage: { token: 't', userInfo: {} } });
-  page.server
+  const view = mountPageView(CartView, { route: '/pages/tabBar/cart', storage: { token: 't', userInfo: {} } });
+  view.page.server
     .on('get', 'user/company/detail', ok({}))
     .on('get', 'user/getUserServiceCharge', ok({}))
     .on('post', 'car/list', ok({ list, total: list.length, priceAccuracy: 2 }))
     .on('post', 'sale/selectSupplierOrderlimitByIds', ok([]))
     .on('post', 'car/updateShoppingCarInfo', ok(null));
-  const updates = new Map<string, number>();
-  // the view test's own page, which happy-dom provides
-  const root = globalThis.document.createElement('div');
-  globalThis.document.body.appendChild(root);
-  // a phone screen of 800 px over rows of 112 px
-  layout = fakeLayout(root, 800, 112);
-  app = createApp(CartView);
-  app.provide(PAGE_SCROLLER, ref(root));
-  app.provide(PAGE_CONTEXT, page.model);
-  app.provide(APP_SERVICES, page.model);
-  app.mixin({
-    updated(this: { $options: { __name?: string } }) {
-      const name = this.$options.__name ?? '?';
-      updates.set(name, (updates.get(name) ?? 0) + 1);
-    },
-  });
-  app.mount(root);
-  await page.open();
-  await page.flush();
-  await layout.settled();
-  const flush = async () => (await page.flush(), await layout!.settled());
-  return { root, updates, flush, scrollTo: layout.scrollTo };
+  await view.page.open();
+  await view.flush();
+  return view;
 }
 
 describe('cart view', () => {
