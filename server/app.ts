@@ -8,18 +8,18 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { getCatalogue } from './catalogue';
 import { chooseEncoding, compress, COMPRESS_MIN_BYTES } from './encoding';
-import { FaultTable, type Fault } from './faults';
+import { AFTER_HANDLING, FaultTable, type Fault } from './faults';
 import { geocode } from './geocode';
 import { imageFor } from './images';
 import { fail, normalizePath, Router, type ApiResponse, type Context } from './router';
 import { registerAll } from './routes';
 import { SessionEnd, sessionOf } from './session';
 import { SITES, type SiteKey } from './sites';
-import { createSiteDb, type SiteDb } from './state';
+import { createSiteDb } from './seed';
+import type { SiteDb } from './state';
 import { serveStatic } from './static';
 import { handleSwitch } from './switch';
-import { DOWNLOAD_PATH } from './routes/login/isUpdate';
-import { VIEWER_PATH, packageBytes, viewerPage } from './viewer3d';
+import { DOWNLOAD_PATH, VIEWER_PATH, packageBytes, viewerPage } from './viewer3d';
 
 export interface StandInOptions {
   /** 0 picks a free port. Default 8080. */
@@ -49,6 +49,14 @@ export const SECRET_HEADER = 'x-standin-secret';
 const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 const MAX_BODY = 2 * 1024 * 1024;
 const API = /^\/api\/(master|wuhan)(?=\/|$)(.*)$/;
+
+/** Loopback host names, with or without a port: a page under any other name (DNS rebinding) is refused. */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+/** Whether the request names the stand-in by a loopback host name. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
 
 /** Sends a text answer, compressed when the request accepts it and it is big enough to gain. */
 function sendText(res: ServerResponse, status: number, text: string, type: string): void {
@@ -123,6 +131,16 @@ function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault): vo
   }
 }
 
+/**
+ * The answer's headers and half its body, then the connection dropped (the fault lostAnswer): the change is
+ * made and the client reads no answer. With the headers sent, the browser does not send the request again.
+ */
+function cutOff(res: ServerResponse, body: unknown): void {
+  const text = Buffer.from(JSON.stringify(body));
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': text.length });
+  res.write(text.subarray(0, Math.floor(text.length / 2)), () => res.socket?.destroy());
+}
+
 /** A list answer with a null record put first (the fault nullRecord); other answers as they are. */
 function withNullRecord(r: ApiResponse): ApiResponse {
   if (Array.isArray(r.data)) return { ...r, data: [null, ...r.data] };
@@ -148,8 +166,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const path = normalizePath(rest);
     const raw = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
     const fault = faults.take(site, path);
-    if (fault && fault.kind !== 'nullRecord') return applyFault(req, res, fault);
-    const answer = (r: ApiResponse) => sendJson(res, 200, fault ? withNullRecord(r) : r);
+    if (fault && !AFTER_HANDLING.includes(fault.kind)) return applyFault(req, res, fault);
+    const answer = (r: ApiResponse) => {
+      if (fault?.kind === 'lostAnswer') return cutOff(res, r);
+      sendJson(res, 200, fault ? withNullRecord(r) : r);
+    };
     const handler = router.find(method, path);
     if (!handler) {
       log(`[stand-in] ${site}: no endpoint ${method} ${path}`);
@@ -202,6 +223,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
+    if (!isLoopbackHost(req.headers.host)) return sendText(res, 421, 'Misdirected request', 'text/plain; charset=utf-8');
     const { pathname, query } = splitUrl(req.url ?? '/');
     const site = API.exec(pathname);
     if (site) return api(req, res, site[1] as SiteKey, site[2], query);

@@ -9,8 +9,7 @@ import { accountByPhone, addQrCode, dumpTables, nextId, type SiteDb } from './st
 import { bigCartSeeds } from './data/bigAccount';
 import { isSiteKey, type SiteKey } from './sites';
 import { fail, ok, type ApiResponse } from './router';
-import { providerSign } from './payments';
-import { acceptNotice } from './routes/pay/providerNotify';
+import { acceptNotice, providerSign } from './payments';
 import { UPDATE_PACKAGE } from './data/home';
 
 export interface SwitchDeps {
