@@ -1,12 +1,21 @@
-// Paint timings of four first screens, as a phone on a slow network sees them: builds the app, serves
-// it as `npm start` does and opens each screen cold five times under CPU and network throttling.
+// Paint timings of the first screens, as a phone on a slow network sees them: builds the app, serves
+// it as `npm start` does and opens each screen cold five times under CPU and network throttling, the
+// screens taking turns run by run. The longest main-thread task while the screen loads is noted too.
+// `-- --dist=DIR` serves another build, `-- --against=DIR` opens a second build in turn with the first
+// (before and after in one run), `-- --screens=cart` only the screens whose name holds the word,
+// `-- --runs=N` sets the runs per figure.
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/app';
 import { findChromium, PHONE_CONTEXT } from '../e2e/support/chromium';
 import { signedInStorageAt } from '../e2e/support/signedIn';
 
-const RUNS = 5;
+const flag = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+const RUNS = Number(flag('runs') ?? 5);
+const DIST = flag('dist');
+const AGAINST = flag('against');
+const ONLY = flag('screens');
+const PHONE = '13800000001';
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
@@ -16,6 +25,8 @@ interface Screen {
   /** The page's main content: visible once this element shows a figure or text. */
   main: string;
   text: RegExp;
+  /** The cart made this many lines long first (the stand-in's test switch); the seed's cart else. */
+  cartLines?: number;
 }
 
 const SCREENS: Screen[] = [
@@ -23,12 +34,15 @@ const SCREENS: Screen[] = [
   { name: 'list deep link', route: () => `/packageA/pages/search/searchGoods?key=${encodeURIComponent('螺栓')}`, main: '.goods-card__price', text: /\d/ },
   { name: 'detail deep link', route: (gid) => `/packageA/pages/search/goodsdetail?gid=${gid}`, main: '.goods-summary__unit-price em', text: /\d/ },
   { name: 'cart tab', route: () => '/pages/tabBar/cart', main: '.cart-line', text: /\S/ },
+  { name: 'cart tab, 2,000 lines', route: () => '/pages/tabBar/cart', main: '.cart-line', text: /\S/, cartLines: 2000 },
 ];
 
 interface Sample {
   fcp: number;
   lcp: number;
   main: number;
+  /** The longest main-thread task from the start until a while after the main content. */
+  task: number;
   kb: number;
   requests: number;
 }
@@ -53,11 +67,15 @@ async function measure(browser: Browser, base: string, screen: Screen, storage: 
   try {
     await context.addInitScript((preset: Array<[string, string]>) => {
       for (const [key, text] of preset) localStorage.setItem(key, text);
-      const w = window as unknown as { __lcp: number };
+      const w = window as unknown as { __lcp: number; __task: number };
       w.__lcp = 0;
+      w.__task = 0;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.__lcp = e.startTime;
       }).observe({ type: 'largest-contentful-paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__task = Math.max(w.__task, e.duration);
+      }).observe({ type: 'longtask', buffered: true });
     }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
     const page: Page = await context.newPage();
     const traffic = await watchNetwork(await context.newCDPSession(page));
@@ -75,8 +93,11 @@ async function measure(browser: Browser, base: string, screen: Screen, storage: 
     // let late requests and the largest paint settle
     await page.waitForTimeout(1500);
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0);
-    const lcp = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
-    return { fcp, lcp, main: mainAt, ...traffic() };
+    const { lcp, task } = await page.evaluate(() => {
+      const w = window as unknown as { __lcp: number; __task: number };
+      return { lcp: w.__lcp, task: w.__task };
+    });
+    return { fcp, lcp, main: mainAt, task, ...traffic() };
   } finally {
     await context.close();
   }
@@ -98,33 +119,54 @@ async function firstGoodsId(standIn: StandIn, token: string): Promise<string> {
   return String(body.data[0].gId);
 }
 
+/** A fresh seed, the cart as the screen wants it and a fresh session: the browser keeps nothing either. */
+async function prepare(standIn: StandIn, screen: Screen): Promise<{ storage: Record<string, unknown>; gid: string }> {
+  const call = (name: string, body: unknown) =>
+    fetch(`${standIn.url}/__standin/${name}`, { method: 'POST', headers: { ...standIn.switchHeaders, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  await call('reset', { site: 'master' });
+  if (screen.cartLines !== undefined) await call('cart', { phone: PHONE, lines: screen.cartLines });
+  const storage = await signedInStorageAt(standIn.url, standIn.switchHeaders, PHONE);
+  return { storage, gid: await firstGoodsId(standIn, String(storage.token)) };
+}
+
 async function main(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const standIn = await startStandIn({ port: 0, quiet: true });
+  if (!DIST) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const builds = [DIST, ...(AGAINST ? [AGAINST] : [])];
+  const standIns: StandIn[] = [];
+  for (const distDir of builds) standIns.push(await startStandIn({ port: 0, quiet: true, distDir }));
+  const screens = SCREENS.filter((s) => !ONLY || s.name.includes(ONLY));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    const rows: string[][] = [];
-    for (const screen of SCREENS) {
-      const samples: Sample[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        // a fresh session each run: the stand-in keeps its seed, the browser nothing
-        const storage = await signedInStorageAt(standIn.url, standIn.switchHeaders);
-        const gid = await firstGoodsId(standIn, String(storage.token));
-        samples.push(await measure(browser, standIn.url, screen, storage, gid));
+    const samples = screens.map(() => builds.map((): Sample[] => []));
+    // the screens and builds take turns, so that a change in the machine's speed meets them alike
+    for (let i = 0; i < RUNS; i++) {
+      for (const [k, screen] of screens.entries()) {
+        for (const [b, standIn] of standIns.entries()) {
+          const { storage, gid } = await prepare(standIn, screen);
+          samples[k][b].push(await measure(browser, standIn.url, screen, storage, gid));
+        }
       }
-      rows.push([
-        screen.name,
-        spread(samples.map((s) => s.fcp), 0),
-        spread(samples.map((s) => s.lcp), 0),
-        spread(samples.map((s) => s.main), 0),
-        spread(samples.map((s) => s.kb), 1),
-        spread(samples.map((s) => s.requests), 0),
-      ]);
     }
-    const head = ['screen', 'FCP ms', 'LCP ms', 'main content ms', 'KB', 'requests'];
+    const rows: string[][] = [];
+    for (const [k, screen] of screens.entries()) {
+      for (const [b, distDir] of builds.entries()) {
+        const s = samples[k][b];
+        rows.push([
+          screen.name,
+          distDir ?? 'dist/',
+          spread(s.map((x) => x.fcp), 0),
+          spread(s.map((x) => x.lcp), 0),
+          spread(s.map((x) => x.main), 0),
+          spread(s.map((x) => x.task), 0),
+          spread(s.map((x) => x.kb), 1),
+          spread(s.map((x) => x.requests), 0),
+        ]);
+      }
+    }
+    const head = ['screen', 'build', 'FCP ms', 'LCP ms', 'main content ms', 'longest task ms', 'KB', 'requests'];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
     console.log(`\n${RUNS} cold runs each, CPU x${CPU_SLOWDOWN}, 150 ms latency, 1.6 Mbps down / 750 kbps up; min / median / max\n`);
@@ -133,7 +175,7 @@ async function main(): Promise<void> {
     for (const r of rows) console.log(line(r));
   } finally {
     await browser.close();
-    await standIn.close();
+    for (const standIn of standIns) await standIn.close();
   }
 }
 
