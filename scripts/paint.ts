@@ -1,9 +1,10 @@
 // Paint timings of the first screens, as a phone on a slow network sees them: builds the app, serves
-// it as `npm start` does and opens each screen cold five times under CPU and network throttling, the
-// screens taking turns run by run. The longest main-thread task while the screen loads is noted too.
-// `-- --dist=DIR` serves another build, `-- --against=DIR` opens a second build in turn with the first
-// (before and after in one run), `-- --screens=cart` only the screens whose name holds the word,
-// `-- --runs=N` sets the runs per figure.
+// it as `npm start` does and opens each screen cold five times under CPU and network throttling; the screens
+// of one route (the cart of 5 and of 2,000 lines) take turns. The longest main-thread task until a while after
+// the main content shows is noted too.
+// `-- --no-build` uses dist/ as it is, `-- --dist=DIR` serves another build, `-- --against=DIR` opens a
+// second build in turn with the first (before and after in one run), `-- --runs=N` sets the runs,
+// `-- --only=NAME` measures the screens whose name holds NAME.
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/app';
@@ -14,7 +15,7 @@ const flag = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=
 const RUNS = Number(flag('runs') ?? 5);
 const DIST = flag('dist');
 const AGAINST = flag('against');
-const ONLY = flag('screens');
+const ONLY = flag('only');
 const PHONE = '13800000001';
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -35,6 +36,8 @@ const SCREENS: Screen[] = [
   { name: 'detail deep link', route: (gid) => `/packageA/pages/search/goodsdetail?gid=${gid}`, main: '.goods-summary__unit-price em', text: /\d/ },
   { name: 'cart tab', route: () => '/pages/tabBar/cart', main: '.cart-line', text: /\S/ },
   { name: 'cart tab, 2,000 lines', route: () => '/pages/tabBar/cart', main: '.cart-line', text: /\S/, cartLines: 2000 },
+  { name: 'orders deep link', route: () => '/packageA/pages/user/order_list/order_list?type=0', main: '.order-row__number', text: /\d/ },
+  { name: 'balance deep link', route: () => '/packageA/pages/user/balance/balance', main: '.balance-page__total', text: /[1-9]/ },
 ];
 
 interface Sample {
@@ -119,7 +122,19 @@ async function firstGoodsId(standIn: StandIn, token: string): Promise<string> {
   return String(body.data[0].gId);
 }
 
-/** A fresh seed, the cart as the screen wants it and a fresh session: the browser keeps nothing either. */
+function row(name: string, samples: Sample[]): string[] {
+  return [
+    name,
+    spread(samples.map((s) => s.fcp), 0),
+    spread(samples.map((s) => s.lcp), 0),
+    spread(samples.map((s) => s.main), 0),
+    spread(samples.map((s) => s.task), 0),
+    spread(samples.map((s) => s.kb), 1),
+    spread(samples.map((s) => s.requests), 0),
+  ];
+}
+
+/** A fresh session, on the seed's cart or on one of the screen's length: the browser keeps nothing either. */
 async function prepare(standIn: StandIn, screen: Screen): Promise<{ storage: Record<string, unknown>; gid: string }> {
   const call = (name: string, body: unknown) =>
     fetch(`${standIn.url}/__standin/${name}`, { method: 'POST', headers: { ...standIn.switchHeaders, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -130,43 +145,33 @@ async function prepare(standIn: StandIn, screen: Screen): Promise<{ storage: Rec
 }
 
 async function main(): Promise<void> {
-  if (!DIST) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (!process.argv.includes('--no-build') && !DIST) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   const builds = [DIST, ...(AGAINST ? [AGAINST] : [])];
   const standIns: StandIn[] = [];
   for (const distDir of builds) standIns.push(await startStandIn({ port: 0, quiet: true, distDir }));
-  const screens = SCREENS.filter((s) => !ONLY || s.name.includes(ONLY));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    const samples = screens.map(() => builds.map((): Sample[] => []));
-    // the screens and builds take turns, so that a change in the machine's speed meets them alike
-    for (let i = 0; i < RUNS; i++) {
-      for (const [k, screen] of screens.entries()) {
-        for (const [b, standIn] of standIns.entries()) {
-          const { storage, gid } = await prepare(standIn, screen);
-          samples[k][b].push(await measure(browser, standIn.url, screen, storage, gid));
+    const screens = SCREENS.filter((s) => !ONLY || s.name.includes(ONLY));
+    const samples = new Map(screens.map((s) => [s, builds.map((): Sample[] => [])]));
+    // the screens of a route and the builds take turns, so that a change in the machine's load falls on all
+    for (const route of new Set(screens.map((s) => s.route('')))) {
+      const group = screens.filter((s) => s.route('') === route);
+      for (let i = 0; i < RUNS; i++) {
+        for (const screen of group) {
+          for (const [b, standIn] of standIns.entries()) {
+            const { storage, gid } = await prepare(standIn, screen);
+            samples.get(screen)![b].push(await measure(browser, standIn.url, screen, storage, gid));
+          }
         }
       }
     }
-    const rows: string[][] = [];
-    for (const [k, screen] of screens.entries()) {
-      for (const [b, distDir] of builds.entries()) {
-        const s = samples[k][b];
-        rows.push([
-          screen.name,
-          distDir ?? 'dist/',
-          spread(s.map((x) => x.fcp), 0),
-          spread(s.map((x) => x.lcp), 0),
-          spread(s.map((x) => x.main), 0),
-          spread(s.map((x) => x.task), 0),
-          spread(s.map((x) => x.kb), 1),
-          spread(s.map((x) => x.requests), 0),
-        ]);
-      }
-    }
-    const head = ['screen', 'build', 'FCP ms', 'LCP ms', 'main content ms', 'longest task ms', 'KB', 'requests'];
+    const rows = screens.flatMap((screen) =>
+      builds.map((distDir, b) => row(builds.length > 1 ? `${screen.name} (${distDir ?? 'dist/'})` : screen.name, samples.get(screen)![b])),
+    );
+    const head = ['screen', 'FCP ms', 'LCP ms', 'main content ms', 'longest task ms', 'KB', 'requests'];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
     console.log(`\n${RUNS} cold runs each, CPU x${CPU_SLOWDOWN}, 150 ms latency, 1.6 Mbps down / 750 kbps up; min / median / max\n`);

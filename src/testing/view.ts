@@ -1,6 +1,6 @@
 // The view tests' own page is the one happy-dom provides.
 import { createApp, ref, type App, type Component } from 'vue';
-import type { PageContext } from '@/app/context';
+import type { PageModel } from '@/app/context';
 import { APP_SERVICES, PAGE_CONTEXT, PAGE_SCROLLER } from '@/app/services';
 import { fakeLayout } from './layout';
 import { createTestPage, type TestPageOptions } from './page';
@@ -15,19 +15,19 @@ export function unmountPageView(): void {
 }
 
 /**
- * A page's view over the test platform in a scroller laid out as `layout` says (a phone screen of 800 px
+ * A page's view, handed its model, over the test platform in a scroller laid out as `layout` says (a phone screen of 800 px
  * over rows of 112 px by default). `updates` counts the updates of each component, by name, after its first render.
  */
-export function mountPageView(view: Component, options: TestPageOptions, layout = { viewport: 800, row: 112 }) {
-  const page = createTestPage((ctx: PageContext) => ctx, options);
+export function mountPageView<T>(view: Component, model: PageModel<T>, options: TestPageOptions, layout = { viewport: 800, row: 112 }) {
+  const page = createTestPage(model, options);
   const updates = new Map<string, number>();
   const root = globalThis.document.createElement('div');
   globalThis.document.body.appendChild(root);
   const laid = fakeLayout(root, layout.viewport, layout.row);
-  const app = createApp(view);
+  const app = createApp(view, { page: page.model });
   app.provide(PAGE_SCROLLER, ref(root));
-  app.provide(PAGE_CONTEXT, page.model);
-  app.provide(APP_SERVICES, page.model);
+  app.provide(PAGE_CONTEXT, page.ctx);
+  app.provide(APP_SERVICES, page.ctx);
   app.mixin({
     updated(this: { $options: { __name?: string } }) {
       const name = this.$options.__name ?? '?';

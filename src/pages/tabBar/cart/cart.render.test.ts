@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mountPageView, unmountPageView } from '@/testing/view';
 import type { CartLine } from '@/records';
 import CartView from './cart.vue';
+import { createCartPage } from './cart';
 import { countCartFigures, groupCartLines, tickAll } from './pricing';
 
 const ok = (data: unknown) => ({ code: 0, data, errMsg: '' });
@@ -19,7 +20,7 @@ afterEach(unmountPageView);
 
 /** The cart view over the test platform, its first answer drawn. */
 async function mountCart(list: CartLine[]) {
-  const view = mountPageView(CartView, { route: '/pages/tabBar/cart', storage: { token: 't', userInfo: {} } });
+  const view = mountPageView(CartView, createCartPage, { route: '/pages/tabBar/cart', storage: { token: 't', userInfo: {} } });
   view.page.server
     .on('get', 'user/company/detail', ok({}))
     .on('get', 'user/getUserServiceCharge', ok({}))

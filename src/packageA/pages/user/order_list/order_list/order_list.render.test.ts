@@ -2,13 +2,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPageView, unmountPageView } from '@/testing/view';
 import OrderListView from './order_list.vue';
+import { createOrderListPage } from './order_list';
 import { answer, ordersPage } from './fixtures';
 
 afterEach(unmountPageView);
 
 describe('order list view', () => {
   it('should hold as many rows after 64 pages as after 2, and draw none of them again as pages arrive', async () => {
-    const view = mountPageView(OrderListView, { route: '/packageA/pages/user/order_list/order_list', storage: { token: 't' } }, { viewport: 800, row: 250 });
+    const view = mountPageView(OrderListView, createOrderListPage, { route: '/packageA/pages/user/order_list/order_list', storage: { token: 't' } }, { viewport: 800, row: 250 });
     view.page.server.on('post', 'order/personalOrder', (req) => answer(ordersPage((req.body as { pageNum: number }).pageNum, 320)));
     await view.page.open({ search: 'null' });
     await view.flush();
