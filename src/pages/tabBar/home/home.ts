@@ -181,6 +181,9 @@ export function createHomePage(ctx: PageContext) {
     const first = isFirstShow;
     isFirstShow = false;
     const track = <T>(p: Promise<T>) => (first ? firstLoad(p) : p);
+    // the banners first: the first one is the largest picture of the screen, and its picture asked for
+    // before the grid's comes before them on the line
+    void track(loadBanners());
     void loadGrey();
     const shownOn = storage.get('posterDate_expiration');
     if (isGiven(shownOn) && !isToday(shownOn, new Date())) storage.remove('showPoster');
@@ -188,7 +191,6 @@ export function createHomePage(ctx: PageContext) {
     if (!poster.state.contentshow) img.value = [];
     void track(loadGrid());
     getCarNum(ctx);
-    void track(loadBanners());
     void track(loadFeatured());
     // The privacy-agreement page a first opening would lead to is not among the app's pages.
     if (isGiven(storage.get('token'))) {
