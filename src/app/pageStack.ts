@@ -5,7 +5,7 @@ import type { Store } from './store';
 import { findRoute, isTabRoute, TABS, TAB_BAR_STYLE, type RouteRecord } from './pages';
 import { resolveRoute, splitUrl, withQuery, type Navigator, type Query } from './navigation';
 import type { PageContext, PageEvent, PageScroll } from './context';
-import { createPageContext, emptyHooks, fireHooks, type PageHooks } from './pageContext';
+import { createPageContext, emptyHooks, fireHooks, fireOpening, type PageHooks } from './pageContext';
 import { createHistorySync, type HistoryAdapter } from './historySync';
 
 export type { HistoryAdapter } from './historySync';
@@ -161,9 +161,7 @@ export function createPageStack(deps: StackDeps) {
   function mounted(page: PageInstance): void {
     if (page.loaded) return;
     page.loaded = true;
-    fire(page, 'load', { ...page.query });
-    if (top() === page) fire(page, 'show');
-    fire(page, 'ready');
+    fireOpening(page.hooks, page.query, top() === page, deps.onError);
     // The deep link's page has shown and sent its first requests: once they are drawn, the home tab beneath it
     // loads (at once when the customer goes back to it first).
     const home = homeBeneath;

@@ -1,7 +1,7 @@
 import { createApi, type Flags } from '@/app/request';
 import { createStore, type Store } from '@/app/store';
 import type { PageEvent, PageModel, PageScroll } from '@/app/context';
-import { createPageContext, emptyHooks, fireHooks } from '@/app/pageContext';
+import { createPageContext, emptyHooks, fireHooks, fireOpening } from '@/app/pageContext';
 import type { Query } from '@/app/navigation';
 import { createTestPlatform } from './index';
 import { createTestNavigator } from './navigator';
@@ -49,11 +49,12 @@ export function createTestPage<T>(model: PageModel<T>, options: TestPageOptions)
     api,
     store,
     nav: navigator,
-    /** load (with query), show and ready, as when the page opens; then lets the requests settle. */
-    async open(query: Query = {}) {
-      fire('load', query);
-      fire('show');
-      fire('ready');
+    /**
+     * The page opens as the stack opens it: load (with query), show, ready; then lets the requests settle.
+     * `beneath` opens it under another page (a tab drawn before it comes to the front): no show until `show()`.
+     */
+    async open(query: Query = {}, { beneath = false } = {}) {
+      fireOpening(hooks, query, !beneath);
       await flushPromises();
     },
     async load(query: Query = {}) {
