@@ -1,8 +1,12 @@
-/** Opening accounts on a site: registration, WeChat completion and the copy made at a first visit. */
+/**
+ * Accounts on a site: opening them (registration, WeChat completion and the copy made at a first visit) and the
+ * account records the answers carry.
+ */
 import { EMPTY_BALANCE } from './data/balances';
 import { hashPassword } from './passwords';
 import { fieldText } from './router';
 import type { Account, SiteDb } from './state';
+import type { AccountInfo, LoginResult } from '../src/records';
 
 /** What a new account starts with: no prepaid money, no credit, no markups or fees. */
 const FRESH = { isDisplay: 0, monthmarkup: 0, secondpackingmarkup: 0, haveupf: 0, servicecharge: 0 } as const;
@@ -51,5 +55,31 @@ export function newAccountData(db: SiteDb, phone: string, body: Record<string, u
     area: String(area),
     clientcompany: String(companyName),
     passwordHash: hashPassword(String(pwd)),
+  };
+}
+
+/** The account record of `/user/account/info` (`AccountInfo`). */
+export function accountInfoOf(a: Account): AccountInfo {
+  return {
+    id: a.id,
+    tureName: a.tureName,
+    phone: a.phone,
+    area: a.area,
+    clientcompany: a.clientcompany,
+    isDisplay: a.isDisplay,
+  };
+}
+
+/** The sign-in answer (`LoginResult`) for a freshly issued token. */
+export function loginResultOf(a: Account, token: string): LoginResult {
+  return {
+    token,
+    monthmarkup: a.monthmarkup,
+    secondpackingmarkup: a.secondpackingmarkup,
+    id: a.id,
+    tureName: a.tureName,
+    phone: a.phone,
+    isDisplay: a.isDisplay,
+    clientcompany: a.clientcompany,
   };
 }

@@ -1,23 +1,12 @@
 /** Made-to-order goods orders and return orders, built from their plans and the catalogue. */
 import Decimal from 'decimal.js';
-import type { LogisticsInfo, SaleReturn } from '../src/records';
-import type { CustomizationOrder } from '../src/records';
+import type { LogisticsInfo } from '../src/records';
 import { findGoods, goodsImages, goodsTitle, unitText, type Catalogue } from './catalogue';
 import { CUSTOMIZATION_PLANS, RETURN_PLANS } from './data/afterSale';
 import { DRIVERS } from './data/saleOrders';
 import { ADDRESSES } from './data/addresses';
 import type { SiteKey } from './sites';
-
-export interface StoredCustomization extends CustomizationOrder {
-  id: number;
-  accountId: number;
-  orderstate: number;
-  saleOrderstate: number;
-}
-
-export interface StoredReturn extends SaleReturn {
-  accountId: number;
-}
+import type { StoredCustomization, StoredReturn } from './state';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const day = (ms: number) => {

@@ -15,11 +15,11 @@ import { fail, normalizePath, Router, type ApiResponse, type Context } from './r
 import { registerAll } from './routes';
 import { SessionEnd, sessionOf } from './session';
 import { SITES, type SiteKey } from './sites';
-import { createSiteDb, type SiteDb } from './state';
+import { createSiteDb } from './seed';
+import type { SiteDb } from './state';
 import { serveStatic } from './static';
 import { handleSwitch } from './switch';
-import { DOWNLOAD_PATH } from './routes/login/isUpdate';
-import { VIEWER_PATH, packageBytes, viewerPage } from './viewer3d';
+import { DOWNLOAD_PATH, VIEWER_PATH, packageBytes, viewerPage } from './viewer3d';
 
 export interface StandInOptions {
   /** 0 picks a free port. Default 8080. */
@@ -49,6 +49,14 @@ export const SECRET_HEADER = 'x-standin-secret';
 const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 const MAX_BODY = 2 * 1024 * 1024;
 const API = /^\/api\/(master|wuhan)(?=\/|$)(.*)$/;
+
+/** Loopback host names, with or without a port: a page under any other name (DNS rebinding) is refused. */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+/** Whether the request names the stand-in by a loopback host name. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
 
 /** Sends a text answer, compressed when the request accepts it and it is big enough to gain. */
 function sendText(res: ServerResponse, status: number, text: string, type: string): void {
@@ -202,6 +210,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
+    if (!isLoopbackHost(req.headers.host)) return sendText(res, 421, 'Misdirected request', 'text/plain; charset=utf-8');
     const { pathname, query } = splitUrl(req.url ?? '/');
     const site = API.exec(pathname);
     if (site) return api(req, res, site[1] as SiteKey, site[2], query);

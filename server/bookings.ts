@@ -8,39 +8,13 @@ import { findGoods, goodsImages, goodsTitle, type Catalogue, type GoodsDef } fro
 import { activityById } from './data/activities';
 import { BOOKING_PLANS, CONCATS, DEPOSIT_RATE } from './data/bookings';
 import { ADDRESSES } from './data/addresses';
-import { localTimeText } from './orders';
+import { localTimeText } from './clock';
 import { toNumber } from './router';
-import type { SiteDb } from './state';
+import type { BookedGoods, SiteDb, StoredBooking } from './state';
 import type { SiteKey } from './sites';
 
 /** Most big packs one goods can be booked in. */
 export const MAX_BOOKED_PACKS = 99_999;
-
-/** A booked goods line with what the customer chose for it. */
-export interface BookedGoods extends MallOrderGoods {
-  gId: number;
-  bigNum: number;
-  remark: string;
-  sub_recommend: number;
-}
-
-/** A booking as the site keeps it. */
-export interface StoredBooking {
-  moId: number;
-  accountId: number;
-  number: string;
-  orderstate: 0 | 1 | 2 | 3;
-  paystate: 1 | 2 | 3;
-  goods: BookedGoods[];
-  totalmoney: number;
-  earnest: number;
-  concat: string;
-  phone: string;
-  createdAt: number;
-  createtime: string;
-  /** The way the deposit was paid. */
-  paidway?: number;
-}
 
 const cents = (x: Decimal) => x.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { seedGoods, SHOWCASE_PLANS } from './data/goods';
 import { CATEGORY_TREE } from './data/categories';
-import { createSiteDb } from './state';
+import { createSiteDb } from './seed';
 import { filterOptions, searchGoods } from './goodsFilter';
 import { type GoodsDef } from './catalogue';
 import { goodsInfoOf, goodsItemOf, goodsRetailOf } from './goodsRecords';

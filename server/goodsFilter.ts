@@ -1,8 +1,8 @@
 /** The goods filter of the goods lists and the filter options of a set of goods. */
 import { diameterMm, type GoodsDef } from './data/goods';
 import { stockOf } from './goodsRecords';
+import { isGiven } from './router';
 import type { SiteDb } from './state';
-import { isGiven } from '../src/app/serverValues';
 
 /** What a goods list can be narrowed by; absent or empty fields do not narrow. */
 export interface GoodsFilter {

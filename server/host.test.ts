@@ -71,6 +71,44 @@ describe('app files', () => {
   );
 });
 
+/** A request that names the stand-in by `host`, as a page under a rebound DNS name would. */
+function hostGet(host: string, path: string, headers: Record<string, string> = {}): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: s.port, path, method: 'GET', headers: { ...headers, host } }, (res) => {
+      let text = '';
+      res.on('data', (c) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('host names', () => {
+  it.each(['evil.example', 'evil.example:PORT', '127.0.0.1.evil.example:PORT', 'localhost.evil.example', '192.168.1.5:PORT'])(
+    'should refuse the Host %s with 421, for the app, the API and the test switch, and hand out no secret',
+    async (name) => {
+      const host = name.replace('PORT', String(s.port));
+      for (const path of ['/', '/index.html', '/api/master/home/company/list', '/__standin/faults']) {
+        const r = await hostGet(host, path, { ...s.switchHeaders, origin: `http://${host}` });
+        expect(r.status, path).toBe(421);
+        expect(r.text).not.toContain(s.secret);
+      }
+    },
+  );
+
+  it.each(['127.0.0.1:PORT', 'localhost:PORT', '[::1]:PORT', 'LocalHost:PORT', 'localhost'])('should serve the Host %s', async (name) => {
+    const host = name.replace('PORT', String(s.port));
+    expect((await hostGet(host, '/')).text).toContain(s.secret);
+    expect((await hostGet(host, '/__standin/faults', { ...s.switchHeaders, origin: `http://${host}` })).status).toBe(200);
+  });
+
+  it('should refuse the test switch to a page of another origin on a loopback host', async () => {
+    const host = `127.0.0.1:${s.port}`;
+    expect((await hostGet(host, '/__standin/faults', { ...s.switchHeaders, origin: `http://localhost:${s.port}` })).status).toBe(403);
+  });
+});
+
 /** A GET with the Accept-Encoding given, read as the raw bytes that came. */
 function encodedGet(path: string, acceptEncoding?: string, method = 'GET'): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((resolve, reject) => {

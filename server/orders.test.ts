@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { stockOf } from './goodsRecords';
 import { createTemporaryOrder, findTemporaryOrder, isPayable, temporaryOrderLines, type TemporaryOrder } from './orders';
-import { accountById, cartOf, createSiteDb, type SiteDb } from './state';
+import { accountById, cartOf, type SiteDb } from './state';
+import { createSiteDb } from './seed';
 
 const NOW = new Date(2025, 4, 6, 9, 5, 7).getTime();
 

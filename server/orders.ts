@@ -100,8 +100,6 @@ export function temporaryOrderLines(order: TemporaryOrder): AppTemporaryOrderLin
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-export { localTimeText };
-
 const cents = (x: Decimal) => x.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 
 /** A count the app sent: a whole number of 0 or more, else undefined. */

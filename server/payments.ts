@@ -6,13 +6,14 @@
  * (POST pay/providerNotify {tradeNo, sign}, signed with the provider key, `providerSign`), as a real provider
  * calls the server. A journey plays the provider by sending that notice.
  */
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import Decimal from 'decimal.js';
 import type { CouponSeed } from './data/coupons';
 import type { BalanceSummary } from './data/balances';
 import { settleDeposit } from './bookings';
-import { findTemporaryOrder, localTimeText, type TemporaryOrder } from './orders';
-import { fieldText, type Context } from './router';
+import { localTimeText } from './clock';
+import { findTemporaryOrder, type TemporaryOrder } from './orders';
+import { fail, fieldText, ok, type ApiResponse, type Context } from './router';
 import { rowsOf, type Account, type SiteDb, type Trade } from './state';
 
 /** The server's refusal of a payment; the app shows its errMsg on every pay way. */
@@ -166,4 +167,12 @@ export function settleTrade(db: SiteDb, tradeNo: string): boolean {
   trade.status = 'paid';
   settle(db, order.accountId, order, trade.payway, new Decimal(trade.money), trade.couponId);
   return true;
+}
+
+/** Settles the trade a notice names once its signature proves the provider sent it. Repeated notices are fine. */
+export function acceptNotice(db: SiteDb, tradeNo: string, signText: string): ApiResponse {
+  const sign = Buffer.from(signText);
+  const expected = Buffer.from(providerSign(tradeNo));
+  if (sign.length !== expected.length || !timingSafeEqual(sign, expected)) return fail('签名错误');
+  return settleTrade(db, tradeNo) ? ok(null) : fail('交易不存在');
 }

@@ -83,6 +83,11 @@ export function fail(errMsg: string, code = -1, data: unknown = null): ApiRespon
   return { code, data, errMsg };
 }
 
+/** A field that holds something: anything but undefined, null and the empty text. */
+export function isGiven<T>(v: T): v is Exclude<T, undefined | null | ''> {
+  return v !== undefined && v !== null && v !== '';
+}
+
 /** A field as text: texts and numbers as they are, anything else empty. */
 export const fieldText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 

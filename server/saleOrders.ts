@@ -9,16 +9,10 @@ import { unpackingFee } from './goodsRecords';
 import { ADDRESSES } from './data/addresses';
 import { DRIVERS, SALE_ORDER_PLANS, type OrderLinePlan, type OrderRowPlan, type SaleOrderPlan } from './data/saleOrders';
 import { activityById } from './data/activities';
-import { TEMPORARY_ORDER_PAYABLE_MS, localTimeText, type TemporaryOrder } from './orders';
-import type { Account, SiteDb } from './state';
+import { TEMPORARY_ORDER_PAYABLE_MS, type TemporaryOrder } from './orders';
+import { localTimeText } from './clock';
+import type { Account, SaleOrderRow, SiteDb } from './state';
 import type { SiteKey } from './sites';
-
-/** One row of an account's order list: a plain order or a group of sub-orders. */
-export interface SaleOrderRow {
-  accountId: number;
-  createdAt: number;
-  order: SaleOrder;
-}
 
 /** What seeding gives the site's database. */
 export interface SaleOrderSeed {

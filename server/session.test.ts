@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from './app';
 import { api, control, signIn, startQuiet } from './test-helpers';
-import { createSiteDb } from './state';
+import { createSiteDb } from './seed';
 import { PASSWORD_LIMIT, tryPassword } from './session';
 
 let s: StandIn;

@@ -1,23 +1,25 @@
-/** Per-site in-memory state, fresh from the seed at every start and reset. */
-import { ACCOUNTS, type AccountSeed } from './data/accounts';
-import { ADDRESSES, type AddressSeed } from './data/addresses';
-import { BALANCES, type BalanceSummary } from './data/balances';
-import { CARTS } from './data/carts';
-import { COMPANIES, type CompanyInfo } from './data/companies';
-import { COUPONS, type CouponSeed } from './data/coupons';
-import { FAVOURITES } from './data/favourites';
-import { invoiceTables, type InvoiceTables } from './data/invoices';
-import { monthlyTables, type MonthlyTables } from './data/monthly';
-import { prepaymentTables, type PrepaymentTables } from './data/prepayment';
-import { getCatalogue, type Catalogue } from './catalogue';
-import { hashPassword } from './passwords';
+/** Per-site in-memory state: the tables of a site's database and their lookups. The seed is in seed.ts. */
+import type { AccountSeed } from './data/accounts';
+import type { AddressSeed } from './data/addresses';
+import type { BalanceSummary } from './data/balances';
+import type { CompanyInfo } from './data/companies';
+import type { CouponSeed } from './data/coupons';
+import type { InvoiceTables } from './data/invoices';
+import type { MonthlyTables } from './data/monthly';
+import type { PrepaymentTables } from './data/prepayment';
+import type { Catalogue } from './catalogue';
 import type { SiteKey } from './sites';
 import { randomUUID } from 'node:crypto';
-import type { ClientEvaluation, LogisticsInfo, UserAddress } from '../src/records';
-import { seedSaleOrders, type SaleOrderRow } from './saleOrders';
-import { seedBookings, type StoredBooking } from './bookings';
-import { seedCustomizations, seedReturns, type StoredCustomization, type StoredReturn } from './afterSale';
-import { CONCATS } from './data/bookings';
+import type {
+  ClientEvaluation,
+  InvoiceInfo,
+  CustomizationOrder,
+  LogisticsInfo,
+  MallOrderGoods,
+  SaleOrder,
+  SaleReturn,
+  UserAddress,
+} from '../src/records';
 
 /** A customer account as the site keeps it; the password only as a salted hash. */
 export interface Account extends Omit<AccountSeed, 'password' | 'shows'> {
@@ -130,6 +132,50 @@ export function addQrCode(db: SiteDb, validMs?: number, now = Date.now()): QrCod
   return code;
 }
 
+/** One row of an account's order list: a plain order or a group of sub-orders. */
+export interface SaleOrderRow {
+  accountId: number;
+  createdAt: number;
+  order: SaleOrder;
+}
+
+/** A booked goods line with what the customer chose for it. */
+export interface BookedGoods extends MallOrderGoods {
+  gId: number;
+  bigNum: number;
+  remark: string;
+  sub_recommend: number;
+}
+
+/** A booking as the site keeps it. */
+export interface StoredBooking {
+  moId: number;
+  accountId: number;
+  number: string;
+  orderstate: 0 | 1 | 2 | 3;
+  paystate: 1 | 2 | 3;
+  goods: BookedGoods[];
+  totalmoney: number;
+  earnest: number;
+  concat: string;
+  phone: string;
+  createdAt: number;
+  createtime: string;
+  /** The way the deposit was paid. */
+  paidway?: number;
+}
+
+export interface StoredCustomization extends CustomizationOrder {
+  id: number;
+  accountId: number;
+  orderstate: number;
+  saleOrderstate: number;
+}
+
+export interface StoredReturn extends SaleReturn {
+  accountId: number;
+}
+
 /** The database of one site. Endpoint modules read and change it through their context's `state`. */
 export interface SiteDb extends PrepaymentTables, MonthlyTables, InvoiceTables {
   readonly site: SiteKey;
@@ -155,6 +201,8 @@ export interface SiteDb extends PrepaymentTables, MonthlyTables, InvoiceTables {
   trades: Map<string, Trade>;
   /** Last SMS code sent, by phone. */
   sms: Map<string, SmsRecord>;
+  /** When codes were sent in the last hour, by phone. */
+  smsSends: Map<string, number[]>;
   /** Wrong passwords by account id. */
   passwordAttempts: Map<number, PasswordAttempts>;
   /** Placed orders of the customer centre (the purchase road's temporary orders stay in `orders`). */
@@ -183,72 +231,6 @@ export interface SiteDb extends PrepaymentTables, MonthlyTables, InvoiceTables {
   log: (line: string) => void;
 }
 
-/** Wuhan keeps a smaller stock of the same goods; every seventh goods is out there. */
-function siteStock(site: SiteKey, gId: number, stock: number): number {
-  if (site === 'master') return stock;
-  return gId % 7 === 0 ? 0 : Math.round(stock * 0.6);
-}
-
-export function createSiteDb(site: SiteKey, log: (line: string) => void = () => {}): SiteDb {
-  const catalogue = getCatalogue();
-  const now = Date.now();
-  let cartId = 5000;
-  const carts = new Map<number, CartRow[]>();
-  for (const [accountId, lines] of Object.entries(CARTS[site])) {
-    carts.set(
-      Number(accountId),
-      lines.map((l) => ({ id: ++cartId, goodsType: 1, addedAt: now, ...l })),
-    );
-  }
-  let favouriteId = 0;
-  const favourites = new Map<number, Favourite[]>(
-    Object.entries(FAVOURITES[site]).map(([id, gIds]) => [Number(id), gIds.map((gId) => ({ id: ++favouriteId, gId, goodsType: 1, addedAt: now }))]),
-  );
-  const addresses = new Map<number, StoredAddress[]>(
-    Object.entries(ADDRESSES[site]).map(([id, seeds]) => [Number(id), seeds.map((a) => ({ ...a, uId: Number(id) }))]),
-  );
-  // New address ids never meet a seeded one, on either site.
-  const addressTop = Math.max(0, ...Object.values(ADDRESSES).flatMap((bySite) => Object.values(bySite).flatMap((l) => l.map((a) => a.id))));
-  const accounts = ACCOUNTS[site].map(({ password, shows: _shows, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) }));
-  const sale = seedSaleOrders(site, catalogue, accounts, now);
-  const db: SiteDb = {
-    site,
-    catalogue,
-    companies: COMPANIES[site].map((c) => ({ ...c })),
-    accounts,
-    tokens: new Map(),
-    carts,
-    stock: new Map(catalogue.goods.map((g) => [g.gId, siteStock(site, g.gId, g.stock)])),
-    balances: new Map(Object.entries(BALANCES[site]).map(([id, b]) => [Number(id), { ...b }])),
-    orders: [],
-    addresses,
-    favourites,
-    coupons: new Map(Object.entries(COUPONS[site]).map(([id, list]) => [Number(id), list.map((c) => ({ ...c }))])),
-    trades: new Map(),
-    sms: new Map(),
-    passwordAttempts: new Map(),
-    ...prepaymentTables(site, now),
-    ...monthlyTables(site, now),
-    ...invoiceTables(site, now),
-    saleOrders: sale.rows,
-    mallOrders: [],
-    customizations: seedCustomizations(site, now, sale.logistics),
-    saleReturns: seedReturns(site, catalogue, now),
-    logistics: sale.logistics,
-    evaluations: new Map([...sale.ratings].map(([oId, r]) => [oId, { oId, uId: r.accountId, accountId: r.accountId, ...r.scores }])),
-    concats: new Map(Object.entries(CONCATS[site]).map(([id, c]) => [Number(id), { ...c }])),
-    wxLinks: new Map(),
-    wxProofs: new Map(),
-    wxNicknames: new Map(),
-    home: { grey: 0, update: { update: 0, force: 0, explain: 'null', url: '' }, qrCodes: new Map() },
-    seq: { cart: cartId, order: 0, collection: favouriteId, address: addressTop },
-    log,
-  };
-  log(`[stand-in] ${site}: QR-code sign-in code ${addQrCode(db).uuid}`);
-  seedBookings(db, site, catalogue, now);
-  return db;
-}
-
 /** Next id of a table (counters start where the seed ends). */
 export function nextId(db: SiteDb, table: string): number {
   db.seq[table] = (db.seq[table] ?? 0) + 1;
@@ -273,6 +255,27 @@ export function rowsOf<T>(table: Map<number, T[]>, accountId: number): T[] {
 /** The cart rows of an account. */
 export function cartOf(db: SiteDb, accountId: number): CartRow[] {
   return rowsOf(db.carts, accountId);
+}
+
+/** The favourites of an account, newest first. */
+export function favouritesOf(db: SiteDb, accountId: number): Favourite[] {
+  return rowsOf(db.favourites, accountId);
+}
+
+/** Whether the account keeps the goods. */
+export function isCollected(db: SiteDb, accountId: number, gId: number): boolean {
+  return favouritesOf(db, accountId).some((f) => f.gId === gId);
+}
+
+/** The invoice sets of an account. */
+export function invoiceInfosOf(db: SiteDb, accountId: number): InvoiceInfo[] {
+  return rowsOf(db.invoiceInfos, accountId);
+}
+
+/** The union id already linked to the account, if any. */
+export function linkOf(db: SiteDb, accountId: number): string | undefined {
+  for (const [unionid, id] of db.wxLinks) if (id === accountId) return unionid;
+  return undefined;
 }
 
 /** Tables left out of a dump unless named: too big, or not data. */

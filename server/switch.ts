@@ -5,11 +5,11 @@
 import { FaultTable } from './faults';
 import { issueToken, markTokens } from './session';
 import { lastSms } from './sms';
-import { accountByPhone, addQrCode, dumpTables, type SiteDb } from './state';
+import { accountByPhone, addQrCode, dumpTables, nextId, type SiteDb } from './state';
+import { bigCartSeeds } from './data/bigAccount';
 import { isSiteKey, type SiteKey } from './sites';
 import { fail, ok, type ApiResponse } from './router';
-import { providerSign } from './payments';
-import { acceptNotice } from './routes/pay/providerNotify';
+import { acceptNotice, providerSign } from './payments';
 import { UPDATE_PACKAGE } from './data/home';
 
 export interface SwitchDeps {
@@ -76,6 +76,19 @@ export function handleSwitch(
       const account = accountByPhone(db, body.phone);
       if (!account) return bad(`no account ${String(body.phone)} on ${site}`);
       return good({ token: issueToken(db, account.id), accountId: account.id });
+    }
+    case 'POST cart': {
+      // {site?, phone, lines}: the account's cart made anew with that many lines, as the big demo cart's are made
+      const site = siteOf(body.site, 'master');
+      if (site === 'bad' || !site) return bad("site must be 'master' or 'wuhan'");
+      const db = deps.states[site];
+      const account = accountByPhone(db, body.phone);
+      if (!account) return bad(`no account ${String(body.phone)} on ${site}`);
+      const count = Number(body.lines);
+      if (!Number.isInteger(count) || count < 0 || count > db.catalogue.goods.length) return bad(`lines must be a whole number up to ${db.catalogue.goods.length}`);
+      const now = Date.now();
+      db.carts.set(account.id, bigCartSeeds(db.catalogue.goods, count).map((l) => ({ id: nextId(db, 'cart'), goodsType: 1, addedAt: now, ...l })));
+      return good({ lines: count });
     }
     case 'POST session': {
       // Ends sessions: expired (-40102 过期的token), replaced (-40102 您的账号在别处登录), timeout (-40103 once).

@@ -1,8 +1,8 @@
 /** Helpers for the stand-in's own tests: a server on a free port and calls the way the app makes them. */
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, onTestFinished, vi } from 'vitest';
 import { startStandIn, type StandIn } from './app';
 import type { SiteKey } from './sites';
-import { SMS_SEGMENT } from './routes/login/smsCode';
+import { SMS_RATE, SMS_SEGMENT } from './sms';
 
 export interface Answer {
   status: number;
@@ -121,4 +121,14 @@ export function withFreshStandIn(): () => StandIn {
 export async function smsCodeOf(s: StandIn, site: SiteKey, phone: string, scene: 0 | 1 = 0): Promise<string> {
   await api(s, site, `${SMS_SEGMENT}/getCode`, { method: 'GET', body: { phone, token: '', server: '', scene } });
   return (await control(s, `sms?phone=${phone}&site=${site}`)).json.data.code as string;
+}
+
+/**
+ * Moves the clock on past the gap between two codes to one phone (the stand-in runs in the test's process),
+ * until the test ends.
+ */
+export function passSmsGap(): void {
+  onTestFinished(() => void vi.useRealTimers());
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+  vi.setSystemTime(Date.now() + SMS_RATE.gapMs);
 }

@@ -2,6 +2,9 @@
 
 export const VIEWER_PATH = '/viewer3d/';
 
+/** Where the stand-in serves its package. */
+export const DOWNLOAD_PATH = '/download/';
+
 function esc(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -33,6 +33,9 @@ export const ACCOUNTS: Record<SiteKey, readonly AccountSeed[]> = {
     { id: 1002, phone: '13800000002', password: DEMO_PASSWORD, tureName: '李娜', area: '江苏省;无锡市;新吴区',
       clientcompany: '无锡恒达设备制造有限公司', isDisplay: 0, monthmarkup: 0, secondpackingmarkup: 5, haveupf: 0, servicecharge: 0,
       shows: '购物车1行，无预付款；武汉站尚无此账号（首次登录需授权）' },
+    { id: 1003, phone: '13800000003', password: DEMO_PASSWORD, tureName: '赵磊', area: '江苏省;常州市;武进区',
+      clientcompany: '常州鼎力装备集团有限公司', isDisplay: 1, monthmarkup: 2, secondpackingmarkup: 6, haveupf: 1, servicecharge: 2,
+      shows: '大客户：购物车360行（自营与三家联营供应商），订单320笔' },
   ],
   wuhan: [
     { id: 2001, phone: '13800000001', password: DEMO_PASSWORD, tureName: '张伟', area: '湖北省;武汉市;东西湖区',

@@ -20,6 +20,10 @@ export const ADDRESSES: Record<SiteKey, Record<number, readonly AddressSeed[]>> 
       { id: 302, consignee: '王强', phone: '13912345678', area: '浙江省;杭州市;西湖区;文新街道',
         detailAddress: '文二西路8号仓库', isDefault: 0 },
     ],
+    1003: [
+      { id: 303, consignee: '赵磊', phone: '13800000003', area: '江苏省;常州市;武进区;湖塘镇',
+        detailAddress: '长虹路599号装配车间', isDefault: 1 },
+    ],
   },
   wuhan: {
     2001: [

@@ -1,5 +1,6 @@
 /** Booking out-of-stock goods: car/getClientConcat, car/addMallOrder and car/getMallOrderNoPayNum. */
-import { addBooking, bookedGoodsOf, MAX_BOOKED_PACKS, type BookedGoods } from '../../bookings';
+import { addBooking, bookedGoodsOf, MAX_BOOKED_PACKS } from '../../bookings';
+import type { BookedGoods } from '../../state';
 import { findGoods } from '../../catalogue';
 import { fail, fieldText, ok, toNumber, type Context, type Router } from '../../router';
 

@@ -2,18 +2,8 @@
 import { activityListOf, findGoods, goodsImages, supplierOf, type GoodsDef } from '../../catalogue';
 import { packFields } from '../../goodsRecords';
 import { fail, ok, pageOf, type Router } from '../../router';
-import { nextId, rowsOf, type Favourite, type SiteDb } from '../../state';
+import { favouritesOf, nextId, type Favourite, type SiteDb } from '../../state';
 import type { CollectionItem } from '../../../src/records';
-
-/** The favourites of an account, newest first. */
-export function favouritesOf(db: SiteDb, accountId: number): Favourite[] {
-  return rowsOf(db.favourites, accountId);
-}
-
-/** Whether the account keeps the goods. */
-export function isCollected(db: SiteDb, accountId: number, gId: number): boolean {
-  return favouritesOf(db, accountId).some((f) => f.gId === gId);
-}
 
 /** Discount of the goods' first activity when it is a discount (percentage charged); '' otherwise. */
 function activityDiscountOf(g: GoodsDef): number | '' {

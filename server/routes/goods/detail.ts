@@ -2,7 +2,8 @@
 import { findGoods, goodsImage, goodsImages, packTexts, type GoodsDef } from '../../catalogue';
 import { goodsInfoOf, goodsRetailOf } from '../../goodsRecords';
 import { fail, ok, type Router } from '../../router';
-import { isCollected } from '../collection/favourites';
+import { isCollected } from '../../state';
+
 
 /** The picture answer of goods/imgList. */
 export function pictureAnswerOf(g: GoodsDef): Record<string, unknown> {

@@ -1,10 +1,8 @@
 /** The update service isUpdate: whether a newer package exists, as the test switch has set it. */
 import { UPDATE_PACKAGE } from '../../data/home';
 import { ok, type Router } from '../../router';
+import { DOWNLOAD_PATH } from '../../viewer3d';
 import type { UpdateAnswer } from '../../../src/records';
-
-/** Where the stand-in serves its package. */
-export const DOWNLOAD_PATH = '/download/';
 
 export function register(router: Router): void {
   // {type, system, name, code, chnl, uId}

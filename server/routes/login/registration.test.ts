@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { api, control, smsCodeOf, withFreshStandIn } from '../../test-helpers';
+import { api, control, passSmsGap, smsCodeOf, withFreshStandIn } from '../../test-helpers';
+import { PASSWORD_LIMIT } from '../../session';
 
 const standIn = withFreshStandIn();
 
@@ -43,6 +44,7 @@ describe('stand-in registration', () => {
 
   it('should need the last code sent: an earlier one is refused, a used one too', async () => {
     const first = await smsCode('master', NEW_PHONE);
+    passSmsGap();
     const last = await smsCode('master', NEW_PHONE);
     if (first !== last) expect((await api(standIn(), 'master', 'register', { body: registration({ code: first }) })).json.code).not.toBe(0);
     expect((await api(standIn(), 'master', 'register', { body: registration({ code: last }) })).json.code).toBe(0);
@@ -73,5 +75,15 @@ describe('stand-in password reset', () => {
     await smsCode('master', '13800000001');
     const r = await api(standIn(), 'master', 'resetPwd', { body: JSON.stringify({ pwd: 'x1', ...body }) });
     expect(r.json).toMatchObject({ code: -1, errMsg });
+  });
+
+  it('should lift the lock of ten wrong passwords once the phone has proved itself by a reset', async () => {
+    const phone = '13800000001';
+    const login = (pwd: string) => api(standIn(), 'master', 'login', { body: { cId: 4, account: phone, pwd } });
+    for (let i = 0; i < PASSWORD_LIMIT.wrong; i++) await login('wrong');
+    expect((await login('demo1234')).json.errMsg).toBe('密码错误次数过多，账号已锁定，请15分钟后再试');
+    const code = await smsCode('master', phone);
+    expect((await api(standIn(), 'master', 'resetPwd', { body: JSON.stringify({ phone, code, pwd: 'newpass1' }) })).json.code).toBe(0);
+    expect((await login('newpass1')).json).toMatchObject({ code: 0, data: { phone } });
   });
 });

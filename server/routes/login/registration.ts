@@ -1,11 +1,10 @@
 /** Registration and password reset: register, resetPwd, and login (the sign-in after a reset). */
-import { ACCOUNT_TEXTS, given, newAccountData, openAccount, textOf } from '../../accounts';
+import { ACCOUNT_TEXTS, given, loginResultOf, newAccountData, openAccount, textOf } from '../../accounts';
 import { hashPassword } from '../../passwords';
 import { fail, ok, type Router } from '../../router';
 import { issueToken, LOCKED_TEXT, tryPassword } from '../../session';
 import { takeSmsCode } from '../../sms';
 import { accountByPhone } from '../../state';
-import { loginResultOf } from '../user/account';
 
 export const RESET_TEXTS = {
   unknown: '该手机号未注册',
@@ -32,6 +31,8 @@ export function register(router: Router): void {
     if (!given(ctx.body.pwd)) return fail(ACCOUNT_TEXTS.noPassword);
     if (!takeSmsCode(ctx.state, phone, ctx.body.code)) return fail(ACCOUNT_TEXTS.badCode);
     account.passwordHash = hashPassword(String(ctx.body.pwd));
+    // proven by the phone's code: the lock of earlier wrong passwords goes with the old password
+    ctx.state.passwordAttempts.delete(account.id);
     return ok(null);
   });
 

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../app';
-import { api, control, signIn, startQuiet } from '../../test-helpers';
-import { SMS_SEGMENT } from './smsCode';
+import { api, control, passSmsGap, signIn, startQuiet } from '../../test-helpers';
+import { claimSmsSend, SMS_RATE, SMS_SEGMENT } from '../../sms';
+import { createSiteDb } from '../../seed';
 
 let s: StandIn;
 beforeAll(async () => {
@@ -80,6 +81,19 @@ describe('stand-in sign-in', () => {
     expect(r.json.code).not.toBe(0);
   });
 
+  it('should refuse a second code to a phone within a minute with its wait, keeping the first code', async () => {
+    const ask = (site: 'master' | 'wuhan', phone: string) =>
+      api(s, site, `${SMS_SEGMENT}/getCode`, { method: 'GET', body: { phone, token: '', server: '', scene: 0 } });
+    const first = await smsCode('master', BOTH);
+    const again = await ask('master', BOTH);
+    expect(again.json).toMatchObject({ code: -1, data: null });
+    expect(again.json.errMsg).toMatch(/^验证码发送过于频繁，请(60|59)秒后再试$/);
+    expect((await control(s, `sms?phone=${BOTH}&site=master`)).json.data.code).toBe(first);
+    // another phone, and the same phone on the other site, are counted apart
+    expect((await ask('master', ONLY_MASTER)).json.code).toBe(0);
+    expect((await ask('wuhan', BOTH)).json.code).toBe(0);
+  });
+
   it('should renew a session of the same account without a password, and only then', async () => {
     const token = await signIn(s, 'master', BOTH);
     const other = await signIn(s, 'master', ONLY_MASTER);
@@ -125,6 +139,7 @@ describe('guessing limits', () => {
     for (let i = 0; i < 5; i++) expect((await login({ code: wrong })).json.errMsg).toBe('验证码错误');
     expect((await login({ code })).json.code).not.toBe(0);
     // a new code is good again
+    passSmsGap();
     expect((await login({ code: await smsCode('master', BOTH) })).json.code).toBe(0);
   });
 
@@ -146,5 +161,28 @@ describe('guessing limits', () => {
     expect((await login({ pwd: PWD })).json.code).toBe(0);
     for (let i = 0; i < 9; i++) await login({ pwd: 'wrong' });
     expect((await login({ pwd: PWD })).json.code).toBe(0);
+  });
+});
+
+describe('SMS sending limit', () => {
+  const MIN = SMS_RATE.gapMs;
+  // Each row: the times (from 0) a code is asked, and which were refused.
+  it.each([
+    ['one a minute', [0, MIN - 1, MIN], [MIN - 1]],
+    ['five an hour', [0, MIN, 2 * MIN, 3 * MIN, 4 * MIN, 5 * MIN, 59 * MIN], [5 * MIN, 59 * MIN]],
+    ['the hour counted from the first code', [0, MIN, 2 * MIN, 3 * MIN, 4 * MIN, 60 * MIN, 61 * MIN - 1], [61 * MIN - 1]],
+  ])('should send %s', (_rule, asks, refused) => {
+    const db = createSiteDb('master');
+    const t0 = 1_000_000_000;
+    const out = asks.filter((t) => claimSmsSend(db, BOTH, t0 + t) !== undefined);
+    expect(out).toEqual(refused);
+  });
+
+  it('should say how long to wait', () => {
+    const db = createSiteDb('master');
+    claimSmsSend(db, BOTH, 0);
+    expect(claimSmsSend(db, BOTH, 20_500)).toBe('验证码发送过于频繁，请40秒后再试');
+    for (let i = 1; i < SMS_RATE.perHour; i++) claimSmsSend(db, BOTH, i * SMS_RATE.gapMs);
+    expect(claimSmsSend(db, BOTH, 30 * 60_000)).toBe('验证码发送次数过多，请30分钟后再试');
   });
 });

@@ -1,13 +1,12 @@
 /** Sign-in: the site-switch pre-check and authorisation (site and account forms) and loginByApp. */
-import { fail, ok, type Context, type Router } from '../../router';
-import { openAccount } from '../../accounts';
+import { fail, isGiven, ok, type Context, type Router } from '../../router';
+import { loginResultOf, openAccount } from '../../accounts';
 import { issueToken, LOCKED_TEXT, tryPassword } from '../../session';
 import { takeSmsCode } from '../../sms';
 import { accountByPhone, type Account, type SiteDb } from '../../state';
 import { isSiteKey, type SiteKey } from '../../sites';
-import { loginResultOf } from '../user/account';
+
 import type { LoginResult } from '../../../src/records';
-import { isGiven } from '../../../src/app/serverValues';
 
 /** authorizeBefore answers. */
 export const PRECHECK = { known: 1, otherSiteOnly: 2, none: 3 } as const;

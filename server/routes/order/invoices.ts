@@ -4,8 +4,8 @@ import type { InvoiceRecord } from '../../../src/records/invoice';
 import { localTimeText } from '../../clock';
 import type { StoredInvoiceable } from '../../data/invoices';
 import { fail, fieldText, ok, pageOf, toNumber, type Router } from '../../router';
-import { rowsOf, type SiteDb } from '../../state';
-import { invoiceInfosOf } from '../user/invoiceInfo';
+import { invoiceInfosOf, rowsOf, type SiteDb } from '../../state';
+
 
 export const INVOICE_TEXTS = { noOrders: '请选择申请开票的销售单', unknownOrder: '销售单不存在或已开票', noInfo: '开票资料不存在' } as const;
 

@@ -4,7 +4,8 @@
  * the trade, and the mini program's own request (no session) gets its parameters.
  */
 import Decimal from 'decimal.js';
-import { findBooking, isDepositDue, type StoredBooking } from '../../bookings';
+import { findBooking, isDepositDue } from '../../bookings';
+import type { StoredBooking } from '../../state';
 import { fail, ok, toNumber, type Router } from '../../router';
 import { PAY_REFUSED, providerPayment } from '../../payments';
 

@@ -6,7 +6,8 @@
  * (pay/providerNotify).
  */
 import Decimal from 'decimal.js';
-import { findTemporaryOrder, isPayable, localTimeText } from '../../orders';
+import { localTimeText } from '../../clock';
+import { findTemporaryOrder, isPayable } from '../../orders';
 import {
   PAY_REFUSED,
   PAY_WAYS,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { api, control, signedInMaster } from '../../test-helpers';
-import { SMS_SEGMENT } from '../login/smsCode';
+import { SMS_SEGMENT } from '../../sms';
 
 const master = signedInMaster();
 const { post, get } = master;

@@ -1,33 +1,6 @@
-/** The signed-in account: user/account/info and save, and the account records the sign-in answers carry. */
+/** The signed-in account: user/account/info and save. */
 import { fail, fieldText, ok, type Router } from '../../router';
-import type { Account } from '../../state';
-import type { AccountInfo, LoginResult } from '../../../src/records';
-
-/** The account record of `/user/account/info` (`AccountInfo`). */
-export function accountInfoOf(a: Account): AccountInfo {
-  return {
-    id: a.id,
-    tureName: a.tureName,
-    phone: a.phone,
-    area: a.area,
-    clientcompany: a.clientcompany,
-    isDisplay: a.isDisplay,
-  };
-}
-
-/** The sign-in answer (`LoginResult`) for a freshly issued token. */
-export function loginResultOf(a: Account, token: string): LoginResult {
-  return {
-    token,
-    monthmarkup: a.monthmarkup,
-    secondpackingmarkup: a.secondpackingmarkup,
-    id: a.id,
-    tureName: a.tureName,
-    phone: a.phone,
-    isDisplay: a.isDisplay,
-    clientcompany: a.clientcompany,
-  };
-}
+import { accountInfoOf } from '../../accounts';
 
 export const ACCOUNT_SAVE_TEXTS = { phone: '手机号不可修改', name: '请填写真实姓名', area: '请选择所在地区' } as const;
 

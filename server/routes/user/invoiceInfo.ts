@@ -5,10 +5,8 @@
 import { randomInt } from 'node:crypto';
 import type { InvoiceInfo } from '../../../src/records/invoice';
 import { fail, fieldText, ok, type Router } from '../../router';
-import { recordSms } from '../../sms';
-import { rowsOf, type SiteDb } from '../../state';
-import { takeSmsCode } from '../../sms';
-import { SMS_SEGMENT } from '../login/smsCode';
+import { recordSms, SMS_SEGMENT, takeSmsCode } from '../../sms';
+import { invoiceInfosOf } from '../../state';
 
 export const INVOICE_INFO_TEXTS = {
   lastOne: '至少保留一条开票资料',
@@ -19,12 +17,6 @@ export const INVOICE_INFO_TEXTS = {
   phone: '手机号与当前账号不符',
   code: '验证码错误或已失效',
 } as const;
-
-/** The invoice sets of an account. */
-export function invoiceInfosOf(db: SiteDb, accountId: number): InvoiceInfo[] {
-  return rowsOf(db.invoiceInfos, accountId);
-}
-
 
 const FIELDS = ['companyName', 'taxNumber', 'registerAddress', 'companyPhone', 'openingBank', 'companyAccount', 'postPhone', 'postAddress'] as const;
 

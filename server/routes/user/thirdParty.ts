@@ -1,7 +1,8 @@
 /** The WeChat identity linked to the signed-in account: user/thirdPartyList, user/unbindThirdParty. */
 import type { ThirdPartyEntry } from '../../../src/records';
 import { ok, type Router } from '../../router';
-import { linkOf } from '../wx/account';
+import { linkOf } from '../../state';
+
 
 /** `type` 1 of the unbinding is WeChat, the one kind of linked account there is. */
 const WECHAT = 1;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { api, smsCodeOf, withFreshStandIn } from '../../test-helpers';
+import { api, passSmsGap, smsCodeOf, withFreshStandIn } from '../../test-helpers';
 
 const standIn = withFreshStandIn();
 
@@ -27,6 +27,7 @@ describe('stand-in WeChat accounts', () => {
 
   it('should refuse a second identity for a linked account and a wrong code', async () => {
     await judge('13800000001');
+    passSmsGap();
     expect(await judge('13800000001', 'other-union')).toMatchObject({ code: 0, data: { state: 1, success: 0 } });
     const wrong = await api(standIn(), 'master', 'wx/judgePhone', { body: { phone: '13800000002', code: 'x', wxInfo: wxInfo(), cId: 4 } });
     expect(wrong.json).toMatchObject({ code: -1, errMsg: '验证码错误或已失效' });

@@ -2,12 +2,11 @@
  * WeChat accounts: wx/appWxLogin (sign in by a linked union id), wx/judgePhone (prove a phone and link it),
  * wx/registerWithWx (open an account for a phone that judgePhone has just proven).
  */
-import { ACCOUNT_TEXTS, newAccountData, openAccount, textOf } from '../../accounts';
+import { ACCOUNT_TEXTS, loginResultOf, newAccountData, openAccount, textOf } from '../../accounts';
 import { fail, ok, type Router } from '../../router';
 import { issueToken } from '../../session';
 import { takeSmsCode } from '../../sms';
-import { accountById, accountByPhone, type Account, type SiteDb } from '../../state';
-import { loginResultOf } from '../user/account';
+import { accountById, accountByPhone, linkOf, type Account, type SiteDb } from '../../state';
 
 /** A proven phone may open its account this long. */
 const PROOF_VALID_MS = 10 * 60 * 1000;
@@ -19,12 +18,6 @@ export const WX_TEXTS = {
 
 function signedIn(db: SiteDb, account: Account) {
   return loginResultOf(account, issueToken(db, account.id));
-}
-
-/** The union id already linked to the account, if any. */
-export function linkOf(db: SiteDb, accountId: number): string | undefined {
-  for (const [unionid, id] of db.wxLinks) if (id === accountId) return unionid;
-  return undefined;
 }
 
 export function register(router: Router): void {
