@@ -3,7 +3,7 @@ import { Fixed, printFn } from './decimal';
 import type { GoodsItem, HandedGoods, ServerGoods } from '@/records';
 import type { AppServices } from './context';
 import { withQuery } from './navigation';
-import { asNumber, text } from './serverValues';
+import { asNumber, recordsOf, text } from './serverValues';
 
 /** Shown in place of a price to a customer who is not signed in. */
 export const MEMBER_PRICE_TEXT = '会员专属价';
@@ -51,7 +51,7 @@ export function deriveGoodsItem(goods: ServerGoods, signedIn: boolean): GoodsIte
   const hasSmall = text(goods.smallNum) !== '';
   const smallDigits = hasSmall ? packDigits(goods.smallNum) : null;
   const bigDigits = packDigits(goods.bigNum);
-  const activities = Array.isArray(goods.activityInfo) ? goods.activityInfo : [];
+  const activities = recordsOf(goods.activityInfo);
 
   const item: GoodsItem = {
     ...goods,

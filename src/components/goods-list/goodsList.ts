@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { isOk } from '@/app/request';
-import { isRecord } from '@/app/serverValues';
+import { pageOf } from '@/app/serverValues';
 import { deriveGoodsItem, openGoodsDetail } from '@/app/goodsItem';
 import { goodsCardView, type GoodsCardView } from './goodsCard';
 import {
@@ -10,8 +10,7 @@ import {
   failFirst,
   initialPager,
   invalidate,
-  pageRows,
-  settle,
+  settleInto,
   type PageEffect,
   type PageTicket,
   type Pager,
@@ -67,20 +66,18 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
   async function fetchPage(ticket: PageTicket, body: object): Promise<PageResult> {
     const res = await ctx.api.call<unknown>('goods/newGoodsList', JSON.stringify(body), 'post');
     const ok = isOk(res);
-    const rows = pageRows<ServerGoods>(ok ? res?.data : undefined);
+    const page = pageOf<ServerGoods>(ok ? res?.data : undefined);
     // a page's length says whether more follow, malformed records included
-    const settled = settle(pager.value, ticket, ok ? { ok: true, count: rows.length } : { ok: false });
-    pager.value = settled.pager;
-    if (settled.effect === 'replace' || settled.effect === 'append') {
-      const derived = rows.filter(isRecord).map((g) => deriveGoodsItem(g, loginFlag.value));
-      goodList.value = settled.effect === 'replace' ? derived : [...goodList.value, ...derived];
-    }
-    if (settled.effect === 'replace') {
-      listVersion.value++;
-      // A new list is read from its top: the bottom reached in the old one no longer counts.
-      bottom.reset();
-    }
-    return { effect: settled.effect, ok, count: rows.length, isArray: ok && Array.isArray(res?.data) };
+    const effect = settleInto(pager, ticket, ok ? { ok: true, count: page.count } : { ok: false }, (into) => {
+      const derived = page.records.map((g) => deriveGoodsItem(g, loginFlag.value));
+      goodList.value = into === 'replace' ? derived : [...goodList.value, ...derived];
+      if (into === 'replace') {
+        listVersion.value++;
+        // A new list is read from its top: the bottom reached in the old one no longer counts.
+        bottom.reset();
+      }
+    });
+    return { effect, ok, count: page.count, isArray: ok && Array.isArray(res?.data) };
   }
 
   /** Asks the first page of the list as it is filtered now; it replaces the shown goods when it arrives. */

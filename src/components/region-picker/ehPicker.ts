@@ -2,6 +2,7 @@ import { computed, onScopeDispose, reactive, readonly, ref, shallowRef, toRaw, t
 import { createTimers } from '@/app/timing';
 import type { Api } from '@/app/request';
 import { isOk } from '@/app/request';
+import { recordsOf } from '@/app/serverValues';
 import type { RegionItem } from '@/records';
 
 /** The four names chosen, as `conceal` reports them. */
@@ -44,7 +45,7 @@ export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
     const ticket = ++tickets[level];
     const res = await api.call<RegionItem[]>(REGIONS_PATH, { parent_id: parentId }, 'get');
     if (ticket !== tickets[level]) return;
-    if (isOk(res)) lists[level].value = Array.isArray(res!.data) ? res!.data : [];
+    if (isOk(res)) lists[level].value = recordsOf(res!.data);
     timers.stopAll();
     timers.later(PICK_GUARD_MS, () => (isAsking.value = false));
   }

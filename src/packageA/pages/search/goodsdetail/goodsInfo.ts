@@ -1,7 +1,7 @@
 import { Fixed, printFn } from '@/app/decimal';
 import { givenDecimals, packDigits, priceDecimals, priceText } from '@/app/goodsItem';
 import type { GoodsInfo, GoodsRetail, HandedGoods, ServerGoodsInfo } from '@/records';
-import { asNumber, isGiven, text } from '@/app/serverValues';
+import { asNumber, isGiven, recordsOf, text } from '@/app/serverValues';
 
 
 /** "个/盒/箱" into its base, small-pack and big-pack words; a missing part stays empty. */
@@ -12,7 +12,7 @@ export function splitUnits(unit: unknown): { basicsUnit: string; smallUnit: stri
 
 /** The detail as it first shows: activities and unit words, before the retail variant is asked. */
 export function withUnits(raw: ServerGoodsInfo): GoodsInfo {
-  const activityInfo = Array.isArray(raw.activityInfo) ? raw.activityInfo : [];
+  const activityInfo = recordsOf(raw.activityInfo);
   const info: GoodsInfo = { ...raw, ...splitUnits(raw.unit), activityInfo };
   if (activityInfo.length > 0) {
     info.showActv = true;

@@ -15,7 +15,7 @@ import {
   type KeywordContext,
 } from '@/components/goods-list/listRequests';
 import type { CartLine } from '@/records';
-import { DEFAULT_CID } from '@/app/serverValues';
+import { DEFAULT_CID, recordsOf } from '@/app/serverValues';
 
 export const DEFAULT_TITLE = '商品筛选';
 
@@ -94,7 +94,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
   function loadCart(): void {
     setCarNum(ctx, {
       then: (data) => {
-        cartList.value = Array.isArray(data.list) ? (data.list as CartLine[]) : [];
+        cartList.value = recordsOf<CartLine>(data.list);
         getCarNum(ctx);
       },
     }).catch(() => undefined);

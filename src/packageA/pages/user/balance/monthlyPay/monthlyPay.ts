@@ -4,7 +4,7 @@ import { createHeldAction } from '@/app/actions';
 import { plainText } from '@/app/decimal';
 import { toastRefusal } from '@/app/refusal';
 import { createSelection } from '@/app/selection';
-import { isOk } from '@/app/serverValues';
+import { isOk, recordsOf } from '@/app/serverValues';
 import type { MonthlyQualification, MonthOrder } from '@/records/monthly';
 import { monthlyView } from './standing';
 import { MONTHLY_PICTURES, MONTHLY_TERMS, MONTHLY_TEXTS } from './texts';
@@ -39,7 +39,7 @@ export function createMonthlyPayPage(ctx: PageContext) {
       return selection.clear();
     }
     // marks made while the list was on its way would not match the new rows
-    selection.setRows(Array.isArray(res.data) ? res.data : []);
+    selection.setRows(recordsOf(res.data));
   }
 
   ctx.onShow(() => {

@@ -2,7 +2,7 @@ import { reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { storedCId } from '@/app/cartBadge';
 import { toastRefusal } from '@/app/refusal';
-import { isOk } from '@/app/serverValues';
+import { isOk, pageOf } from '@/app/serverValues';
 import type { PrepaymentSerial } from '@/records/prepayment';
 import { footerAfter, serialRow, STATEMENT_PAGE_SIZE, STATEMENT_TEXTS, type SerialRow } from './serials';
 
@@ -35,13 +35,13 @@ export function createStreamPage(ctx: PageContext) {
     if (!res) return;
     feedback.hideLoading();
     if (!isOk(res)) return toastRefusal(ctx, res);
-    const list = Array.isArray(res.data?.list) ? res.data.list : [];
+    const list = pageOf<PrepaymentSerial>(res.data?.list);
     // only the new rows get their kind and sign
-    const rows = list.map(serialRow);
+    const rows = list.records.map(serialRow);
     tableData.value = page === 1 ? rows : [...tableData.value, ...rows];
     pageNum.value = page;
-    loadingFlag.value = list.length >= STATEMENT_PAGE_SIZE;
-    loadingText.value = footerAfter(list.length, page);
+    loadingFlag.value = list.count >= STATEMENT_PAGE_SIZE;
+    loadingText.value = footerAfter(list.count, page);
   }
 
   ctx.onShow(() => {

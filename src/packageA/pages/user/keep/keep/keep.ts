@@ -7,7 +7,7 @@ import { isOk } from '@/app/request';
 import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasStock, isJoint, keepCartRequest, packLabels, rowAttributes, totalMoneyOf, totalOf, type KeepChoice, type KeptGoods } from '@/app/collection';
 import { createSwipeRows } from '@/components/swipe-row/swipeRows';
 import type { CollectionItem } from '@/records';
-import { isRecord, text } from '@/app/serverValues';
+import { recordsOf, text } from '@/app/serverValues';
 import { priceText } from '@/app/goodsItem';
 import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';
@@ -52,8 +52,7 @@ export function createKeepPage(ctx: PageContext) {
       if (res) feedback.toast({ title: text(res.errMsg) || KEEP_TEXTS.failed, icon: 'none' });
       return;
     }
-    const list = Array.isArray(res.data?.list) ? res.data.list : [];
-    goodsList.value = list.filter(isRecord).map(deriveKeptGoods);
+    goodsList.value = recordsOf(res.data?.list).map(deriveKeptGoods);
   }
 
   function retry(): void {

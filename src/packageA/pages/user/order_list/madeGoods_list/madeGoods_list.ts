@@ -58,7 +58,7 @@ export function createMadeGoodsListPage(ctx: PageContext) {
         tab: computed(() => pager.state.tab),
         rows: computed(() => pager.state.rows),
         footer: computed(() => pager.state.footer),
-        isEmpty: computed(() => pager.state.rows.length === 0),
+        isEmpty: computed(() => pager.state.isEmpty),
       }),
     ),
     onTab: (index: number) => void pager.load(index),

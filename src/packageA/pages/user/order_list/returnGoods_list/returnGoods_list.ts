@@ -1,7 +1,7 @@
 import { computed, reactive, readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { SaleReturn } from '@/records';
-import { text } from '@/app/serverValues';
+import { recordsOf, text } from '@/app/serverValues';
 import { storedCId } from '@/app/cartBadge';
 import { createOrderPager, ORDER_PAGE_SIZE } from '@/components/orderPager';
 import { returnedPacks } from '@/components/saleReturn';
@@ -17,7 +17,7 @@ export interface ReturnRowView {
 }
 
 export function returnRowView(r: SaleReturn, index: number): ReturnRowView {
-  const lines = (r.goodslist ?? []).map((l, i) => ({
+  const lines = recordsOf(r.goodslist).map((l, i) => ({
     key: `${index}-${i}`,
     img: text(l.img),
     goodsInfo: text(l.goodsInfo),
@@ -41,7 +41,7 @@ export function createReturnGoodsListPage(ctx: PageContext) {
       reactive({
         rows: computed(() => pager.state.rows),
         footer: computed(() => pager.state.footer),
-        isEmpty: computed(() => pager.state.rows.length === 0),
+        isEmpty: computed(() => pager.state.isEmpty),
       }),
     ),
   };

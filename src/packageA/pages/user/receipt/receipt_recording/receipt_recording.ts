@@ -2,7 +2,7 @@ import { reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { storedCId } from '@/app/cartBadge';
 import { toastRefusal } from '@/app/refusal';
-import { asNumber, isOk } from '@/app/serverValues';
+import { asNumber, isOk, recordsOf } from '@/app/serverValues';
 import type { InvoiceRecord } from '@/records/invoice';
 
 const REVIEW_TEXTS: Record<number, string> = { 1: '已通过', 0: '待审核' };
@@ -25,7 +25,7 @@ export function createReceiptRecordingPage(ctx: PageContext) {
     );
     if (!res) return;
     if (!isOk(res)) return toastRefusal(ctx, res);
-    rows.value = (Array.isArray(res.data?.list) ? res.data.list : []).map((r) => ({ ...r, isOpenBills: isOpenBillsText(r.isOpenBill) }));
+    rows.value = recordsOf(res.data?.list).map((r) => ({ ...r, isOpenBills: isOpenBillsText(r.isOpenBill) }));
   }
 
   ctx.onShow(() => void load());
