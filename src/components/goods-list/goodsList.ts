@@ -17,13 +17,7 @@ import {
 } from './paging';
 import { createBottomWatch, type ScrollMetrics } from '@/app/reachBottom';
 import type { GoodsItem, ServerGoods } from '@/records';
-
-/** What a goods list reads of its placed filter panel. */
-export interface FilterPanelHandle {
-  sureselect_one(): void;
-  /** The open quick drop-down, -1 when none. */
-  readonly activedTopselect: number;
-}
+import type { TopIndex } from '@/components/filterDropdown/filterCom/types';
 
 /** An answered goods page, as far as the page's footer cares. */
 export interface PageResult {
@@ -52,7 +46,8 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
   const loginFlag = ref(false);
   /** Counts the lists shown: each first page that replaces the goods starts a new one. */
   const listVersion = ref(0);
-  let panel: () => FilterPanelHandle | null | undefined = () => undefined;
+  /** The filter panel's open quick drop-down, -1 when none. */
+  const openTab = ref<TopIndex | -1>(-1);
   let lingering: ReturnType<typeof setTimeout> | undefined;
   const bottom = createBottomWatch();
 
@@ -123,6 +118,7 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
         pager,
         /** The view starts the list area afresh (scrolled to the top) for each new list. */
         listVersion,
+        openTab,
         isBusy: computed(() => pager.value.inFlight !== null),
         hasFailed: computed(() => pager.value.failed !== null),
       }),
@@ -142,19 +138,19 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
       pager.value = failFirst(pager.value);
     },
 
-    /** The view hands over its placed filter panel. */
-    attachFilterPanel(get: () => FilterPanelHandle | null | undefined): void {
-      panel = get;
+    /** The panel opened or closed a quick drop-down. */
+    onOpenTab(index: TopIndex | -1): void {
+      openTab.value = index;
     },
     /** Any tap or touch-move on the list closes the panel's open drop-down. */
     onListTouch(): void {
-      panel()?.sureselect_one();
+      openTab.value = -1;
     },
     /** A card tap opens the goods only while no quick drop-down is open; it always closes the drop-down. */
     onCardTap(index: number): void {
       const item = goodList.value[index];
-      const isClosed = (panel()?.activedTopselect ?? -1) === -1;
-      panel()?.sureselect_one();
+      const isClosed = openTab.value === -1;
+      openTab.value = -1;
       if (item && isClosed) void openGoodsDetail(ctx, item);
     },
     /** Calls `reachBottom` once each time the list comes within 50 px of its end. */

@@ -265,12 +265,12 @@ export function createCartPage(ctx: PageContext) {
       chooseAct: computed(() => activityLine.value?.chooseAct ?? 0),
       openRow,
       isSettling: settlement.isBusy,
+      images: CART_IMAGES,
     }),
   );
 
   return {
     state,
-    images: CART_IMAGES,
     onEditToggle: () => void (editstatus.value = !editstatus.value),
     onLineTap: (groupIndex: number, lineIndex: number) => applySelection(tickLine(list.tableList.value, groupIndex, lineIndex)),
     onGroupTick: (groupIndex: number) => applySelection(tickGroup(list.tableList.value, groupIndex)),

@@ -1,4 +1,4 @@
-import { computed, nextTick, reactive, readonly, ref, shallowRef } from 'vue';
+import { computed, markRaw, nextTick, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { getCarNum } from '@/app/cartBadge';
@@ -261,23 +261,24 @@ export function createHomePage(ctx: PageContext) {
       beforeHeaderzIndex: computed(() => (fade.value.afterInFront ? 10 : 11)),
       afterHeaderzIndex: computed(() => (fade.value.afterInFront ? 11 : 10)),
       isScanning: scan.isBusy,
+      texts: HOME_TEXTS,
+      pictures: {
+        scan: staticImage(HOME_PICTURES.scan),
+        selectAll: staticImage(HOME_PICTURES.selectAll),
+        manager: staticImage(HOME_PICTURES.manager),
+        placeholder: staticImage(HOME_PICTURES.lazyloading),
+        location: staticImage(HOME_PICTURES.location),
+      },
+      // the widgets' models, handed to their views whole (their own state is readonly already)
+      comfire: markRaw(chooser.comfire),
+      poster: markRaw(poster),
+      upgrade: markRaw(upgrade),
+      reminder: markRaw(reminder),
     }),
   );
 
   return {
     state,
-    texts: HOME_TEXTS,
-    pictures: {
-      scan: staticImage(HOME_PICTURES.scan),
-      selectAll: staticImage(HOME_PICTURES.selectAll),
-      manager: staticImage(HOME_PICTURES.manager),
-      placeholder: staticImage(HOME_PICTURES.lazyloading),
-      location: staticImage(HOME_PICTURES.location),
-    },
-    comfire: chooser.comfire,
-    poster,
-    upgrade,
-    reminder,
     onSwitchMall: chooser.open,
     onChooseSite: chooser.choose,
     onChooserClose: chooser.close,

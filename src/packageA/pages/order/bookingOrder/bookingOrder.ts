@@ -155,7 +155,7 @@ export function createBookingOrderPage(ctx: PageContext) {
       count.value = steppedCount(count.value, delta);
     },
     /** What the count field shows for a typed text: the typed count, or the previous one it reverts to. */
-    formatCount: (typed: string): string => String(typedCount(typed, count.value)),
+    onFormatCount: (typed: string): string => String(typedCount(typed, count.value)),
     onCountInput(typed: string): void {
       count.value = typedCount(typed, count.value);
     },

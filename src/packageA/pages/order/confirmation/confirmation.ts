@@ -170,8 +170,8 @@ export function createConfirmationPage(ctx: PageContext) {
   return {
     state,
     /** The address card and "好" of the address dialog. */
-    selectAddress: openAddressBook,
-    addTemporaryOrder: () => submit.run(),
+    onSelectAddress: openAddressBook,
+    onSubmit: () => submit.run(),
     onRemarkRow(): void {
       remarkVal.value = remark.value;
       remarkPopup.open();

@@ -76,6 +76,8 @@ export function createGoodsdetailPage(ctx: PageContext) {
       if (goodsInfo.value) goodsInfo.value = { ...goodsInfo.value, sub_recommend: value };
     },
   });
+  // the pack pop-ups' handlers are the page's own; their state joins the page's
+  const { state: _packState, ...packHandlers } = packs;
 
   const post = <T>(path: string, body: Record<string, unknown>) => ctx.api.call<T>(path, body, 'post');
 
@@ -220,9 +222,9 @@ export function createGoodsdetailPage(ctx: PageContext) {
       minBig: computed(() => countOf(goodsInfo.value?.min_bigpackeagenum)),
       minSmall: computed(() => countOf(goodsInfo.value?.min_smallpackagenum)),
       ...packs.state,
+      badges: BADGES,
     })),
-    badges: BADGES,
-    packs,
+    ...packHandlers,
     onDelivery,
     onCollect,
     onCloseDelivery: deliveryPopup.close,

@@ -69,10 +69,10 @@ export function createBindAccountPage(ctx: PageContext) {
         isEmpty: computed(() => isAnswered.value && list.value.length === 0),
         isUnbindAsked: unbindDialog.isShown,
         isBinding: handleThirdLoginApp.isBusy,
+        texts: BIND_ACCOUNT_TEXTS,
+        pictures: BIND_ACCOUNT_PICTURES,
       }),
     ),
-    texts: BIND_ACCOUNT_TEXTS,
-    pictures: BIND_ACCOUNT_PICTURES,
     onBack(): void {
       ctx.nav.navigateBack();
     },

@@ -27,8 +27,7 @@ export function createAddNewBankCardPage(ctx: PageContext) {
   });
 
   return {
-    state: readonly(reactive({ form, isSubmitting: submit.isBusy })),
-    fields: NEW_CARD_FIELDS,
+    state: readonly(reactive({ form, isSubmitting: submit.isBusy, fields: NEW_CARD_FIELDS })),
     onInput(field: keyof NewClientBank, value: string): void {
       form[field] = value;
     },

@@ -37,6 +37,9 @@ export function createBalancePage(ctx: PageContext) {
       chartSize,
       hasChart: computed(() => chartParts.value.length > 0),
       isLoading,
+      toolbar: BALANCE_TOOLBAR,
+      arrow: BALANCE_PICTURES.arrow,
+      texts: BALANCE_TEXTS,
     }),
   );
 
@@ -58,9 +61,6 @@ export function createBalancePage(ctx: PageContext) {
 
   return {
     state,
-    toolbar: BALANCE_TOOLBAR,
-    arrow: BALANCE_PICTURES.arrow,
-    texts: BALANCE_TEXTS,
     onEye(): void {
       showMoney.value = !showMoney.value;
     },

@@ -69,6 +69,10 @@ export function createMonthlyPayPage(ctx: PageContext) {
     reactive({
       view: computed(() => monthlyView(monthlyPayStatus.value, monamount.value)),
       rows: selection.rows,
+      rowViews: selection.rowViews,
+      terms: MONTHLY_TERMS,
+      texts: MONTHLY_TEXTS,
+      pictures: MONTHLY_PICTURES,
       count: selection.count,
       /** "￥" and the sum as it is sent: shortest form, never exponent. */
       sumText: computed(() => plainText(selection.sum.value)),
@@ -80,10 +84,6 @@ export function createMonthlyPayPage(ctx: PageContext) {
 
   return {
     state,
-    terms: MONTHLY_TERMS,
-    texts: MONTHLY_TEXTS,
-    pictures: MONTHLY_PICTURES,
-    isMarked: selection.isMarked,
     onRow: selection.toggle,
     onAll: selection.toggleAll,
     onApply: apply.run,

@@ -55,8 +55,7 @@ export function createStreamPage(ctx: PageContext) {
   ctx.onReachBottom(more);
 
   return {
-    state: readonly(reactive({ tableData, loadingText })),
-    doneText: STATEMENT_TEXTS.done,
+    state: readonly(reactive({ tableData, loadingText, doneText: STATEMENT_TEXTS.done })),
     /** The rows shown end above the screen's bottom: no scroll could reach it, so the next page comes now. */
     onListShort: more,
   };

@@ -84,14 +84,14 @@ export function createWithDrawalPage(ctx: PageContext) {
       paysuccess,
       sentAmount,
       isApplying: apply.isBusy,
+      pictures: WITHDRAWAL_PICTURES,
     }),
   );
 
   return {
     state,
-    pictures: WITHDRAWAL_PICTURES,
     /** What the field keeps of a change: at most one decimal, then no more than the balance. */
-    formatAmount: (value: string): string => String(clampToBalance(limitDecimals(value), userBalance.value)),
+    onFormatAmount: (value: string): string => String(clampToBalance(limitDecimals(value), userBalance.value)),
     onInput(value: string): void {
       withDrawalMoney.value = clampToBalance(limitDecimals(value), userBalance.value);
     },

@@ -1,4 +1,4 @@
-import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
+import { computed, markRaw, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { config, staticImage } from '@/app/config';
 import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
@@ -151,6 +151,10 @@ export function createKeepPage(ctx: PageContext) {
   return {
     state: shallowReadonly(reactive({
       goodsList: computed(() => goodsList.value),
+      /** The rows as drawn: each kept goods with its badge, attribute line, price and stock. */
+      rows: computed(() =>
+        goodsList.value.map((item) => markRaw({ item, hasStock: hasStock(item), isJoint: isJoint(item), attributes: rowAttributes(item), price: priceText(item.price) })),
+      ),
       onlond: readonly(onlond),
       hasFailed: readonly(hasFailed),
       theIndex: swipe.theIndex,
@@ -170,21 +174,17 @@ export function createKeepPage(ctx: PageContext) {
       showOrderGood: computed(() => !!goodsData.value && !hasStock(goodsData.value)),
       hasDiscount: computed(() => goodsData.value?.discountTotalMoney !== undefined),
       goodsLine: computed(() => (goodsData.value ? goodsLine(goodsData.value) : '')),
+      /** The chosen goods' price as shown: its figure, or nothing when the server sent none. */
+      goodsPrice: computed(() => (goodsData.value ? priceText(goodsData.value.price) : '')),
+      pictures: KEEP_PICTURES,
+      texts: KEEP_TEXTS,
     })),
-    pictures: KEEP_PICTURES,
-    texts: KEEP_TEXTS,
-    hasStock,
-    isJoint,
-    rowAttributes,
-    /** A row's price as shown: its figure, or nothing when the server sent none. */
-    priceOf: (item: KeptGoods) => priceText(item.price),
-    loadList,
     onRetry: retry,
-    addCar: () => adding.run().then(() => undefined),
-    showPopLayer,
-    changeSmallNum,
-    changeBigNum,
-    closePopup,
+    onAddCar: () => adding.run().then(() => undefined),
+    onBuy: showPopLayer,
+    onSmallNum: changeSmallNum,
+    onBigNum: changeBigNum,
+    onClosePopup: closePopup,
     onOrderCall,
     onDelete,
     onTouchStart: swipe.onTouchStart,

@@ -1,4 +1,4 @@
-import { reactive, readonly, ref, shallowRef } from 'vue';
+import { computed, markRaw, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
@@ -60,10 +60,18 @@ export function createChooseReceiptPage(ctx: PageContext) {
   });
 
   return {
-    state: readonly(reactive({ cards, id, remark, isApplying: apply.isBusy })),
-    texts: CHOOSE_RECEIPT_TEXTS,
-    chosenPicture: CHOSEN_PICTURE,
-    isChosen: (set: InvoiceInfo) => isGiven(id.value) && String(set.id) === String(id.value),
+    state: readonly(
+      reactive({
+        cards,
+        /** The sets as drawn, each marked when it is the chosen one. */
+        cardViews: computed(() => cards.value.map((set) => markRaw({ set, isChosen: isGiven(id.value) && String(set.id) === String(id.value) }))),
+        id,
+        remark,
+        isApplying: apply.isBusy,
+        texts: CHOOSE_RECEIPT_TEXTS,
+        chosenPicture: CHOSEN_PICTURE,
+      }),
+    ),
     onEdit(): void {
       void ctx.nav.navigateTo('../invice/inviceList');
     },

@@ -31,8 +31,7 @@ export function createReceiptRecordingPage(ctx: PageContext) {
   ctx.onShow(() => void load());
 
   return {
-    state: readonly(reactive({ rows, search })),
-    texts: RECORDING_TEXTS,
+    state: readonly(reactive({ rows, search, texts: RECORDING_TEXTS })),
     onSearchInput(value: string): void {
       search.value = value;
     },

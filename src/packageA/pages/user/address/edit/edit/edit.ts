@@ -131,20 +131,20 @@ export function createEditPage(ctx: PageContext) {
       form[field].value = value;
     },
     /** Leaving the phone field or its keyboard's confirm key. */
-    checkPhone(): void {
+    onCheckPhone(): void {
       if (!checkMobile(form.tel.value)) toast(PHONE_ERROR);
     },
     onDefaultChange(on: boolean): void {
       isDefault.value = on;
     },
-    openPicker: () => picker.open(),
+    onOpenPicker: () => picker.open(),
     onConceal(names: RegionNames): void {
       area.value = areaPathOf(names);
       picker.close();
     },
     /** The picker's close action and a tap on the mask: the region stays. */
-    closePicker: () => picker.close(),
-    save: () => save.run(),
+    onClosePicker: () => picker.close(),
+    onSave: () => save.run(),
     remove,
   };
 }
