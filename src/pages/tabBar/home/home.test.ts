@@ -160,7 +160,7 @@ describe('daily poster', () => {
     const page = homePage({ addressmall: '江苏', showPoster: '1', posterDate_expiration: yesterday });
     await page.open({}, { beneath: true });
     await page.show();
-    expect(page.model.poster.state.contentshow).toBe(true);
+    expect(page.model.state.poster.state.contentshow).toBe(true);
     expect(page.storage.get('posterDate_expiration')).toBe(localDateText(new Date()));
   });
 
