@@ -36,6 +36,8 @@ export interface Api {
   renewSession<T>(relogin: (api: Api) => Promise<T>): Promise<T>;
   /** The helper of one page: once `isLive` turns false, its answers are dropped without a word (the call forms resolve undefined). */
   forPage(isLive: () => boolean): Api;
+  /** The app's own helper, whose answers still count once the page that asked is gone: for the session record. */
+  appWide(): Api;
 }
 
 export const NETWORK_FAILURE_TEXT = '操作失败，请检查当前网络并重试';
@@ -285,11 +287,13 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
         return run;
       },
       forPage: (isLive) => formsFor({ isLive: () => caller.isLive() && isLive(), waitsForRenewal: caller.waitsForRenewal }),
+      appWide: () => app,
     };
     return api;
   }
 
-  return formsFor({ isLive: () => true, waitsForRenewal: true });
+  const app = formsFor({ isLive: () => true, waitsForRenewal: true });
+  return app;
 }
 
 export { isOk } from './serverValues';
