@@ -26,6 +26,12 @@ export interface Api {
   call<T = unknown>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T> | undefined>;
   /** `call` with the quiet reactions of `httpRequest` to the session codes. */
   callQuiet<T = unknown>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T> | undefined>;
+  /**
+   * `call` for a request that changes something on the server: where no usable answer came (transport
+   * failure, empty or non-JSON body) it resolves LOST with no message shown, as the change may have
+   * been made all the same. Session codes as `call`.
+   */
+  callChange<T = unknown>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T> | typeof LOST | undefined>;
   /** Raw request without session handling or toast; completes with the transport answer. */
   asyncRequest(opts: { url: string; data?: RequestData; method?: string }): Promise<{ status: number; body: unknown }>;
   /**
@@ -41,6 +47,8 @@ export interface Api {
 }
 
 export const NETWORK_FAILURE_TEXT = '操作失败，请检查当前网络并重试';
+/** What `callChange` resolves when the answer was lost. */
+export const LOST = 'lost';
 const GUARD_MS = 3000;
 const MINE_TAB = '/pages/tabBar/mine';
 
@@ -213,7 +221,7 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
     method: RequestMethod | undefined,
     loudness: Loudness,
     caller: Caller,
-    isRetry = false,
+    { tellLost = true, isRetry = false } = {},
   ): Promise<Exchange> {
     const sentToken = token();
     let body: unknown;
@@ -221,7 +229,7 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
       ({ body } = await send(path, data, method));
     } catch (e) {
       if (!caller.isLive()) return { kind: 'gone' };
-      feedback.toast({ title: NETWORK_FAILURE_TEXT, icon: 'none', position: 'center' });
+      if (tellLost) feedback.toast({ title: NETWORK_FAILURE_TEXT, icon: 'none', position: 'center' });
       return { kind: 'transport', failure: (e as HttpFailure) ?? { errMsg: 'request:fail' } };
     }
     const code = isGiven(body) ? sessionCodeOf(body) : undefined;
@@ -230,7 +238,7 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
         await renewal;
         // the answer was about a token the customer no longer holds: ask again with the one stored now
         const now = token();
-        if (now && now !== sentToken) return exchange(path, data, method, loudness, caller, true);
+        if (now && now !== sentToken) return exchange(path, data, method, loudness, caller, { tellLost, isRetry: true });
       }
       // the session is the app's, not the page's: its end is dealt with even when the page has gone
       react(SESSION_REACTIONS[loudness][code], body);
@@ -262,6 +270,13 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
     return undefined;
   }
 
+  async function changeForm<T>(path: string, data: RequestData, method: RequestMethod | undefined, caller: Caller) {
+    const result = await exchange(path, data, method, 'loud', caller, { tellLost: false });
+    if (result.kind === 'body' && isAnswer(result.body)) return result.body as ApiResponse<T>;
+    if (result.kind === 'session' || result.kind === 'gone') return undefined;
+    return LOST;
+  }
+
   async function asyncRequest(opts: { url: string; data?: RequestData; method?: string }) {
     return send(opts.url, opts.data ?? '', opts.method ?? 'GET');
   }
@@ -273,6 +288,7 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
       httpRequest: (path, data, method) => helper(path, data, method, 'quiet', caller),
       call: (path, data, method) => callForm(path, data, method, 'loud', caller),
       callQuiet: (path, data, method) => callForm(path, data, method, 'quiet', caller),
+      callChange: (path, data, method) => changeForm(path, data, method, caller),
       asyncRequest,
       renewSession<T>(relogin: (api: Api) => Promise<T>): Promise<T> {
         const run = relogin(formsFor({ isLive: caller.isLive, waitsForRenewal: false }));

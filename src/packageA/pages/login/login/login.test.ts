@@ -478,7 +478,7 @@ describe('login page: no answer', () => {
   it.each([
     ['the sign-in', 'loginByApp', (p: Page) => p.model.onLogin(2)],
     ['the code request', 'authorizeBefore', (p: Page) => p.model.onSendCode()],
-    ['the consent', 'authorize', (p: Page) => p.model.state.prompt.onGo()],
+    ['the consent', 'authorize', (p: Page) => (p.model.state.prompt.open(), p.model.state.prompt.onGo())],
   ])('should stop after the network toast when %s gets no answer', async (_name, path, tap) => {
     const page = openPage();
     page.server.failTransport('post', path);

@@ -129,8 +129,12 @@ describe('registration: consent on this site', () => {
     if (code) page.model.state.prompt.onCodeInput(code);
     page.model.state.prompt.onGo();
     await page.flush();
+    // Regression: the second tap of a double tap, landing after the answer, sent a second authorize
+    // that the used code got refused ("验证码错误" over "注册成功!").
+    page.model.state.prompt.onGo();
+    await page.flush();
     expect(page.model.state.prompt.state.show).toBe(false);
-    expect(sent(page, 'authorize')[0].body).toEqual({ account: PHONE, code, chnl: 'APP' });
+    expect(sent(page, 'authorize').map((r) => r.body)).toEqual([{ account: PHONE, code, chnl: 'APP' }]);
     expect(page.feedback.toasts.at(-1)).toMatchObject({ title: '注册成功!', icon: 'success', duration: 2000 });
     vi.advanceTimersByTime(1999);
     expect(page.nav.calls).toHaveLength(0);

@@ -378,17 +378,18 @@ describe('payment page: the pay tap', () => {
     expect(page.model.state.isPayFree).toBe(true);
   });
 
-  // Regression: the balance was charged and the customer read a network failure, then "订单已支付".
+  // Regression: the balance was charged and the customer read a network failure, then "订单已支付";
+  // later the network toast still flashed before the success page.
   it.each([
-    ['paid', { code: 0, data: { number: 'LS1' }, errMsg: '' }, [['/packageA/pages/pay/success/success', { amount: '98.5', payway: '6', orderNum: '55' }]]],
-    ['not paid', { code: -1, data: null, errMsg: '订单未支付' }, []],
-  ])('should ask after a pay request whose answer was lost and follow the server: %s', async (_name, check, want) => {
+    ['paid', { code: 0, data: { number: 'LS1' }, errMsg: '' }, [['/packageA/pages/pay/success/success', { amount: '98.5', payway: '6', orderNum: '55' }]], []],
+    ['not paid', { code: -1, data: null, errMsg: '订单未支付' }, [], [NETWORK]],
+  ])('should ask after a pay request whose answer was lost and follow the server: %s', async (_name, check, want, toasts) => {
     const page = open();
     page.server.failTransport('post', 'sale/paySaleOrderNew');
     page.server.on('get', 'order/orderNumSel', check);
     await page.open({ amount: '100', type: 'cartPay' });
     await tap(page, 6);
-    expect([page.feedback.toastTitles, page.feedback.isLoading]).toEqual([[NETWORK], false]);
+    expect([page.feedback.toastTitles, page.feedback.isLoading]).toEqual([toasts, false]);
     expect(page.server.requestsTo('order/orderNumSel').map((r) => r.query)).toEqual([{ id: '55' }]);
     expect(redirects(page)).toEqual(want);
     vi.advanceTimersByTime(3000);

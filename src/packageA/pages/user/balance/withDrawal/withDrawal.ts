@@ -1,6 +1,7 @@
 import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
+import { MADE, sendChange } from '@/app/change';
 import { loadClientBanks, maskCardNumber } from '@/app/bankCards';
 import { storedCId } from '@/app/cartBadge';
 import { staticImage } from '@/app/config';
@@ -9,7 +10,7 @@ import { toastRefusal } from '@/app/refusal';
 import { isOk, text } from '@/app/serverValues';
 import type { BalanceSummary } from '@/records';
 import type { ClientBank } from '@/records/prepayment';
-import { clampToBalance, limitDecimals, withdrawalFailure, type AmountField, type Balance } from './amount';
+import { clampToBalance, fellBy, limitDecimals, withdrawalFailure, WITHDRAWAL_TEXTS, type AmountField, type Balance } from './amount';
 
 export const WITHDRAWAL_PICTURES = {
   arrow: staticImage('qvlmobile-staticImg/user/botlink.png'),
@@ -39,12 +40,17 @@ export function createWithDrawalPage(ctx: PageContext) {
     isActiveFirst.value = row;
   }
 
-  async function getBalance(): Promise<void> {
+  /** Reads the usable balance; false when no figure came. */
+  async function getBalance(): Promise<boolean> {
     const res = await ctx.api.call<BalanceSummary>(`sale/selecMonthMoneytAndUserBalance?cId=${encodeURIComponent(text(storedCId(ctx)))}`, {}, 'get');
-    if (!res) return;
-    if (!isOk(res)) return toastRefusal(ctx, res);
+    if (!res) return false;
+    if (!isOk(res)) {
+      toastRefusal(ctx, res);
+      return false;
+    }
     const bal = res.data?.availableBal;
     userBalance.value = bal === undefined || bal === null ? undefined : bal;
+    return userBalance.value !== undefined;
   }
 
   ctx.onLoad(() => {
@@ -61,13 +67,18 @@ export function createWithDrawalPage(ctx: PageContext) {
     if (failure) return feedback.toast({ title: failure, icon: 'none' });
     if ((await feedback.modal({ title: '提示', content: '是否申请提现?' })) !== 'confirm') return;
     const applymoney = withDrawalMoney.value;
-    const res = await ctx.api.call('sale/cLientCashOutApply', { applymoney, clientbankid: cardId.value }, 'post');
+    const before = userBalance.value;
+    const res = await sendChange(ctx, 'sale/cLientCashOutApply', { applymoney, clientbankid: cardId.value }, 'post', {
+      // a lost answer counts as paid out only when the balance fell by the amount
+      wasMade: async () => ((await getBalance()) ? fellBy(before, userBalance.value, applymoney) : undefined),
+      notMade: WITHDRAWAL_TEXTS.notMade,
+    });
     if (!res) return;
-    if (!isOk(res)) return toastRefusal(ctx, res);
+    if (res !== MADE && !isOk(res)) return toastRefusal(ctx, res);
     sentAmount.value = String(applymoney);
     paysuccess.value = true;
     withDrawalMoney.value = 0;
-    await getBalance();
+    if (res !== MADE) await getBalance();
   });
 
   const state = readonly(
@@ -90,7 +101,7 @@ export function createWithDrawalPage(ctx: PageContext) {
 
   return {
     state,
-    /** What the field keeps of a change: at most one decimal, then no more than the balance. */
+    /** What the field keeps of a change: at most two decimals, then no more than the balance. */
     onFormatAmount: (value: string): string => String(clampToBalance(limitDecimals(value), userBalance.value)),
     onInput(value: string): void {
       withDrawalMoney.value = clampToBalance(limitDecimals(value), userBalance.value);

@@ -135,6 +135,20 @@ describe('address form', () => {
     expect(addressRequests(page).filter((p) => p === 'user/address/add')).toHaveLength(1);
   });
 
+  // Regression: an add whose answer was lost said it failed, and the retry added a second copy.
+  it.each`
+    book                                                      | sent                                                            | toasts                            | back
+    ${[STORED, { ...STORED, id: 42, isDefault: 0 }]}          | ${['user/address/add', 'user/address/list', 'user/address/updateDefault']} | ${[]}                             | ${1}
+    ${[{ ...STORED, detailAddress: '人民路2号' }]}             | ${['user/address/add', 'user/address/list']}                    | ${['操作失败，请检查当前网络并重试']} | ${0}
+  `('should read the book after a lost add and count the address added only when it is there ($back)', async ({ book, sent, toasts, back }) => {
+    const page = await openAdd();
+    page.server.on('get', 'user/address/list', { code: 0, data: book, errMsg: '' });
+    page.server.failTransport('post', 'user/address/add');
+    await page.model.onSave();
+    expect([addressRequests(page), page.feedback.toastTitles, page.nav.opened().length, page.feedback.isLoading]).toEqual([sent, toasts, back, false]);
+    if (back) expect(page.server.lastTo('user/address/updateDefault')?.body).toEqual({ id: 42, isDefault: 0 });
+  });
+
   it('should show the phone error when the phone field is left empty', async () => {
     const page = open();
     await page.open({ type: 'add' });
