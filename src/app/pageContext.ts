@@ -93,11 +93,11 @@ export function fireHooks(hooks: PageHooks, event: PageEvent, arg?: unknown, onE
 }
 
 /**
- * A page's first events once its view is set up: load with its query, show when it is the page on
- * screen (a page opened beneath another is shown later), then ready.
+ * What a page runs as it opens, in this order: load with its query, show when it is the page on
+ * screen, then ready. The page stack and the test harness both open pages through it.
  */
-export function fireOpening(hooks: PageHooks, query: Query, isOnScreen: boolean, onError?: (e: unknown) => void): void {
+export function openPageEvents(hooks: PageHooks, query: Query, shown: boolean, onError?: (e: unknown) => void): void {
   fireHooks(hooks, 'load', { ...query }, onError);
-  if (isOnScreen) fireHooks(hooks, 'show', undefined, onError);
+  if (shown) fireHooks(hooks, 'show', undefined, onError);
   fireHooks(hooks, 'ready', undefined, onError);
 }

@@ -1,7 +1,7 @@
 import { createApi, type Flags } from '@/app/request';
 import { createStore, type Store } from '@/app/store';
 import type { PageEvent, PageModel, PageScroll } from '@/app/context';
-import { createPageContext, emptyHooks, fireHooks, fireOpening } from '@/app/pageContext';
+import { createPageContext, emptyHooks, fireHooks, openPageEvents } from '@/app/pageContext';
 import type { Query } from '@/app/navigation';
 import { createTestPlatform } from './index';
 import { createTestNavigator } from './navigator';
@@ -54,7 +54,7 @@ export function createTestPage<T>(model: PageModel<T>, options: TestPageOptions)
      * `beneath` opens it under another page (a tab drawn before it comes to the front): no show until `show()`.
      */
     async open(query: Query = {}, { beneath = false } = {}) {
-      fireOpening(hooks, query, !beneath);
+      openPageEvents(hooks, query, !beneath);
       await flushPromises();
     },
     async load(query: Query = {}) {
