@@ -34,14 +34,6 @@ export function discountPriceOf(price: unknown, discount: unknown, priceAccuracy
   return Fixed(printFn(p * (d / 100)), priceDecimals(priceAccuracy));
 }
 
-/** A server price as shown: its figure in plain digits (never exponent form), or "" when it is no number. */
-export function priceText(price: unknown): string {
-  const n = asNumber(price);
-  if (n === undefined) return '';
-  const plain = String(n);
-  return /e/i.test(plain) ? n.toFixed(20).replace(/\.?0+$/, '') : plain;
-}
-
 /**
  * Adds the derived fields to a listed goods. Deriving an already derived record changes nothing.
  * The record keeps its numeric price signed out too, so the pages it is handed to can compute with it.

@@ -4,6 +4,7 @@
  */
 import { computed, markRaw, readonly, ref, shallowRef } from 'vue';
 import { printFn } from './decimal';
+import { moneyText } from './money';
 
 export interface SelectionOptions<T> {
   idOf(row: T): unknown;
@@ -73,7 +74,9 @@ export function createSelection<T>(opts: SelectionOptions<T>) {
     }),
     isMarked,
     /** The rows as a view draws them: each with its mark. */
-    rowViews: computed(() => rows.value.map((row) => markRaw({ row, isMarked: marked.value.has(opts.idOf(row)) }))),
+    rowViews: computed(() =>
+      rows.value.map((row) => markRaw({ row, isMarked: marked.value.has(opts.idOf(row)), money: moneyText(opts.amountOf(row)) })),
+    ),
     /** New rows, nothing marked. */
     setRows(list: readonly T[]): void {
       rows.value = list;

@@ -6,6 +6,7 @@ import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { AppServices, PageContext } from '@/app/context';
 import type { AccountInfo, LoginResult } from '@/records';
 import { isGiven, isOk, isOn, recordsOf, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { accountEntries, boxesOf, financeEntries, LOGIN_ROUTE, orderEntries, picturesOf, targetOf, type CentreBox, type CentreVariant } from './entries';
@@ -49,12 +50,12 @@ export function createCustomerCentre(ctx: PageContext, variant: CentreVariant, s
 
   async function getBlance(gen: number): Promise<void> {
     const res = await ctx.api.call<{ availableBal?: unknown }>(withQuery('sale/selecMonthMoneytAndUserBalance', { cId: text(storedCId(ctx)) || undefined }), {}, 'get');
-    if (isOk(res) && prepaid.value) setFigure('balance', text(res?.data?.availableBal), gen);
+    if (isOk(res) && prepaid.value) setFigure('balance', moneyText(res?.data?.availableBal), gen);
   }
 
   async function getCollectNum(gen: number): Promise<void> {
     const res = await ctx.api.call<{ total?: unknown }>('/collection/list', { cId: storedCId(ctx), pageNum: 1, pageSize: 999 });
-    if (isOk(res)) setFigure('favourites', text(res?.data?.total), gen);
+    if (isOk(res)) setFigure('favourites', moneyText(res?.data?.total), gen);
   }
 
   ctx.onShow(() => {

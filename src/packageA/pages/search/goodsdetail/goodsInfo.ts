@@ -1,5 +1,6 @@
 import { Fixed, printFn } from '@/app/decimal';
-import { givenDecimals, packDigits, priceDecimals, priceText } from '@/app/goodsItem';
+import { givenDecimals, packDigits, priceDecimals } from '@/app/goodsItem';
+import { moneyText } from '@/app/money';
 import type { GoodsInfo, GoodsRetail, HandedGoods, ServerGoodsInfo } from '@/records';
 import { asNumber, isGiven, recordsOf, text } from '@/app/serverValues';
 
@@ -78,7 +79,7 @@ export function shownPrice(pricedInfo: GoodsInfo | null, handed: HandedGoods | n
   if (dis !== undefined && dis !== '') return dis;
   const listed = handed && 'discountPrice' in handed && handed.activityType === 1 ? handed.discountPrice : undefined;
   if (!pricedInfo && isGiven(listed)) return text(listed);
-  return priceText(handed ? handed.price : pricedInfo?.price);
+  return moneyText(handed ? handed.price : pricedInfo?.price);
 }
 
 /** The attribute box: label and value pairs, two to a row. */

@@ -4,7 +4,7 @@ import { storedCId } from '@/app/cartBadge';
 import { toastRefusal } from '@/app/refusal';
 import { isOk, pageOf } from '@/app/serverValues';
 import type { PrepaymentSerial } from '@/records/prepayment';
-import { footerAfter, serialRow, STATEMENT_PAGE_SIZE, STATEMENT_TEXTS, type SerialRow } from './serials';
+import { footerAfter, statementRow, STATEMENT_PAGE_SIZE, STATEMENT_TEXTS, type StatementRow } from './serials';
 
 /**
  * The prepayment statement: pages of 10 movements while the customer scrolls. Every show starts again
@@ -12,7 +12,7 @@ import { footerAfter, serialRow, STATEMENT_PAGE_SIZE, STATEMENT_TEXTS, type Seri
  */
 export function createStreamPage(ctx: PageContext) {
   const { feedback } = ctx.platform;
-  const tableData = shallowRef<readonly SerialRow[]>([]);
+  const tableData = shallowRef<readonly StatementRow[]>([]);
   /** The last page shown. */
   const pageNum = ref(0);
   const loadingFlag = ref(true);
@@ -37,7 +37,7 @@ export function createStreamPage(ctx: PageContext) {
     if (!isOk(res)) return toastRefusal(ctx, res);
     const list = pageOf<PrepaymentSerial>(res.data?.list);
     // only the new rows get their kind and sign
-    const rows = list.records.map(serialRow);
+    const rows = list.records.map(statementRow);
     tableData.value = page === 1 ? rows : [...tableData.value, ...rows];
     pageNum.value = page;
     loadingFlag.value = list.count >= STATEMENT_PAGE_SIZE;

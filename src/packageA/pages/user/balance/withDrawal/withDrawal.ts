@@ -8,6 +8,7 @@ import { staticImage } from '@/app/config';
 import { createPopup } from '@/app/popup';
 import { toastRefusal } from '@/app/refusal';
 import { isOk, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import type { BalanceSummary } from '@/records';
 import type { ClientBank } from '@/records/prepayment';
 import { clampToBalance, fellBy, limitDecimals, withdrawalFailure, WITHDRAWAL_TEXTS, type AmountField, type Balance } from './amount';
@@ -84,7 +85,7 @@ export function createWithDrawalPage(ctx: PageContext) {
   const state = readonly(
     reactive({
       withDrawalMoney,
-      userBalance: computed(() => text(userBalance.value)),
+      userBalance: computed(() => moneyText(userBalance.value)),
       openingBank,
       /** The chosen card's number, all but its last four digits masked. */
       bankaccount: computed(() => maskCardNumber(bankaccount.value)),

@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/context';
 import type { Coupon } from '@/records';
 import { isGiven, isOk, recordsOf, text } from '@/app/serverValues';
 import { staticImage } from '@/app/config';
+import { moneyText } from '@/app/money';
 import { withQuery } from '@/app/navigation';
 import { toastRefusal } from '@/app/refusal';
 
@@ -35,8 +36,8 @@ export function couponCard(c: Coupon, index: number): CouponCard {
     isUsable: state === 1,
     corner: state === 1 ? '/static/img/coupontip1.png' : '/static/img/coupontip2.png',
     stamp: state === 0 ? '/static/img/couponOverdue.png' : state === 2 ? '/static/img/couponInuse.png' : undefined,
-    money: text(c.discountsMoney),
-    threshold: `订单满${text(c.moneyAstrict)}元可用`,
+    money: moneyText(c.discountsMoney),
+    threshold: `订单满${moneyText(c.moneyAstrict)}元可用`,
     activityName: text(c.activityName),
     activityExplain: text(c.activityExplain),
     endTime: `有效期至：${text(c.endTime)}`,

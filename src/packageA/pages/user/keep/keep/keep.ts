@@ -8,7 +8,7 @@ import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasSt
 import { createSwipeRows } from '@/components/swipe-row/swipeRows';
 import type { CollectionItem } from '@/records';
 import { recordsOf, text } from '@/app/serverValues';
-import { priceText } from '@/app/goodsItem';
+import { moneyText } from '@/app/money';
 import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';
 
@@ -153,7 +153,7 @@ export function createKeepPage(ctx: PageContext) {
       goodsList: computed(() => goodsList.value),
       /** The rows as drawn: each kept goods with its badge, attribute line, price and stock. */
       rows: computed(() =>
-        goodsList.value.map((item) => markRaw({ item, hasStock: hasStock(item), isJoint: isJoint(item), attributes: rowAttributes(item), price: priceText(item.price) })),
+        goodsList.value.map((item) => markRaw({ item, hasStock: hasStock(item), isJoint: isJoint(item), attributes: rowAttributes(item), price: moneyText(item.price) })),
       ),
       onlond: readonly(onlond),
       hasFailed: readonly(hasFailed),
@@ -175,7 +175,7 @@ export function createKeepPage(ctx: PageContext) {
       hasDiscount: computed(() => goodsData.value?.discountTotalMoney !== undefined),
       goodsLine: computed(() => (goodsData.value ? goodsLine(goodsData.value) : '')),
       /** The chosen goods' price as shown: its figure, or nothing when the server sent none. */
-      goodsPrice: computed(() => (goodsData.value ? priceText(goodsData.value.price) : '')),
+      goodsPrice: computed(() => (goodsData.value ? moneyText(goodsData.value.price) : '')),
       pictures: KEEP_PICTURES,
       texts: KEEP_TEXTS,
     })),

@@ -1,6 +1,7 @@
 /** The order list's rows: plain orders and groups of sub-orders, with their state and return badges. */
 import type { SaleOrder } from '@/records';
 import { asNumber, isGiven, recordsOf, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { goodsLineView, isBlank, type GoodsLineView } from '@/components/orderGoods';
 
 /** The state badge of an order, first rule that holds; undefined for none. */
@@ -54,7 +55,7 @@ function blockOf(o: SaleOrder, key: string, grouped: boolean): OrderBlockView {
     subNumber: grouped ? text(o.number) : undefined,
     lines: lines.map((l, i) => goodsLineView(l, i, { smallFirst: grouped })),
     count: `共${lines.length}件商品`,
-    money: `￥${text(o.shouldMoney)}`,
+    money: moneyText(o.shouldMoney, '￥'),
   };
 }
 

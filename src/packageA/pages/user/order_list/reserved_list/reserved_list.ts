@@ -2,6 +2,7 @@ import { computed, reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { MallOrder } from '@/records';
 import { DEFAULT_CID, isOk, recordsOf, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { createHeldAction } from '@/app/actions';
 import { withQuery } from '@/app/navigation';
 import { toastRefusal } from '@/app/refusal';
@@ -33,8 +34,8 @@ export function reservedRowView(b: MallOrder, index: number, tab: number): Reser
     header: reservedHeader(tab, b),
     lines,
     count: `共${lines.length}件商品`,
-    goodsTotal: text(b.shouldMoney),
-    earnest: text(b.earnest),
+    goodsTotal: moneyText(b.shouldMoney),
+    earnest: moneyText(b.earnest),
     showsPay: showsPayButton(tab, b),
   };
 }

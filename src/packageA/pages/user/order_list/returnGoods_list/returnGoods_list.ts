@@ -2,6 +2,7 @@ import { computed, reactive, readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { SaleReturn } from '@/records';
 import { recordsOf, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { storedCId } from '@/app/cartBadge';
 import { createOrderPager, ORDER_PAGE_SIZE } from '@/components/orderPager';
 import { returnedPacks } from '@/components/saleReturn';
@@ -23,7 +24,7 @@ export function returnRowView(r: SaleReturn, index: number): ReturnRowView {
     goodsInfo: text(l.goodsInfo),
     packs: returnedPacks(l).map((p) => `X${p.count}${p.unit}`),
   }));
-  return { key: `${text(r.ordernum)}-${index}`, ordernum: text(r.ordernum), lines, count: `共${lines.length}件商品`, refund: `￥${text(r.totalmoney)}` };
+  return { key: `${text(r.ordernum)}-${index}`, ordernum: text(r.ordernum), lines, count: `共${lines.length}件商品`, refund: moneyText(r.totalmoney, '￥') };
 }
 
 /** The customer's return orders, five a page; a tap on one does nothing. */
