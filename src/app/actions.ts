@@ -1,15 +1,7 @@
 import { computed, ref } from 'vue';
 import type { AppServices } from './context';
 import { reportError, UNEXPECTED_FAILURE_TEXT } from './catchAll';
-
-/** Confirmation dialogs of pages that are open now (the page context counts them). */
-const openDialogs = ref(0);
-
-/** Counts a page's dialog as open until the customer answers it. */
-export function trackDialog<T>(answer: Promise<T>): Promise<T> {
-  openDialogs.value++;
-  return answer.finally(() => void openDialogs.value--);
-}
+import { openDialogs } from './dialogs';
 
 /**
  * An action that runs once at a time: `run` calls `fn` unless a run is still on its way, in which

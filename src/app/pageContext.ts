@@ -2,7 +2,7 @@ import type { FeedbackPort } from '@/platform';
 import type { AppServices, PageContext, PageEvent } from './context';
 import type { Api } from './request';
 import type { Query } from './navigation';
-import { trackDialog } from './actions';
+import { trackDialog } from './dialogs';
 
 /** The handlers a page model registered, by event. */
 export type PageHooks = { [E in PageEvent]: Array<(arg?: any) => unknown> };

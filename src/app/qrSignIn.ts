@@ -4,7 +4,7 @@ import { withLoading } from './actions';
 import { storedCId } from './cartBadge';
 import { asNumber, isGiven, isOk } from './serverValues';
 import { PASSWORD_CREDENTIAL } from './session';
-import { refusalText } from './refusal';
+import { refusalText } from './request';
 
 export const QR_SIGN_IN_TEXTS = {
   confirmTitle: '扫码登录',

@@ -1,7 +1,6 @@
 /** The server's word on a refused request, shown as the pages show refusals. */
 import type { AppServices } from './context';
 import { text } from './serverValues';
-import { NETWORK_FAILURE_TEXT } from './request';
 
 /** Shown for a refusal that came without a message of its own. */
 export const REFUSED_TEXT = '操作失败，请稍后重试';
@@ -10,9 +9,4 @@ export const REFUSED_TEXT = '操作失败，请稍后重试';
 export function toastRefusal(ctx: Pick<AppServices, 'platform'>, res: { errMsg?: unknown }, duration?: number): void {
   const title = text(res.errMsg).trim() || REFUSED_TEXT;
   ctx.platform.feedback.toast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration });
-}
-
-/** What a refused step the customer tapped says: the server's `errMsg`, or the request helper's message without one. */
-export function refusalText(errMsg: unknown): string {
-  return text(errMsg).trim() || NETWORK_FAILURE_TEXT;
 }

@@ -47,6 +47,11 @@ export interface Api {
 }
 
 export const NETWORK_FAILURE_TEXT = '操作失败，请检查当前网络并重试';
+
+/** What a refused step the customer tapped says: the server's `errMsg`, or the helper's own message without one. */
+export function refusalText(errMsg: unknown): string {
+  return text(errMsg).trim() || NETWORK_FAILURE_TEXT;
+}
 /** What `callChange` resolves when the answer was lost. */
 export const LOST = 'lost';
 const GUARD_MS = 3000;

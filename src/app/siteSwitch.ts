@@ -1,7 +1,6 @@
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
-import { isOk } from './request';
-import { refusalText } from './refusal';
+import { isOk, refusalText } from './request';
 import { PRECHECK, authorize, authorizeBefore, siteForm, siteOfChoice, type RegionalSite, type SiteChoice } from './regionalSite';
 import { SHORT_SIGN_OUT_KEYS, endSession } from './session';
 import type { LoginResult } from '@/records';
