@@ -36,6 +36,8 @@ const CONTROLS: Control[] = [
   { name: '切换商城', route: '/pages/tabBar/home', at: '.header-before .header-switch' },
   { name: 'cart line tick box', route: '/pages/tabBar/cart', signedIn: true, at: '.cart-line__tick .van-checkbox__icon', target: '.cart-line__row', except: '.cart-line__frame' },
   { name: 'cart group tick box', route: '/pages/tabBar/cart', signedIn: true, at: '.cart-group__tick .van-checkbox__icon', target: '.cart-group__tick' },
+  { name: 'cart keep mark', route: '/pages/tabBar/cart', signedIn: true, at: '.cart-line__keep' },
+  { name: 'cart count change', route: '/pages/tabBar/cart', signedIn: true, at: '.cart-line__change' },
   { name: 'cart 全选', route: '/pages/tabBar/cart', signedIn: true, at: '.cart-footer__all .van-checkbox__icon', target: '.cart-footer__all' },
   { name: 'rating star', route: '/packageA/pages/user/order_list/details/order_rate', signedIn: true, at: '.van-rate__item:nth-child(3)' },
   { name: '结算 (monthly)', route: '/packageA/pages/user/balance/monthlyPay', signedIn: true, at: '.marked-footer__submit' },
