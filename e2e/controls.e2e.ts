@@ -33,6 +33,10 @@ const CONTROLS: Control[] = [
     before: (page) => visible(page, '.login-links [role="button"]:text-is("手机登录")').tap(),
     at: '.sms-code',
   },
+  { name: '《Quorvel隐私协议》', route: '/packageA/pages/login/register', at: '.register-link:text-is("《Quorvel隐私协议》")' },
+  { name: '我已仔细阅读并接受', route: '/packageA/pages/login/register', at: '.register-accept' },
+  { name: '去开票资料页面编辑', route: '/packageA/pages/user/receipt/chooseReceipt', signedIn: true, at: '.choose-receipt__edit' },
+  { name: 'scan (我的)', route: '/pages/tabBar/mine', signedIn: true, at: '.centre__scan' },
   { name: '切换商城', route: '/pages/tabBar/home', at: '.header-before .header-switch' },
   { name: 'cart line tick box', route: '/pages/tabBar/cart', signedIn: true, at: '.cart-line__tick .van-checkbox__icon', target: '.cart-line__row', except: '.cart-line__frame' },
   { name: 'cart group tick box', route: '/pages/tabBar/cart', signedIn: true, at: '.cart-group__tick .van-checkbox__icon', target: '.cart-group__tick' },
@@ -63,12 +67,13 @@ async function tapArea(page: Page, c: Control): Promise<{ width: number; height:
         const hit = document.elementFromPoint(x, y);
         return !!hit && owner.contains(hit) && !(except && hit.closest(except));
       };
+      // in quarter pixels, so that a 44 px area measures 44 wherever its middle falls between pixels
       const reach = (dx: number, dy: number) => {
         let n = 0;
-        while (n < 80 && lands(cx + (n + 1) * dx, cy + (n + 1) * dy)) n++;
-        return n;
+        while (n < 320 && lands(cx + ((n + 1) * dx) / 4, cy + ((n + 1) * dy) / 4)) n++;
+        return (n + 0.5) / 4;
       };
-      return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+      return { width: Math.round(reach(-1, 0) + reach(1, 0)), height: Math.round(reach(0, -1) + reach(0, 1)) };
     },
     { target: c.target, except: c.except },
   );
