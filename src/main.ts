@@ -12,7 +12,7 @@ import { loadModel } from './app/models';
 import { APP_SERVICES } from './app/services';
 import { onLaunch } from './app/launch';
 import { getCarNum } from './app/cartBadge';
-import { createCatchAll } from './app/catchAll';
+import { createCatchAll, isLayoutNotice } from './app/catchAll';
 import { trackRequests } from './app/requestTracker';
 import { afterNextFrame } from './app/timing';
 import { createWebPlatform } from './platform/web';
@@ -31,7 +31,9 @@ const store = createStore();
 // What escapes a page leaves no indicator, mask or half-done screen behind.
 const catchAll = createCatchAll(platform.feedback);
 window.addEventListener('unhandledrejection', (e) => catchAll(e.reason));
-window.addEventListener('error', (e) => catchAll(e.error ?? e.message));
+window.addEventListener('error', (e) => {
+  if (!isLayoutNotice(e)) catchAll(e.error ?? e.message);
+});
 // The request helper and the stack need each other: the helper navigates, the stack hands it to pages.
 const navRef: { current?: AppServices['nav'] } = {};
 const lazyNav = new Proxy({} as AppServices['nav'], {

@@ -48,3 +48,9 @@ export async function atRest(page: Page): Promise<void> {
   );
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
 }
+
+/** How many items a list drawn as it is seen holds, drawn or not: each drawn item carries the list's length. */
+export async function listLength(list: Locator): Promise<number> {
+  const sizes = await list.locator('[aria-setsize]').evaluateAll((items) => items.map((i) => Number(i.getAttribute('aria-setsize'))));
+  return sizes.length ? Math.max(...sizes) : 0;
+}
