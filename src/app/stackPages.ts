@@ -1,4 +1,4 @@
-import type { Platform } from '@/platform';
+import type { AppPlatform } from './storageKeys';
 import type { Api } from './request';
 import type { Store } from './store';
 import { findRoute } from './pages';
@@ -10,7 +10,7 @@ import { createNavigator, type StackMoves, type TabBarState } from './pageNaviga
 import { createPageInstance, fetchView, makeModel, type ModelLoader, type PageInstance, type ViewLoader } from './pageInstance';
 
 export interface StackDeps {
-  platform: Platform;
+  platform: AppPlatform;
   api: Api;
   store: Store;
   loadModel: ModelLoader;

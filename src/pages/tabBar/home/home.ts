@@ -6,7 +6,7 @@ import { handOffCategory, requestCategoryGrid } from '@/app/categoryHandOff';
 import { staticImage } from '@/app/config';
 import { scanToSignIn } from '@/app/qrSignIn';
 import { HUBEI, JIANGSU, siteOf } from '@/app/regionalSite';
-import { isGiven, isOk, recordsOf, text } from '@/app/serverValues';
+import { DEFAULT_CID_TEXT, isGiven, isOk, recordsOf, text } from '@/app/serverValues';
 import { createCouponC } from '@/components/coupon/couponC';
 import { createMaskAndContent, type TapImage } from '@/components/mask-content';
 import { createUpGrade } from '@/components/updatepage';
@@ -85,7 +85,7 @@ export function createHomePage(ctx: PageContext) {
   }
 
   async function loadTree(): Promise<void> {
-    const res = await ctx.api.call<ClassificationNode[]>('goods/screenThreeClassificationListNew', { cId: '4' }, 'post');
+    const res = await ctx.api.call<ClassificationNode[]>('goods/screenThreeClassificationListNew', { cId: DEFAULT_CID_TEXT }, 'post');
     if (res === undefined) return;
     storage.set('classificationList', isOk(res) ? recordsOf<ClassificationNode>(res?.data) : false);
   }
