@@ -17,8 +17,9 @@ import { trackRequests } from './app/requestTracker';
 import { afterNextFrame } from './app/timing';
 import { createWebPlatform } from './platform/web';
 import type { AppServices } from './app/context';
+import type { StorageKeys } from './app/storageKeys';
 
-const platform = createWebPlatform({
+const platform = createWebPlatform<StorageKeys>({
   demo: config.demo,
   geocoderUrl: config.geocoderUrl,
   versionName: config.versionName,

@@ -18,6 +18,7 @@ import {
 import { createBottomWatch, type ScrollMetrics } from '@/app/reachBottom';
 import type { GoodsItem, ServerGoods } from '@/records';
 import type { TopIndex } from '@/components/filterDropdown/filterCom/types';
+import { LOADING_TEXT } from '@/app/texts';
 
 /** An answered goods page, as far as the page's footer cares. */
 export interface PageResult {
@@ -55,12 +56,8 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
     if (lingering !== undefined) clearTimeout(lingering);
     lingering = undefined;
   }
-  // Leaving while the indicator lingers hides it now rather than never.
-  ctx.onUnload(() => {
-    if (lingering === undefined) return;
-    clearLinger();
-    feedback.hideLoading();
-  });
+  // Leaving the page hides its indicator (the page context does); the lingering timer must not hide another's later.
+  ctx.onUnload(clearLinger);
 
   async function fetchPage(ticket: PageTicket, body: object): Promise<PageResult> {
     const res = await ctx.api.call<unknown>('goods/newGoodsList', JSON.stringify(body), 'post');
@@ -84,7 +81,7 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
     const begun = beginFirst(pager.value);
     pager.value = begun.pager;
     clearLinger();
-    feedback.showLoading({ title: '加载中...', mask: true });
+    feedback.showLoading({ title: LOADING_TEXT, mask: true });
     const result = await fetchPage(begun.ticket, body);
     if (result.effect === 'replace') {
       lingering = setTimeout(() => {

@@ -1,5 +1,6 @@
 import { computed, markRaw, reactive, readonly, ref } from 'vue';
-import { getCarNum, keepCarNum, storedCId } from '@/app/cartBadge';
+import { getCarNum, keepCarNum } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';

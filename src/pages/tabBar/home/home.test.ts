@@ -76,6 +76,23 @@ describe('home tab requests', () => {
     );
   });
 
+  // The first banner's picture queued behind the cards', poster's and brands' requests on a slow line.
+  it.each([['answered', true], ['refused', false]])(
+    'should ask for the banners first on show and the featured, poster and brands only once they are %s',
+    async (_, answered) => {
+      const page = homePage({ ...SIGNED_IN, isOnLaunch: true });
+      const banners = page.server.hold('GET', 'home/getBannerList');
+      await page.open();
+      const shown = sent(page);
+      expect(shown.filter((r) => /getBannerList|buyByType|getSystemParamsIsGrey/.test(r))[0]).toBe('GET home/getBannerList');
+      expect(shown.filter((r) => /appBoutiqueList|ad\/baseInfo/.test(r))).toEqual([]);
+      if (answered) banners.answer({ code: 0, data: BANNERS });
+      else banners.fail();
+      await page.flush();
+      expect(sent(page).filter((r) => /appBoutiqueList|ad\/baseInfo/.test(r)).sort()).toEqual(['GET ad/appBoutiqueList', 'GET ad/baseInfo', 'GET ad/baseInfo']);
+    },
+  );
+
   it('should send an empty uId and company 4 when nothing is stored, and store the site "江苏"', async () => {
     const page = homePage({});
     await page.open();
@@ -151,6 +168,17 @@ describe('daily poster', () => {
     expect(page.server.requestsTo('ad/baseInfo')).toHaveLength(baseInfoRequests);
     // the brands come either way
     expect(page.model.state.showBrand).toBe(true);
+  });
+
+  // Regression: drawn before its first show (as a tab is at a cold start), the tab read yesterday's mark
+  // before the show removed it, so the poster came only every other day.
+  it('should show the poster on the first drawing of a new day before the tab has been shown', async () => {
+    const yesterday = localDateText(new Date(Date.now() - 86400000));
+    const page = homePage({ addressmall: '江苏', showPoster: '1', posterDate_expiration: yesterday });
+    await page.open({}, { beneath: true });
+    await page.show();
+    expect(page.model.state.poster.state.contentshow).toBe(true);
+    expect(page.storage.get('posterDate_expiration')).toBe(localDateText(new Date()));
   });
 
   it.each([
