@@ -1,11 +1,16 @@
 // Paint timings of four first screens, as a phone on a slow network sees them: builds the app, serves
 // it as `npm start` does and opens each screen cold five times under CPU and network throttling.
+// `-- --no-build` uses dist/ as it is, `-- --dist=DIR` serves another build, `-- --against=DIR` opens a
+// second build in turn with the first (before and after in one run).
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/app';
 import { findChromium, PHONE_CONTEXT } from '../e2e/support/chromium';
 import { signedInStorageAt } from '../e2e/support/signedIn';
 
+const flag = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+const DIST = flag('dist');
+const AGAINST = flag('against');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -99,8 +104,10 @@ async function firstGoodsId(standIn: StandIn, token: string): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const standIn = await startStandIn({ port: 0, quiet: true });
+  if (!process.argv.includes('--no-build') && !DIST) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const builds = [DIST, ...(AGAINST ? [AGAINST] : [])];
+  const standIns: StandIn[] = [];
+  for (const distDir of builds) standIns.push(await startStandIn({ port: 0, quiet: true, distDir }));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
@@ -108,21 +115,27 @@ async function main(): Promise<void> {
   try {
     const rows: string[][] = [];
     for (const screen of SCREENS) {
-      const samples: Sample[] = [];
+      const samples: Sample[][] = builds.map(() => []);
+      // the builds take turns, so a change in the machine's load falls on both
       for (let i = 0; i < RUNS; i++) {
-        // a fresh session each run: the stand-in keeps its seed, the browser nothing
-        const storage = await signedInStorageAt(standIn.url, standIn.switchHeaders);
-        const gid = await firstGoodsId(standIn, String(storage.token));
-        samples.push(await measure(browser, standIn.url, screen, storage, gid));
+        for (const [b, standIn] of standIns.entries()) {
+          // a fresh session each run: the stand-in keeps its seed, the browser nothing
+          const storage = await signedInStorageAt(standIn.url, standIn.switchHeaders);
+          const gid = await firstGoodsId(standIn, String(storage.token));
+          samples[b].push(await measure(browser, standIn.url, screen, storage, gid));
+        }
       }
-      rows.push([
-        screen.name,
-        spread(samples.map((s) => s.fcp), 0),
-        spread(samples.map((s) => s.lcp), 0),
-        spread(samples.map((s) => s.main), 0),
-        spread(samples.map((s) => s.kb), 1),
-        spread(samples.map((s) => s.requests), 0),
-      ]);
+      for (const [b, distDir] of builds.entries()) {
+        const of = samples[b];
+        rows.push([
+          builds.length > 1 ? `${screen.name} (${distDir ?? 'dist/'})` : screen.name,
+          spread(of.map((s) => s.fcp), 0),
+          spread(of.map((s) => s.lcp), 0),
+          spread(of.map((s) => s.main), 0),
+          spread(of.map((s) => s.kb), 1),
+          spread(of.map((s) => s.requests), 0),
+        ]);
+      }
     }
     const head = ['screen', 'FCP ms', 'LCP ms', 'main content ms', 'KB', 'requests'];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -133,7 +146,7 @@ async function main(): Promise<void> {
     for (const r of rows) console.log(line(r));
   } finally {
     await browser.close();
-    await standIn.close();
+    for (const standIn of standIns) await standIn.close();
   }
 }
 
