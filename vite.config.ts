@@ -73,7 +73,14 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup: Vue's options API is left out of the bundle.
   define: { __VUE_OPTIONS_API__: false },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    // A page that needs many files under 1 kB waits on many requests: Rollup merges such a chunk into a
+    // neighbour wherever that runs no code the neighbour's importers did not run before.
+    rollupOptions: { output: { experimentalMinChunkSize: 1000 } },
+  },
   server: {
     proxy: {
       '/api': 'http://127.0.0.1:8080',
