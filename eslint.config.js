@@ -5,6 +5,7 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 import routeImports from './scripts/lint/routeImports.js';
+import viewBindings from './scripts/lint/viewBindings.js';
 
 // Pages and widgets reach the phone only through the ports; each message names the one to use.
 const STORAGE_PORT = 'use ctx.platform.storage (the storage port)';
@@ -102,8 +103,14 @@ export default defineConfig(
   // Route folders stand alone: what two routes share lives in src/app, src/records or src/components.
   {
     files: ['src/pages/**', 'src/packageA/**'],
-    plugins: { mall: { rules: { 'route-imports': routeImports } } },
+    plugins: { mall: { rules: { 'route-imports': routeImports, 'view-bindings': viewBindings } } },
     rules: { 'mall/route-imports': 'error' },
+  },
+
+  // A view binds its page one way: it reads page.state and calls page.onX.
+  {
+    files: ['src/pages/**/*.vue', 'src/packageA/**/*.vue'],
+    rules: { 'mall/view-bindings': 'error' },
   },
 
   // The boundary: pages and widgets go through the ports.

@@ -58,8 +58,8 @@ describe('prepaid balance at a phone viewport', () => {
 
     // typed key by key, the field shows what it will send
     await field.fill('');
-    await field.pressSequentially('30.55');
-    await expect.poll(() => field.inputValue()).toBe('30.5');
+    await field.pressSequentially('30.555');
+    await expect.poll(() => field.inputValue()).toBe('30.55');
     await visible(page, '.withdrawal-card').tap();
     await visible(page, '.withdrawal-layer__row').filter({ hasText: '中国建设银行' }).tap();
     await expect.poll(() => visible(page, '.withdrawal-card__bank').innerText()).toBe('中国建设银行');
@@ -72,14 +72,46 @@ describe('prepaid balance at a phone viewport', () => {
     await visible(page, '.withdrawal-page__action button').tap();
     await visible(page, '.van-dialog__confirm').tap();
     await expect.poll(() => visible(page, '.withdrawal-success__title').count()).toBe(1);
-    expect(await visible(page, '.withdrawal-success__rows').innerText()).toMatch(/收款账户\s*\*\*\*\* \*\*\*\* \*\*\*\* 0123\s*提现金额\s*30.5/);
+    expect(await visible(page, '.withdrawal-success__rows').innerText()).toMatch(/收款账户\s*\*\*\*\* \*\*\*\* \*\*\*\* 0123\s*提现金额\s*30.55/);
     await keepScreenshot(page, 'balance-withdrawal-done');
     const after = await tablesOf<Tables>();
-    expect(after.balances['1001']).toMatchObject({ availableBal: 9969.5, userBalance: 12770 });
-    expect(after.serials['1001'][0]).toEqual(expect.objectContaining({ sType: 2, totalmoney: 30.5 }));
+    expect(after.balances['1001']).toMatchObject({ availableBal: 9969.45, userBalance: 12769.95 });
+    expect(after.serials['1001'][0]).toEqual(expect.objectContaining({ sType: 2, totalmoney: 30.55 }));
     await visible(page, '.withdrawal-success button').tap();
     await expect.poll(() => visible(page, '.withdrawal-form input').inputValue()).toBe('0');
-    await expect.poll(() => visible(page, '.withdrawal-form .van-cell__value').first().innerText()).toBe('9969.5元');
+    await expect.poll(() => visible(page, '.withdrawal-form .van-cell__value').first().innerText()).toBe('9969.45元');
+  });
+
+  it('should pay a withdrawal whose answer is lost out once, and take full-width digits typed', async () => {
+    const page = await openApp(WITHDRAWAL, { storage: await signedInStorage() });
+    await expect.poll(() => visible(page, '.withdrawal-form .van-cell__value').first().innerText()).toBe('10000元');
+    // every toast text shown, however briefly
+    const toasts: string[] = [];
+    await page.exposeFunction('__seenToast', (t: string) => void toasts.push(t));
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('.van-toast__text')) (window as unknown as { __seenToast(t: string): void }).__seenToast((el as HTMLElement).innerText);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    const field = visible(page, '.withdrawal-form input');
+    await field.fill('12,5');
+    await visible(page, '.withdrawal-page__action button').tap();
+    await expect.poll(() => toastText(page)).toBe('请输入正确的提现金额');
+    await field.fill('');
+    await field.pressSequentially('１００');
+    await expect.poll(() => field.inputValue()).toBe('100');
+    await setFault({ path: 'sale/cLientCashOutApply', kind: 'lostAnswer' });
+    await visible(page, '.withdrawal-page__action button').tap();
+    await visible(page, '.van-dialog__confirm').tap();
+    await expect.poll(() => visible(page, '.withdrawal-success__title').count()).toBe(1);
+    expect(await visible(page, '.withdrawal-success__rows').innerText()).toMatch(/提现金额\s*100/);
+    await keepScreenshot(page, 'balance-withdrawal-lost-answer');
+    const after = await tablesOf<Tables>();
+    expect(after.balances['1001'].availableBal).toBe(9900);
+    expect(after.serials['1001'].filter((m) => m.sType === 2 && m.totalmoney === 100)).toHaveLength(1);
+    expect([...new Set(toasts)]).toEqual(['请输入正确的提现金额']);
+    await visible(page, '.withdrawal-success button').tap();
+    await expect.poll(() => visible(page, '.withdrawal-form .van-cell__value').first().innerText()).toBe('9900元');
   });
 
   it('should add a card and list it masked in its bank\'s colour', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepScreenshot, openApp, resetStandIn, signedInStorage, standInState } from './support/browser';
+import { keepScreenshot, openApp, resetStandIn, setFault, signedInStorage, standInState } from './support/browser';
 
 const MINE = '/pages/tabBar/mine';
 const ORDER_LIST = '/packageA/pages/user/order_list/order_list';
@@ -104,6 +104,18 @@ describe('the customer centre at a phone viewport', () => {
       await jumpToEnd();
     }
     await expect.poll(() => onPage(page, ORDER_LIST, '.order-list-view__footer').innerText()).toBe('无更多订单');
+  });
+
+  it('should show every real order when page 2 holds a bad record', async () => {
+    // Fault guarded: the list ended on "无更多订单" with 8 of 13 orders, page 2 lost.
+    const page = await openApp(ORDER_LIST, { storage: await signedInStorage() });
+    const rows = onPage(page, ORDER_LIST, '.order-row');
+    await expect.poll(() => rows.count()).toBe(5);
+    await setFault({ path: 'order/personalOrder', kind: 'nullRecord' });
+    await scrollToFooter(page, ORDER_LIST, '无更多订单');
+    const numbers = await onPage(page, ORDER_LIST, '.order-row__number').allInnerTexts();
+    expect(new Set(numbers).size).toBe(13);
+    expect(await visible(page, '.van-toast').count()).toBe(0);
   });
 
   it('should lead a signed-out customer from every entry but the settings to the sign-in page', async () => {

@@ -1,7 +1,8 @@
-// Paint timings of four first screens, as a phone on a slow network sees them: builds the app, serves
+// Paint timings of the first screens, as a phone on a slow network sees them: builds the app, serves
 // it as `npm start` does and opens each screen cold five times under CPU and network throttling.
 // `-- --no-build` uses dist/ as it is, `-- --dist=DIR` serves another build, `-- --against=DIR` opens a
-// second build in turn with the first (before and after in one run).
+// second build in turn with the first (before and after in one run), `-- --runs=N` sets the runs,
+// `-- --only=NAME` measures the screens whose name holds NAME.
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/app';
@@ -9,9 +10,10 @@ import { findChromium, PHONE_CONTEXT } from '../e2e/support/chromium';
 import { signedInStorageAt } from '../e2e/support/signedIn';
 
 const flag = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+const RUNS = Number(flag('runs') ?? 5);
 const DIST = flag('dist');
 const AGAINST = flag('against');
-const RUNS = 5;
+const ONLY = flag('only');
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
@@ -28,6 +30,8 @@ const SCREENS: Screen[] = [
   { name: 'list deep link', route: () => `/packageA/pages/search/searchGoods?key=${encodeURIComponent('螺栓')}`, main: '.goods-card__price', text: /\d/ },
   { name: 'detail deep link', route: (gid) => `/packageA/pages/search/goodsdetail?gid=${gid}`, main: '.goods-summary__unit-price em', text: /\d/ },
   { name: 'cart tab', route: () => '/pages/tabBar/cart', main: '.cart-line', text: /\S/ },
+  { name: 'orders deep link', route: () => '/packageA/pages/user/order_list/order_list?type=0', main: '.order-row__number', text: /\d/ },
+  { name: 'balance deep link', route: () => '/packageA/pages/user/balance/balance', main: '.balance-page__total', text: /[1-9]/ },
 ];
 
 interface Sample {
@@ -103,6 +107,17 @@ async function firstGoodsId(standIn: StandIn, token: string): Promise<string> {
   return String(body.data[0].gId);
 }
 
+function row(name: string, samples: Sample[]): string[] {
+  return [
+    name,
+    spread(samples.map((s) => s.fcp), 0),
+    spread(samples.map((s) => s.lcp), 0),
+    spread(samples.map((s) => s.main), 0),
+    spread(samples.map((s) => s.kb), 1),
+    spread(samples.map((s) => s.requests), 0),
+  ];
+}
+
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build') && !DIST) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   const builds = [DIST, ...(AGAINST ? [AGAINST] : [])];
@@ -114,9 +129,9 @@ async function main(): Promise<void> {
   });
   try {
     const rows: string[][] = [];
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter((s) => !ONLY || s.name.includes(ONLY))) {
       const samples: Sample[][] = builds.map(() => []);
-      // the builds take turns, so a change in the machine's load falls on both
+      // the builds take turns, so that a change in the machine's load falls on both
       for (let i = 0; i < RUNS; i++) {
         for (const [b, standIn] of standIns.entries()) {
           // a fresh session each run: the stand-in keeps its seed, the browser nothing
@@ -125,17 +140,7 @@ async function main(): Promise<void> {
           samples[b].push(await measure(browser, standIn.url, screen, storage, gid));
         }
       }
-      for (const [b, distDir] of builds.entries()) {
-        const of = samples[b];
-        rows.push([
-          builds.length > 1 ? `${screen.name} (${distDir ?? 'dist/'})` : screen.name,
-          spread(of.map((s) => s.fcp), 0),
-          spread(of.map((s) => s.lcp), 0),
-          spread(of.map((s) => s.main), 0),
-          spread(of.map((s) => s.kb), 1),
-          spread(of.map((s) => s.requests), 0),
-        ]);
-      }
+      for (const [b, distDir] of builds.entries()) rows.push(row(builds.length > 1 ? `${screen.name} (${distDir ?? 'dist/'})` : screen.name, samples[b]));
     }
     const head = ['screen', 'FCP ms', 'LCP ms', 'main content ms', 'KB', 'requests'];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));

@@ -7,7 +7,10 @@ const BUDGET_KB = 100;
 const DIST = resolve(process.cwd(), 'dist');
 const MANIFEST = resolve(DIST, '.vite/manifest.json');
 const HOME_PAGE = 'src/pages/tabBar/home/home.vue';
+const HOME_MODEL = 'src/pages/tabBar/home/home.ts';
 const HOME_CHUNK = 'home';
+/** A route's model module: src/<route>/<last segment>.ts. */
+const MODEL = /^src\/(?:pages|packageA)\/(?:.+\/)?([^/]+)\/\1\.ts$/;
 
 interface ManifestChunk {
   file: string;
@@ -57,6 +60,17 @@ function main(): number {
     Object.keys(manifest).find((k) => manifest[k].isDynamicEntry && !manifest[k].src && manifest[k].name === HOME_CHUNK);
   if (home) keys.push(home);
   else console.log(`The home tab's page (${HOME_PAGE}) is not in the manifest yet; counting the entry only.`);
+  if (manifest[HOME_MODEL]) keys.push(HOME_MODEL);
+
+  // A model's module arrives before its view's files only if it pulls in no stylesheet (so no view).
+  const withEntry = new Set(firstLoadFiles(manifest, [entry]));
+  const styled = Object.keys(manifest).filter(
+    (k) => MODEL.test(k) && firstLoadFiles(manifest, [k]).some((f) => f.endsWith('.css') && !withEntry.has(f)),
+  );
+  if (styled.length > 0) {
+    console.error(`These models load stylesheets (a view or a widget's view reaches them):\n  ${styled.join('\n  ')}`);
+    return 1;
+  }
 
   const rows = firstLoadFiles(manifest, keys)
     .filter((f) => /\.(m?js|css)$/.test(f))

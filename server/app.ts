@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { getCatalogue } from './catalogue';
 import { chooseEncoding, compress, COMPRESS_MIN_BYTES } from './encoding';
-import { FaultTable, type Fault } from './faults';
+import { AFTER_HANDLING, FaultTable, type Fault } from './faults';
 import { geocode } from './geocode';
 import { imageFor } from './images';
 import { fail, normalizePath, Router, type ApiResponse, type Context } from './router';
@@ -135,6 +135,16 @@ function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault): vo
   }
 }
 
+/**
+ * The answer's headers and half its body, then the connection dropped (the fault lostAnswer): the change is
+ * made and the client reads no answer. With the headers sent, the browser does not send the request again.
+ */
+function cutOff(res: ServerResponse, body: unknown): void {
+  const text = Buffer.from(JSON.stringify(body));
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': text.length });
+  res.write(text.subarray(0, Math.floor(text.length / 2)), () => res.socket?.destroy());
+}
+
 /** A list answer with a null record put first (the fault nullRecord); other answers as they are. */
 function withNullRecord(r: ApiResponse): ApiResponse {
   if (Array.isArray(r.data)) return { ...r, data: [null, ...r.data] };
@@ -160,8 +170,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const path = normalizePath(rest);
     const raw = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
     const fault = faults.take(site, path);
-    if (fault && fault.kind !== 'nullRecord') return applyFault(req, res, fault);
-    const answer = (r: ApiResponse) => sendJson(res, 200, fault ? withNullRecord(r) : r);
+    if (fault && !AFTER_HANDLING.includes(fault.kind)) return applyFault(req, res, fault);
+    const answer = (r: ApiResponse) => {
+      if (fault?.kind === 'lostAnswer') return cutOff(res, r);
+      sendJson(res, 200, fault ? withNullRecord(r) : r);
+    };
     const handler = router.find(method, path);
     if (!handler) {
       log(`[stand-in] ${site}: no endpoint ${method} ${path}`);

@@ -79,6 +79,15 @@ describe('fault switch', () => {
     expect(spoiled).toEqual([null, ...clean]);
   });
 
+  it('should carry the request out and cut its answer off for kind lostAnswer', async () => {
+    const available = async () => (await api(s, 'master', 'sale/selecMonthMoneytAndUserBalance?cId=4', { method: 'GET', token })).json.data.availableBal;
+    const card = (await api(s, 'master', 'sale/selectClientBankList', { method: 'GET', token })).json.data[0].id;
+    const before = await available();
+    await control(s, 'fault', { path: 'sale/cLientCashOutApply', kind: 'lostAnswer' });
+    await expect(api(s, 'master', 'sale/cLientCashOutApply', { token, body: { applymoney: '100', clientbankid: card } })).rejects.toThrow();
+    expect(await available()).toBe(before - 100);
+  });
+
   it('should spoil exactly `times` answers, then answer normally', async () => {
     await control(s, 'fault', { path: '/car/list', kind: 'code', code: 7, times: 2 });
     const codes = [];

@@ -2,8 +2,11 @@
 import { normalizePath } from './router';
 import { isSiteKey, type SiteKey } from './sites';
 
-/** noAnswer holds the request open; close drops the connection; nullRecord answers a list with a null record first. */
-export type FaultKind = 'code' | 'badBody' | 'empty' | 'http500' | 'noAnswer' | 'close' | 'nullRecord';
+/**
+ * noAnswer holds the request open; close drops the connection; nullRecord answers a list with a null record
+ * first; lostAnswer carries the request out and cuts its answer off midway.
+ */
+export type FaultKind = 'code' | 'badBody' | 'empty' | 'http500' | 'noAnswer' | 'close' | 'nullRecord' | 'lostAnswer';
 
 export interface Fault {
   /** Both sites when absent. */
@@ -17,7 +20,10 @@ export interface Fault {
   remaining: number;
 }
 
-const KINDS: readonly FaultKind[] = ['code', 'badBody', 'empty', 'http500', 'noAnswer', 'close', 'nullRecord'];
+const KINDS: readonly FaultKind[] = ['code', 'badBody', 'empty', 'http500', 'noAnswer', 'close', 'nullRecord', 'lostAnswer'];
+
+/** The kinds played on the real answer rather than in its place. */
+export const AFTER_HANDLING: readonly FaultKind[] = ['nullRecord', 'lostAnswer'];
 
 export class FaultTable {
   private faults: Fault[] = [];

@@ -8,15 +8,13 @@ import { createStore } from './app/store';
 import { createPageStack } from './app/pageStack';
 import { createWebHistory } from './app/webHistory';
 import { loadView } from './app/views';
+import { loadModel } from './app/models';
 import { APP_SERVICES } from './app/services';
 import { onLaunch } from './app/launch';
 import { getCarNum } from './app/cartBadge';
 import { createCatchAll } from './app/catchAll';
 import { trackRequests } from './app/requestTracker';
-import { prefetchingHttp, sendOpening } from './app/prefetch';
 import { afterNextFrame } from './app/timing';
-import { splitUrl } from './app/navigation';
-import { HOME_TAB } from './app/pages';
 import { createWebPlatform } from './platform/web';
 import type { AppServices } from './app/context';
 
@@ -28,9 +26,7 @@ const platform = createWebPlatform({
 });
 // Counted so that what the first page does not need can wait until its data has come.
 const requests = trackRequests(platform.http);
-// The page in the address asks for its data while its files are still arriving; it takes the answers when it asks.
-const prefetch = prefetchingHttp(requests.port);
-platform.http = prefetch.port;
+platform.http = requests.port;
 const store = createStore();
 // What escapes a page leaves no indicator, mask or half-done screen behind.
 const catchAll = createCatchAll(platform.feedback);
@@ -48,17 +44,9 @@ const api = createApi({
   timeoutMs: config.requestTimeoutMs,
 });
 const address = window.location.hash.slice(1);
-const opening = splitUrl(address);
-sendOpening(prefetch, { platform, api }, opening.path || HOME_TAB, opening.query, {
-  // a picture of the first screen is fetched once its address is known, not once the page has drawn its frame
-  picture(url) {
-    const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href: url, fetchPriority: 'high' });
-    document.head.appendChild(link);
-  },
-});
 // The files of the home tab beneath a deep link wait until the page's answers are drawn.
 const afterFirstData = () => requests.idle(4000).then(afterNextFrame);
-const stack = createPageStack({ platform, api, store, loadView, history: createWebHistory(), onError: catchAll, afterFirstData });
+const stack = createPageStack({ platform, api, store, loadModel, loadView, history: createWebHistory(), onError: catchAll, afterFirstData });
 navRef.current = stack.nav;
 
 const services: AppServices = { platform, api, store, nav: stack.nav };

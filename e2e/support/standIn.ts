@@ -13,8 +13,8 @@ export interface Fault {
   site?: Site;
   /** API path, as the app sends it (for example "login/login"). */
   path: string;
-  /** noAnswer holds the request open; close drops the connection; nullRecord puts a null record first in a list. */
-  kind: 'code' | 'badBody' | 'empty' | 'http500' | 'noAnswer' | 'close' | 'nullRecord';
+  /** noAnswer holds the request open; close drops the connection; nullRecord puts a null record first in a list; lostAnswer carries the request out and cuts its answer off. */
+  kind: 'code' | 'badBody' | 'empty' | 'http500' | 'noAnswer' | 'close' | 'nullRecord' | 'lostAnswer';
   /** Answer code for kind "code". */
   code?: number | string;
   errMsg?: string;

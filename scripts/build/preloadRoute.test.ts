@@ -15,6 +15,8 @@ describe('route preloading', () => {
   it.each([
     ['/repo/src/packageA/pages/search/goodsdetail/goodsdetail.vue', '/packageA/pages/search/goodsdetail'],
     ['/repo/src/pages/tabBar/home/home.vue', '/pages/tabBar/home'],
+    ['/repo/src/pages/tabBar/home/home.ts', '/pages/tabBar/home'],
+    ['/repo/src/pages/tabBar/home/rules.ts', undefined],
     ['/repo/src/packageA/pages/search/goodsdetail/GoodsBar.vue', undefined],
     ['/repo/src/components/navFixed/navFixed.vue', undefined],
   ])('should read the route of %s as %s', (id, route) => {
@@ -60,5 +62,19 @@ describe('route preloading', () => {
       'modulepreload ./box.js',
       'preload ./box.css',
     ]);
+  });
+
+  it("should list a route's model files ahead of its view's, each file once", () => {
+    const bundle = {
+      'entry.js': chunk('entry.js', { isEntry: true }),
+      'view.js': chunk('view.js', {
+        facadeModuleId: '/r/src/pages/tabBar/cart/cart.vue',
+        imports: ['rules.js'],
+        viteMetadata: { importedCss: new Set(['cart.css']), importedAssets: new Set() },
+      }),
+      'rules.js': chunk('rules.js'),
+      'model.js': chunk('model.js', { facadeModuleId: '/r/src/pages/tabBar/cart/cart.ts', isDynamicEntry: true, imports: ['rules.js'] }),
+    } as unknown as OutputBundle;
+    expect(routeFiles(bundle)).toEqual({ '/pages/tabBar/cart': ['model.js', 'rules.js', 'view.js', 'cart.css'] });
   });
 });

@@ -5,9 +5,9 @@
 import type { OutputBundle, OutputChunk } from 'rollup';
 import type { Plugin } from 'vite';
 
-/** The route of a page view module: src/<route>/<last segment>.vue. */
+/** The route of a page's view or model module: src/<route>/<last segment>.vue or .ts. */
 export function routeOfView(moduleId: string): string | undefined {
-  const m = /\/src(\/(?:pages|packageA)\/.+)\/([^/]+)\.vue$/.exec(moduleId.replace(/\\/g, '/'));
+  const m = /\/src(\/(?:pages|packageA)\/.+)\/([^/]+)\.(?:vue|ts)$/.exec(moduleId.replace(/\\/g, '/'));
   if (!m) return undefined;
   const [, dir, name] = m;
   return dir.endsWith(`/${name}`) ? dir : undefined;
@@ -35,14 +35,19 @@ function filesOf(bundle: OutputBundle, fileName: string, seen = new Set<string>(
   return seen;
 }
 
-/** For each route, the files its view loads that the entry does not load already. */
+/** For each route, the files its model and its view load that the entry does not load already. */
 export function routeFiles(bundle: OutputBundle): Record<string, string[]> {
   const chunks = Object.values(bundle).filter(isChunk);
   const entry = new Set<string>();
   for (const c of chunks) if (c.isEntry) filesOf(bundle, c.fileName, entry);
   const out: Record<string, string[]> = {};
   for (const c of chunks) {
-    for (const route of routesOf(c)) out[route] = [...filesOf(bundle, c.fileName)].filter((f) => !entry.has(f));
+    for (const route of routesOf(c)) {
+      const files = [...filesOf(bundle, c.fileName)].filter((f) => !entry.has(f));
+      // the model's files first: its requests go out as soon as it is there
+      const isModel = /\.ts$/.test(c.facadeModuleId ?? '');
+      out[route] = [...new Set(isModel ? [...files, ...(out[route] ?? [])] : [...(out[route] ?? []), ...files])];
+    }
   }
   return out;
 }

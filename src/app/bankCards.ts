@@ -1,7 +1,7 @@
 /** The customer's bank cards as the pages show them: the bank's colour and the number masked. */
 import type { AppServices } from './context';
 import { toastRefusal } from './refusal';
-import { isOk } from './serverValues';
+import { isOk, recordsOf } from './serverValues';
 import type { ClientBank } from '@/records/prepayment';
 
 /** 1 red (中国银行, 工商), 2 blue (建设), 3 green (农业), 0 silver for every other bank. */
@@ -36,5 +36,5 @@ export async function loadClientBanks(ctx: Pick<AppServices, 'api' | 'platform'>
   const res = await ctx.api.call<ClientBank[]>('sale/selectClientBankList', {}, 'get');
   if (!res) return undefined;
   if (!isOk(res)) return void toastRefusal(ctx, res);
-  return Array.isArray(res.data) ? res.data : [];
+  return recordsOf(res.data);
 }

@@ -1,7 +1,7 @@
 /** The category hand-off: a grid entry, by its position, to the category tab. */
 import type { AppServices } from './context';
 import { storedCId } from './cartBadge';
-import { DEFAULT_CID, isOk } from './serverValues';
+import { DEFAULT_CID, isOk, recordsOf } from './serverValues';
 import type { CategoryEntry } from '@/records';
 
 export const CATEGORY_TAB = '/pages/tabBar/category';
@@ -18,5 +18,5 @@ export function handOffCategory(services: Pick<AppServices, 'platform' | 'nav'>,
 /** The category grid of `goods/buyByType` for the stored company; undefined when refused or unanswered. */
 export async function requestCategoryGrid(services: Pick<AppServices, 'platform' | 'api'>): Promise<CategoryEntry[] | undefined> {
   const res = await services.api.call<CategoryEntry[]>('goods/buyByType', { cId: storedCId(services, DEFAULT_CID) }, 'post');
-  return isOk(res) && Array.isArray(res?.data) ? res?.data : undefined;
+  return isOk(res) ? recordsOf(res?.data) : undefined;
 }

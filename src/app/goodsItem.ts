@@ -1,7 +1,7 @@
 import type { GoodsItem, HandedGoods, ServerGoods } from '@/records';
 import type { AppServices } from './context';
 import { withQuery } from './navigation';
-import { asNumber, text } from './serverValues';
+import { asNumber, recordsOf, text } from './serverValues';
 
 /** Shown in place of a price to a customer who is not signed in. */
 export const MEMBER_PRICE_TEXT = '会员专属价';
@@ -60,14 +60,6 @@ export function discountPriceOf(price: unknown, discount: unknown, priceAccuracy
   return roundedText(pDigits * dDigits, pScale + dScale + 2, priceDecimals(priceAccuracy));
 }
 
-/** A server price as shown: its figure in plain digits (never exponent form), or "" when it is no number. */
-export function priceText(price: unknown): string {
-  const n = asNumber(price);
-  if (n === undefined) return '';
-  const plain = String(n);
-  return /e/i.test(plain) ? n.toFixed(20).replace(/\.?0+$/, '') : plain;
-}
-
 /**
  * Adds the derived fields to a listed goods. Deriving an already derived record changes nothing.
  * The record keeps its numeric price signed out too, so the pages it is handed to can compute with it.
@@ -77,7 +69,7 @@ export function deriveGoodsItem(goods: ServerGoods, signedIn: boolean): GoodsIte
   const hasSmall = text(goods.smallNum) !== '';
   const smallDigits = hasSmall ? packDigits(goods.smallNum) : null;
   const bigDigits = packDigits(goods.bigNum);
-  const activities = Array.isArray(goods.activityInfo) ? goods.activityInfo : [];
+  const activities = recordsOf(goods.activityInfo);
 
   const item: GoodsItem = {
     ...goods,

@@ -1,4 +1,4 @@
-/** Money texts of the pay pages. */
+/** Money texts of the pages. */
 import { Fixed, plainText, printFn, subtraction } from './decimal';
 import { asNumber } from './serverValues';
 
@@ -10,12 +10,15 @@ export function twoDecimals(x: unknown): string {
   return `${whole}.${part.padEnd(2, '0')}`;
 }
 
-/** A figure as the customer reads it: plain decimals, never an exponent; nothing for what is not a number. */
-export function moneyText(x: unknown): string {
+/**
+ * A figure as the customer reads it: plain decimals, never an exponent, after `sign` ("￥"); nothing at all,
+ * sign included, for what is not a number. Every money figure and count a page shows goes through this.
+ */
+export function moneyText(x: unknown, sign = ''): string {
   const n = asNumber(x);
   if (n === undefined) return '';
   const plain = String(n);
-  return plain.includes('e') ? plainText(n) : plain;
+  return sign + (plain.includes('e') ? plainText(n) : plain);
 }
 
 /** An amount less a coupon's discount, exact and normalised to 14 significant digits; never below 0. */

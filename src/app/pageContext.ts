@@ -1,4 +1,5 @@
 import type { AppServices, PageContext, PageEvent } from './context';
+import type { Query } from './navigation';
 
 /** The handlers a page model registered, by event. */
 export type PageHooks = { [E in PageEvent]: Array<(arg?: any) => unknown> };
@@ -46,4 +47,14 @@ export function fireHooks(hooks: PageHooks, event: PageEvent, arg?: unknown, onE
       return undefined;
     }
   });
+}
+
+/**
+ * What a page runs as it opens, in this order: load with its query, show when it is the page on
+ * screen, then ready. The page stack and the test harness both open pages through it.
+ */
+export function openPageEvents(hooks: PageHooks, query: Query, shown: boolean, onError?: (e: unknown) => void): void {
+  fireHooks(hooks, 'load', { ...query }, onError);
+  if (shown) fireHooks(hooks, 'show', undefined, onError);
+  fireHooks(hooks, 'ready', undefined, onError);
 }

@@ -1,48 +1,48 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { createPageStack, type PageInstance } from './pageStack';
 import { createMemoryHistory } from './webHistory';
 import type { Platform } from '@/platform';
-import type { Api } from './request';
+import { createApi, type Api } from './request';
 import { createStore } from './store';
-import { deferred } from '@/testing';
+import { loadModel } from './models';
+import type { PageContext } from './context';
+import { createTestPlatform, deferred } from '@/testing';
+import { flushPromises } from '@/testing/page';
+import { createTestNavigator } from '@/testing/navigator';
 
 const View = defineComponent({ render: () => null });
 
-/** A stack whose pages mount at once and log their events. */
+/** A stack whose pages log their events (their models register the logging hooks). */
 function setup(
   onError?: (e: unknown) => void,
   loadView: (route: string) => Promise<typeof View> = async () => View,
   afterFirstData?: () => Promise<unknown>,
+  log: string[] = [],
 ) {
   const history = createMemoryHistory();
-  const log: string[] = [];
+  const logging = (route: string) => (ctx: PageContext) => {
+    const name = route.split('/').pop();
+    ctx.onLoad((q) => log.push(`load ${name}${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`));
+    for (const e of ['show', 'hide', 'unload'] as const) ctx[`on${e[0].toUpperCase()}${e.slice(1)}` as 'onShow'](() => log.push(`${e} ${name}`));
+    return {};
+  };
   const stack = createPageStack({
     platform: {} as Platform,
     api: {} as Api,
     store: createStore(),
+    loadModel: async (route) => logging(route),
     loadView,
     history,
     onError,
     afterFirstData,
   });
-  const mountTop = () => {
-    for (const p of [...stack.tabs.values(), ...stack.stack]) {
-      if (p.loaded || !p.state.isViewReady) continue;
-      const name = p.route.split('/').pop();
-      for (const e of ['load', 'show', 'hide', 'unload'] as const) p.hooks[e].push((q?: unknown) => log.push(`${e} ${name}${e === 'load' && q && Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`));
-      stack.mounted(p);
-    }
-  };
   const run = async (op: Promise<unknown>) => {
     const r = await op;
-    mountTop();
     // a browser reports its moves on a later task
     await new Promise((resolve) => setTimeout(resolve, 0));
     await stack.idle();
-    await Promise.resolve();
-    // a view put off (the home tab under a deep link) loads once the page above has shown
-    mountTop();
+    await flushPromises();
     return r;
   };
   const routes = () => stack.stack.map((p: PageInstance) => p.route);
@@ -207,19 +207,55 @@ describe('page stack', () => {
   // A deep link showed the home tab first and loaded its page's files only then.
   it("should load and show a deep link's page before the home tab's view loads beneath it", async () => {
     const order: string[] = [];
-    const { stack, run, routes } = setup(undefined, async (route) => {
-      order.push(`view ${route.split('/').pop()}`);
-      return View;
-    });
+    const drawn = deferred<void>();
+    const { stack, run, routes } = setup(
+      undefined,
+      async (route) => {
+        order.push(`view ${route.split('/').pop()}`);
+        return View;
+      },
+      () => drawn.promise,
+      order,
+    );
     const opened = stack.openAddress('/packageA/pages/search/goodsdetail?gid=7');
     await stack.idle();
     expect(routes()).toEqual(['/pages/tabBar/home', '/packageA/pages/search/goodsdetail']);
     expect(stack.stack[0].state.isViewReady).toBe(false);
-    stack.stack[1].hooks.load.push(() => order.push('first request goodsdetail'));
-    stack.tabs.get('/pages/tabBar/home')!.hooks.load.push(() => order.push('first request home'));
+    drawn.resolve();
     await run(opened);
-    expect(order).toEqual(['view goodsdetail', 'first request goodsdetail', 'view home', 'first request home']);
+    expect(order.filter((l) => /^(view|load)/.test(l))).toEqual(['view goodsdetail', 'load goodsdetail {"gid":"7"}', 'view home', 'load home']);
     expect(stack.stack[0].state.isViewReady).toBe(true);
+  });
+
+  // A page's requests waited for its view's files (its stylesheet first).
+  it("should make a page's model and run its load and show while its view is still on its way", async () => {
+    const late = deferred<typeof View>();
+    const { stack, run, routes, log } = setup(undefined, (route) => (route.endsWith('goodsdetail') ? late.promise : Promise.resolve(View)));
+    await run(stack.openAddress(''));
+    const moving = stack.nav.navigateTo('/packageA/pages/search/goodsdetail?gid=12');
+    await flushPromises();
+    const detail = stack.top()!;
+    expect([routes(), detail.state.isModelReady, detail.state.isViewReady]).toEqual([['/pages/tabBar/home', '/packageA/pages/search/goodsdetail'], true, false]);
+    expect(log.slice(-3)).toEqual(['hide home', 'load goodsdetail {"gid":"12"}', 'show goodsdetail']);
+    late.resolve(View);
+    expect(await run(moving)).toBe(true);
+    expect([detail.view, detail.state.isViewReady]).toEqual([View, true]);
+  });
+
+  it.each([
+    ['/packageA/pages/user/order_list/order_list', 'order/personalOrder'],
+    ['/packageA/pages/user/balance/balance', 'sale/selecMonthMoneytAndUserBalance'],
+    ['/packageA/pages/user/invice/inviceList', 'user/invoice_info/list'],
+    ['/packageA/pages/user/coupon/coupon', 'user/coupon/list'],
+    ['/packageA/pages/user/address/address', 'user/address/list'],
+  ])('should send the first request of a deep link to %s before its view has come', async (route, path) => {
+    const test = createTestPlatform({ storage: { token: 't1', companyInfo: { cId: 5 }, userInfo: { id: 9 } } });
+    const api = createApi({ platform: test.platform, nav: createTestNavigator(route).nav, bases: { master: '/api/master/', wuhan: '/api/wuhan/' }, timeoutMs: 60000 });
+    const never = deferred<typeof View>();
+    const stack = createPageStack({ platform: test.platform, api, store: createStore(), loadModel, loadView: () => never.promise, history: createMemoryHistory() });
+    void stack.openAddress(route);
+    await vi.waitFor(() => expect(test.server.requests.map((r) => r.path).join(' ')).toContain(path));
+    expect(stack.top()?.state).toMatchObject({ isModelReady: true, isViewReady: false });
   });
 
   it("should load the home tab's view beneath a deep link once the page's answers are drawn, or at once on going back", async () => {

@@ -1,41 +1,24 @@
-import { reactive, shallowReactive, markRaw, type Component } from 'vue';
+import { shallowReactive } from 'vue';
 import type { Platform } from '@/platform';
 import type { Api } from './request';
 import type { Store } from './store';
-import { findRoute, isTabRoute, TABS, TAB_BAR_STYLE, type RouteRecord } from './pages';
-import { resolveRoute, splitUrl, withQuery, type Navigator, type Query } from './navigation';
-import type { PageContext, PageEvent, PageScroll } from './context';
-import { createPageContext, emptyHooks, fireHooks, type PageHooks } from './pageContext';
+import { findRoute, isTabRoute, TABS } from './pages';
+import { splitUrl, withQuery, type Query } from './navigation';
+import type { PageEvent, PageScroll } from './context';
+import { fireHooks, openPageEvents } from './pageContext';
 import { createHistorySync, type HistoryAdapter } from './historySync';
+import { createNavigator, createTabBar, type StackMoves, type Target } from './pageNavigator';
+import { createPageInstance, fetchView, makeModel, type ModelLoader, type PageInstance, type ViewLoader } from './pageInstance';
 
 export type { HistoryAdapter } from './historySync';
-
-export type ViewLoader = (route: string) => Promise<Component>;
-
-export interface PageInstance {
-  id: number;
-  route: string;
-  query: Query;
-  record: RouteRecord;
-  view: Component;
-  /** `isViewReady` is false while a page's view waits to be loaded (the home tab under a deep link). */
-  state: { title: string; titleButtonVisible: boolean; isViewReady: boolean };
-  hooks: PageHooks;
-  ctx: PageContext;
-  loaded: boolean;
-}
-
-export interface TabBarState {
-  visible: boolean;
-  color: string;
-  selectedColor: string;
-  badges: Record<number, string>;
-}
+export type { TabBarState } from './pageNavigator';
+export type { ModelLoader, PageInstance, ViewLoader } from './pageInstance';
 
 export interface StackDeps {
   platform: Platform;
   api: Api;
   store: Store;
+  loadModel: ModelLoader;
   loadView: ViewLoader;
   history: HistoryAdapter;
   /** Takes what a page's event handler throws, so one page's fault cannot stop the stack; rethrown when absent. */
@@ -44,80 +27,41 @@ export interface StackDeps {
   afterFirstData?: () => Promise<unknown>;
 }
 
-function urlOf(p: { route: string; query: Query }): string {
-  return withQuery(p.route, p.query);
+/** A page being opened: its model is made; `view` settles once its view is there. */
+interface Opening {
+  page: PageInstance;
+  view: Promise<void>;
 }
+
+const urlOf = (p: { route: string; query: Query }) => withQuery(p.route, p.query);
 
 /** The page stack: owns page instances, fires their events and keeps the address in step. */
 export function createPageStack(deps: StackDeps) {
-  let nextId = 1;
   /** stack[0] is a tab page (or a relaunched page); tab pages stay alive in `tabs`. */
   const stack = shallowReactive<PageInstance[]>([]);
   const tabs = shallowReactive(new Map<string, PageInstance>());
-  const tabBar = reactive<TabBarState>({
-    visible: true,
-    color: TAB_BAR_STYLE.color,
-    selectedColor: TAB_BAR_STYLE.selectedColor,
-    badges: {},
-  });
+  const tabBar = createTabBar();
   /** Navigation operations run one after another. */
   let queue: Promise<unknown> = Promise.resolve();
-  /** The home tab beneath a page opened by its address at start, until that page has shown. */
+  /** The home tab beneath a page opened by its address at start, until it is fetched. */
   let homeBeneath: PageInstance | undefined;
-  let loadingView: PageInstance | undefined;
-  const history = createHistorySync(deps.history, {
-    typed: (url) => void enqueue(() => openTyped(url)),
-    moved,
-  });
+  /** Pages whose model or view is being fetched after they were put off (or their view failed). */
+  const resuming = new Set<PageInstance>();
+  const history = createHistorySync(deps.history, { typed: (url) => void enqueue(() => openTyped(url)), moved });
 
-  function fire(page: PageInstance, event: PageEvent, arg?: unknown): unknown[] {
-    return fireHooks(page.hooks, event, arg, deps.onError);
-  }
+  const top = (): PageInstance | undefined => stack[stack.length - 1];
+  const fire = (page: PageInstance, event: PageEvent, arg?: unknown) => fireHooks(page.hooks, event, arg, deps.onError);
 
-  function top(): PageInstance | undefined {
-    return stack[stack.length - 1];
-  }
-
-  function navigatorFor(from: () => string, page?: () => PageInstance | undefined): Navigator {
-    const resolve = (url: string) => {
-      const { path, query } = splitUrl(url);
-      return { route: resolveRoute(path, from()), query };
-    };
-    return {
-      navigateTo: (url) => enqueue(() => open(resolve(url), 'push')),
-      redirectTo: (url) => enqueue(() => open(resolve(url), 'redirect')),
-      switchTab: (url) => enqueue(() => switchTab(resolve(url).route)),
-      reLaunch: (url) => enqueue(() => reLaunch(resolve(url))),
-      navigateBack: (delta = 1) => void enqueue(async () => back(delta, false)),
-      setTitle: (title) => {
-        const p = page?.();
-        if (p) p.state.title = title;
-      },
-      setTitleButtonVisible: (visible) => {
-        const p = page?.();
-        if (p) p.state.titleButtonVisible = visible;
-      },
-      setTabBarBadge: (index, text) => {
-        tabBar.badges = { ...tabBar.badges, [index]: text };
-      },
-      removeTabBarBadge: (index) => {
-        const next = { ...tabBar.badges };
-        delete next[index];
-        tabBar.badges = next;
-      },
-      showTabBar: () => void (tabBar.visible = true),
-      hideTabBar: () => void (tabBar.visible = false),
-      setTabBarStyle: (style) => {
-        if (style.color) tabBar.color = style.color;
-        if (style.selectedColor) tabBar.selectedColor = style.selectedColor;
-      },
-    };
-  }
-
+  const moves: StackMoves = {
+    open: (target, mode) => enqueue(() => open(target, mode)),
+    switchTab: (route) => enqueue(() => switchTab(route)),
+    reLaunch: (target) => enqueue(() => reLaunch(target)),
+    back: (delta) => enqueue(() => back(delta, false)),
+  };
   /** Navigation for code outside a page (start-up, the request helper): relative to the top page. */
-  const appNav = navigatorFor(() => top()?.route ?? '/pages/tabBar/home', () => top());
+  const appNav = createNavigator(moves, tabBar, () => top()?.route ?? TABS[0].route, top);
 
-  /** Queues a move; with `onError`, a move that fails (a view that cannot load) is reported there and resolves false. */
+  /** Queues a move; with `onError`, a move that fails (a module that cannot load) is reported there and resolves false. */
   function enqueue<T extends boolean | void>(op: () => Promise<T>): Promise<T> {
     const run = queue.then(op, op);
     queue = run.catch(() => undefined);
@@ -129,54 +73,64 @@ export function createPageStack(deps: StackDeps) {
     });
   }
 
-  /** A page instance; with `deferView` its view is loaded later, by `loadDeferredView`. */
-  async function createInstance(route: string, query: Query, deferView = false): Promise<PageInstance | undefined> {
+  // ---- making a page: its model and its view
+
+  function newPage(route: string, query: Query): PageInstance | undefined {
     const record = findRoute(route);
     if (!record) return undefined;
-    const view = deferView ? undefined : markRaw(await deps.loadView(route));
-    const hooks = emptyHooks();
-    const state = reactive({ title: record.title, titleButtonVisible: !!record.titleButton, isViewReady: !deferView });
-    const page = {} as PageInstance;
     const { platform, api, store } = deps;
-    const ctx = createPageContext(route, { platform, api, store, nav: navigatorFor(() => route, () => page) }, hooks);
-    Object.assign(page, { id: nextId++, route, query, record, view, state, hooks, ctx, loaded: false });
-    return page;
+    return createPageInstance(record, query, { platform, api, store }, (page) =>
+      createNavigator(moves, tabBar, () => route, () => page),
+    );
   }
 
-  async function loadDeferredView(page: PageInstance): Promise<void> {
-    if (page === homeBeneath) homeBeneath = undefined;
-    page.view = markRaw(await deps.loadView(page.route));
-    page.state.isViewReady = true;
+  /**
+   * Opens a route: its model's and its view's modules are fetched side by side; resolves once the
+   * model is made, so that its requests need not wait for the view's files.
+   */
+  async function openRoute(route: string, query: Query): Promise<Opening | undefined> {
+    const page = newPage(route, query);
+    if (!page) return undefined;
+    const view = fetchView(page, deps.loadView);
+    // a model that fails leaves the view's outcome unread
+    view.catch(() => undefined);
+    await makeModel(page, deps.loadModel);
+    return { page, view };
   }
 
-  /** A page about to show loads a view it put off. */
-  function ensureView(page: PageInstance | undefined): void {
-    if (page && !page.state.isViewReady && page !== loadingView) {
-      loadingView = page;
-      void loadDeferredView(page).catch((e: unknown) => deps.onError?.(e));
-    }
-  }
-
-  /** Called by the page's host once its view has set up: load, show (when on top), ready. */
-  function mounted(page: PageInstance): void {
-    if (page.loaded) return;
+  /** Load, show (when on top) and ready, once the page is in its place. */
+  function start(page: PageInstance): void {
     page.loaded = true;
-    fire(page, 'load', { ...page.query });
-    if (top() === page) fire(page, 'show');
-    fire(page, 'ready');
-    // The deep link's page has shown and sent its first requests: once they are drawn, the home tab beneath it
-    // loads (at once when the customer goes back to it first).
-    const home = homeBeneath;
-    if (home && page !== home) {
-      void (deps.afterFirstData?.() ?? Promise.resolve()).then(() => {
-        if (homeBeneath === home) ensureView(home);
-      });
+    openPageEvents(page.hooks, page.query, top() === page, deps.onError);
+  }
+
+  /** Waits for an opened page's view; a page above another that cannot show is closed again. */
+  async function shown({ page, view }: Opening): Promise<void> {
+    try {
+      await view;
+    } catch (e) {
+      if (top() === page && stack.length > 1 && !page.record.tab) await back(1, false);
+      throw e;
     }
   }
+
+  /** Fetches what a page put off (or failed to fetch) as it comes on screen or once the deep link has drawn. */
+  function resume(page: PageInstance | undefined): void {
+    if (!page || resuming.has(page) || (page.loaded && page.state.isViewReady)) return;
+    if (page === homeBeneath) homeBeneath = undefined;
+    resuming.add(page);
+    const view = page.state.isViewReady ? undefined : fetchView(page, deps.loadView);
+    const model = page.loaded ? undefined : makeModel(page, deps.loadModel).then(() => start(page));
+    void Promise.all([view, model])
+      .catch((e: unknown) => deps.onError?.(e))
+      .finally(() => resuming.delete(page));
+  }
+
+  // ---- showing and closing
 
   function showTop(): void {
     const p = top();
-    ensureView(p);
+    resume(p);
     if (p?.loaded) fire(p, 'show');
   }
 
@@ -189,40 +143,38 @@ export function createPageStack(deps: StackDeps) {
     if (page.loaded) fire(page, 'unload');
   }
 
-  async function open(target: { route: string; query: Query }, mode: 'push' | 'redirect'): Promise<boolean> {
+  // ---- the moves
+
+  async function open(target: Target, mode: 'push' | 'redirect'): Promise<boolean> {
     if (!findRoute(target.route) || isTabRoute(target.route)) return false;
-    const page = await createInstance(target.route, target.query);
-    if (!page) return false;
+    const opening = await openRoute(target.route, target.query);
+    if (!opening) return false;
     if (mode === 'push') {
       hideTop();
-      stack.push(page);
-      history.push(urlOf(page), stack.length);
+      stack.push(opening.page);
+      history.push(urlOf(opening.page), stack.length);
     } else {
       const old = stack.pop();
       if (old) {
         unload(old);
         if (old.record.tab) tabs.delete(old.route);
       }
-      stack.push(page);
-      history.replace(urlOf(page), stack.length);
+      stack.push(opening.page);
+      history.replace(urlOf(opening.page), stack.length);
     }
+    start(opening.page);
+    await shown(opening);
     return true;
-  }
-
-  async function tabInstance(route: string, deferView = false): Promise<PageInstance | undefined> {
-    const alive = tabs.get(route);
-    if (alive) return alive;
-    const page = await createInstance(route, {}, deferView);
-    if (page) tabs.set(route, page);
-    return page;
   }
 
   async function switchTab(route: string): Promise<boolean> {
     if (!isTabRoute(route)) return false;
-    const page = await tabInstance(route);
+    const alive = tabs.get(route);
+    const opening = alive ? undefined : await openRoute(route, {});
+    const page = alive ?? opening?.page;
     if (!page) return false;
-    const current = top();
-    if (current === page && stack.length === 1) return true;
+    if (opening) tabs.set(route, page);
+    if (top() === page && stack.length === 1) return true;
     hideTop();
     while (stack.length > 0) {
       const p = stack.pop()!;
@@ -230,25 +182,29 @@ export function createPageStack(deps: StackDeps) {
     }
     stack.push(page);
     const rewound = history.rewind(page.route);
-    showTop();
+    if (opening) start(page);
+    else showTop();
     await rewound;
+    if (opening) await shown(opening);
     return true;
   }
 
-  async function reLaunch(target: { route: string; query: Query }): Promise<boolean> {
+  async function reLaunch(target: Target): Promise<boolean> {
     if (!findRoute(target.route)) return false;
     const isTab = isTabRoute(target.route);
-    const page = await createInstance(target.route, isTab ? {} : target.query);
-    if (!page) return false;
+    const opening = await openRoute(target.route, isTab ? {} : target.query);
+    if (!opening) return false;
     // Every page closes once: the stack from the top down, then the tabs kept alive beneath it.
     const closing = [...stack].reverse();
     for (const t of tabs.values()) if (!closing.includes(t)) closing.push(t);
     stack.splice(0, stack.length);
     tabs.clear();
     closing.forEach(unload);
-    if (isTab) tabs.set(page.route, page);
-    stack.push(page);
-    await history.rewind(urlOf(page));
+    if (isTab) tabs.set(opening.page.route, opening.page);
+    stack.push(opening.page);
+    start(opening.page);
+    await history.rewind(urlOf(opening.page));
+    await shown(opening);
     return true;
   }
 
@@ -262,6 +218,8 @@ export function createPageStack(deps: StackDeps) {
     showTop();
     await moved;
   }
+
+  // ---- the browser's history and the address
 
   /** The back control of a title bar or the browser: back-press hooks may keep the page. */
   function pressBack(fromBrowser: boolean): void {
@@ -286,7 +244,7 @@ export function createPageStack(deps: StackDeps) {
     }
   }
 
-  type AddressTarget = { tab: string } | { route: string; query: Query };
+  type AddressTarget = { tab: string } | Target;
 
   /** What an address opens: a tab (the home tab for one not in the table), or a page. */
   function targetOf(url: string): AddressTarget {
@@ -297,21 +255,23 @@ export function createPageStack(deps: StackDeps) {
   }
 
   /**
-   * Shows the page an address names at start: a tab, or a page above the home tab. The page is shown
-   * at once; the home tab's view loads only after the page has shown.
+   * Shows the page an address names at start: a tab, or a page above the home tab. The page opens at
+   * once; the home tab beneath it is fetched only once the page has drawn its first answers.
    */
   async function openFirst(url: string): Promise<boolean> {
     const target = targetOf(url);
     if ('tab' in target) return switchTab(target.tab);
-    const [page, home] = await Promise.all([
-      createInstance(target.route, target.query),
-      tabInstance(TABS[0].route, true),
-      history.rewind(TABS[0].route),
-    ]);
-    if (!page || !home) return false;
-    stack.splice(0, stack.length, home, page);
-    homeBeneath = home.state.isViewReady ? undefined : home;
-    history.push(urlOf(page), stack.length);
+    const [opening] = await Promise.all([openRoute(target.route, target.query), history.rewind(TABS[0].route)]);
+    const home = newPage(TABS[0].route, {});
+    if (!opening || !home) return false;
+    tabs.set(home.route, home);
+    stack.splice(0, stack.length, home, opening.page);
+    homeBeneath = home;
+    history.push(urlOf(opening.page), stack.length);
+    start(opening.page);
+    await shown(opening);
+    // Once the page's answers are drawn the home tab beneath it is fetched (at once when the customer goes back to it first).
+    void (deps.afterFirstData?.() ?? Promise.resolve()).then(() => homeBeneath === home && resume(home));
     return true;
   }
 
@@ -320,24 +280,14 @@ export function createPageStack(deps: StackDeps) {
     if (stack.length === 0) return openFirst(url);
     const target = targetOf(url);
     if ('tab' in target) return switchTab(target.tab);
-    const page = await createInstance(target.route, target.query);
-    if (!page) return false;
+    const opening = await openRoute(target.route, target.query);
+    if (!opening) return false;
     hideTop();
-    stack.push(page);
-    history.replace(urlOf(page), stack.length);
+    stack.push(opening.page);
+    history.replace(urlOf(opening.page), stack.length);
+    start(opening.page);
+    await shown(opening);
     return true;
-  }
-
-  function scrolled(page: PageInstance, e: PageScroll): void {
-    fire(page, 'pageScroll', e);
-  }
-
-  function reachedBottom(page: PageInstance): void {
-    if (page.record.reachBottom) fire(page, 'reachBottom');
-  }
-
-  function titleButton(page: PageInstance): void {
-    fire(page, 'titleButton');
   }
 
   return {
@@ -346,15 +296,14 @@ export function createPageStack(deps: StackDeps) {
     tabBar,
     nav: appNav,
     top,
-    mounted,
     pressBack: () => pressBack(false),
     /** The app went to the background (hidden) or came back: the top page gets hide or show. */
     appVisibility: (visible: boolean) => (visible ? showTop() : hideTop()),
     /** Opens the page the address names as the app starts. */
     openAddress: (url: string) => enqueue(() => openFirst(url)),
-    scrolled,
-    reachedBottom,
-    titleButton,
+    scrolled: (page: PageInstance, e: PageScroll) => void fire(page, 'pageScroll', e),
+    reachedBottom: (page: PageInstance) => void (page.record.reachBottom && fire(page, 'reachBottom')),
+    titleButton: (page: PageInstance) => void fire(page, 'titleButton'),
     /** Settles once every queued navigation has run. */
     idle: () => queue,
   };

@@ -3,6 +3,7 @@ import { staticImage } from './config';
 import { withQuery } from './navigation';
 import type { UserAddress } from '@/records';
 import { numberOr, text } from './serverValues';
+import { moneyText } from './money';
 import type { RouterKey } from './regionalSite';
 
 /** 4 monthly credit, 6 prepaid balance, 2 WeChat Pay, 1 Alipay, 11 bank transfer. */
@@ -42,12 +43,12 @@ const icon = (name: string) => staticImage(`qvlmobile-staticImg/icons/${name}`);
 export function payWayRows(i: RowInputs): PayWayRow[] {
   const rows: PayWayRow[] = [];
   const cart = i.type === 'cartPay';
-  if (cart && i.showMonthPay) rows.push({ code: 4, title: `月结支付 额度:${i.monthMoney}`, note: '推荐月结支付', icon: icon('monthlypay.png') });
+  if (cart && i.showMonthPay) rows.push({ code: 4, title: `月结支付 额度:${moneyText(i.monthMoney)}`, note: '推荐月结支付', icon: icon('monthlypay.png') });
   if (cart && i.isPrepaid) {
     rows.push({
       code: 6,
       title: '预付款支付',
-      note: `可用预付款:${i.availableBal}元${NBSP4}冻结预付款:${i.freezingBal}元`,
+      note: `可用预付款:${moneyText(i.availableBal)}元${NBSP4}冻结预付款:${moneyText(i.freezingBal)}元`,
       icon: icon('account.png'),
     });
   }

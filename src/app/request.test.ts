@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApi, NETWORK_FAILURE_TEXT, type Flags } from './request';
+import { createApi, LOST, NETWORK_FAILURE_TEXT, type Flags } from './request';
 import { SESSION_KEYS } from './session';
 import { createTestPlatform } from '@/testing';
 import { createTestNavigator } from '@/testing/navigator';
@@ -247,5 +247,24 @@ describe('call and callQuiet', () => {
     expect(sessionLeft()).toHaveLength(left);
     expect(t.feedback.toasts).toEqual([]);
     expect(t.feedback.isLoading).toBe(false);
+  });
+});
+
+describe('callChange', () => {
+  // A change whose answer is lost may have been made: nothing may be said before the caller has asked.
+  it.each([
+    ['a refusal', { code: -1, data: null, errMsg: '库存不足' }, 'body'],
+    ['a text body', { raw: true, status: 502, body: 'Bad gateway' }, LOST],
+    ['an empty body', { raw: true, status: 200, body: '' }, LOST],
+    ['no answer', 'transport', LOST],
+    ['a session code', { code: -40102, errMsg: '过期的token' }, undefined],
+  ] as const)('should answer %s with %s and no network toast', async (_, reply, outcome) => {
+    const { t, api } = setup();
+    if (reply === 'transport') t.server.failTransport('post', 'car/delete');
+    else t.server.on('post', 'car/delete', reply);
+    const res = await api.callChange('car/delete', {}, 'post');
+    expect(res === undefined || res === LOST ? res : 'body').toBe(outcome);
+    expect(t.feedback.toasts).toEqual([]);
+    expect(t.feedback.modals).toHaveLength(outcome === undefined ? 1 : 0);
   });
 });

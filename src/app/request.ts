@@ -26,11 +26,19 @@ export interface Api {
   call<T = unknown>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T> | undefined>;
   /** `call` with the quiet reactions of `httpRequest` to the session codes. */
   callQuiet<T = unknown>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T> | undefined>;
+  /**
+   * `call` for a request that changes something on the server: where no usable answer came (transport
+   * failure, empty or non-JSON body) it resolves LOST with no message shown, as the change may have
+   * been made all the same. Session codes as `call`.
+   */
+  callChange<T = unknown>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T> | typeof LOST | undefined>;
   /** Raw request without session handling or toast; completes with the transport answer. */
   asyncRequest(opts: { url: string; data?: RequestData; method?: string }): Promise<{ status: number; body: unknown }>;
 }
 
 export const NETWORK_FAILURE_TEXT = '操作失败，请检查当前网络并重试';
+/** What `callChange` resolves when the answer was lost. */
+export const LOST = 'lost';
 const GUARD_MS = 3000;
 const MINE_TAB = '/pages/tabBar/mine';
 
@@ -183,12 +191,12 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
   }
 
   /** The one request function behind every form: sends, reports a transport failure, reacts to the session codes. */
-  async function exchange(path: string, data: RequestData, method: RequestMethod | undefined, loudness: Loudness): Promise<Exchange> {
+  async function exchange(path: string, data: RequestData, method: RequestMethod | undefined, loudness: Loudness, tellLost = true): Promise<Exchange> {
     let body: unknown;
     try {
       ({ body } = await send(path, data, method));
     } catch (e) {
-      feedback.toast({ title: NETWORK_FAILURE_TEXT, icon: 'none', position: 'center' });
+      if (tellLost) feedback.toast({ title: NETWORK_FAILURE_TEXT, icon: 'none', position: 'center' });
       return { kind: 'transport', failure: (e as HttpFailure) ?? { errMsg: 'request:fail' } };
     }
     if (!isGiven(body)) {
@@ -220,6 +228,13 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
     return undefined;
   }
 
+  async function changeForm<T>(path: string, data: RequestData, method: RequestMethod | undefined) {
+    const result = await exchange(path, data, method, 'loud', false);
+    if (result.kind === 'body' && isAnswer(result.body)) return result.body as ApiResponse<T>;
+    if (result.kind === 'session') return undefined;
+    return LOST;
+  }
+
   async function asyncRequest(opts: { url: string; data?: RequestData; method?: string }) {
     return send(opts.url, opts.data ?? '', opts.method ?? 'GET');
   }
@@ -230,6 +245,7 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
     httpRequest: (path, data, method) => helper(path, data, method, 'quiet'),
     call: (path, data, method) => callForm(path, data, method, 'loud'),
     callQuiet: (path, data, method) => callForm(path, data, method, 'quiet'),
+    callChange: (path, data, method) => changeForm(path, data, method),
     asyncRequest,
   };
 }

@@ -2,8 +2,9 @@
  * Rows the customer marks for one request, with "全选" and the sum of the marked amounts. The marks
  * follow the chosen ids, so the marks, the count and the sum always agree.
  */
-import { computed, readonly, ref, shallowRef } from 'vue';
+import { computed, markRaw, readonly, ref, shallowRef } from 'vue';
 import { printFn } from './decimal';
+import { moneyText } from './money';
 
 export interface SelectionOptions<T> {
   idOf(row: T): unknown;
@@ -72,6 +73,10 @@ export function createSelection<T>(opts: SelectionOptions<T>) {
       return sumOf(rows.value.filter((row) => ids.has(opts.idOf(row))), opts.amountOf);
     }),
     isMarked,
+    /** The rows as a view draws them: each with its mark. */
+    rowViews: computed(() =>
+      rows.value.map((row) => markRaw({ row, isMarked: marked.value.has(opts.idOf(row)), money: moneyText(opts.amountOf(row)) })),
+    ),
     /** New rows, nothing marked. */
     setRows(list: readonly T[]): void {
       rows.value = list;

@@ -36,5 +36,20 @@ export function isRecord<T>(v: T): v is T & object {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/**
+ * The records of a list the servers send: its plain objects, in order. A null, number or text among them is
+ * skipped, and a list that is no array has none. Every list answer is read through this.
+ */
+export function recordsOf<T>(list: readonly T[] | null | undefined): Array<T & object>;
+export function recordsOf<T extends object>(list: unknown): T[];
+export function recordsOf(list: unknown): object[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** A page of a paged list: its records, and how many entries the server sent (which says whether more follow). */
+export function pageOf<T extends object>(list: unknown): { records: T[]; count: number } {
+  return { records: recordsOf<T>(list), count: Array.isArray(list) ? list.length : 0 };
+}
+
 /** The site company sent where no company entry is stored, and by the requests that always send it. */
 export const DEFAULT_CID = 4;

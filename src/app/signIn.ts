@@ -2,7 +2,7 @@ import { shallowReadonly, shallowRef } from 'vue';
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
-import { isGiven, isRecord, text as asText } from './serverValues';
+import { isGiven, recordsOf, text as asText } from './serverValues';
 import { type RouterKey } from './regionalSite';
 import { PASSWORD_CREDENTIAL } from './session';
 import type { AccountInfo, CompanyInfo, LoginResult } from '@/records';
@@ -28,7 +28,7 @@ export async function loadCompanyList(services: AppServices, onRefused?: (errMsg
     onRefused?.(asText(res.errMsg));
     return undefined;
   }
-  const list = Array.isArray(res.data) ? res.data.filter(isRecord) : [];
+  const list = recordsOf(res.data);
   services.platform.storage.set('mallList', list);
   return list;
 }

@@ -1,7 +1,7 @@
 import { createApi, type Flags } from '@/app/request';
 import { createStore, type Store } from '@/app/store';
 import type { PageEvent, PageModel, PageScroll } from '@/app/context';
-import { createPageContext, emptyHooks, fireHooks } from '@/app/pageContext';
+import { createPageContext, emptyHooks, fireHooks, openPageEvents } from '@/app/pageContext';
 import type { Query } from '@/app/navigation';
 import { createTestPlatform } from './index';
 import { createTestNavigator } from './navigator';
@@ -49,11 +49,9 @@ export function createTestPage<T>(model: PageModel<T>, options: TestPageOptions)
     api,
     store,
     nav: navigator,
-    /** load (with query), show and ready, as when the page opens; then lets the requests settle. */
+    /** load (with query), show and ready, as the page stack opens a page; then lets the requests settle. */
     async open(query: Query = {}) {
-      fire('load', query);
-      fire('show');
-      fire('ready');
+      openPageEvents(hooks, query, true);
       await flushPromises();
     },
     async load(query: Query = {}) {

@@ -19,6 +19,26 @@ describe('comfire (home tab)', () => {
     expect(seen).toEqual([`${method} open=false`]);
   });
 
+  // Regression: the second tap of a double tap landed on the fading prompt and ran its button again.
+  it.each([
+    ['comfire', 'onGo'],
+    ['comfire', 'onExit'],
+    ['comfire', 'onBack'],
+    ['registercomfire', 'onGo'],
+  ] as const)('should take one tap of a double tap on %s %s', (kind, button) => {
+    let calls = 0;
+    const count = () => void calls++;
+    const prompt =
+      kind === 'comfire' ? createComfire({ goclick: count, exitclick: count, backclick: count }) : createRegisterComfire({ goclick: count });
+    prompt.open();
+    (prompt as Record<typeof button, () => void>)[button]();
+    (prompt as Record<typeof button, () => void>)[button]();
+    expect(calls).toBe(1);
+    prompt.open();
+    (prompt as Record<typeof button, () => void>)[button]();
+    expect(calls).toBe(2);
+  });
+
   it('should read "首次切换" in its body', () => {
     expect(consentBody(COMFIRE_WORD)).toBe(
       '系统发现您是首次切换到这个站点，继续切换站点系统将会同步您的个人信息（手机号、客户名、公司名、开票信息等）到新的站点，' +

@@ -16,10 +16,14 @@ export const COMFIRE_BUTTONS = {
 
 export const COMFIRE_WORD = '首次切换';
 
-/** The home tab's consent prompt: open or closed; each button closes it and then calls the host. */
+/**
+ * The home tab's consent prompt: open or closed; each button closes it and then calls the host. A closed
+ * prompt takes no tap: the second tap of a double tap lands on it while it fades out.
+ */
 export function createComfire(host: ComfireHost) {
   const popup = createPopup();
   const closeThen = (fn: () => void) => () => {
+    if (!popup.isShown.value) return;
     popup.close();
     fn();
   };

@@ -44,7 +44,9 @@ export function createRegisterComfire(host: RegisterComfireHost) {
     onCodeInput(text: unknown): void {
       fields.code = digitsOnly(text);
     },
+    /** Only while shown: the second tap of a double tap lands on the prompt as it fades out. */
     onGo(): void {
+      if (!fields.show) return;
       fields.show = false;
       host.goclick();
     },

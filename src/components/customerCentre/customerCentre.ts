@@ -5,7 +5,8 @@
 import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { AppServices, PageContext } from '@/app/context';
 import type { AccountInfo, LoginResult } from '@/records';
-import { isGiven, isOk, isOn, text } from '@/app/serverValues';
+import { isGiven, isOk, isOn, recordsOf, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { storedCId } from '@/app/cartBadge';
 import { withQuery } from '@/app/navigation';
 import { accountEntries, boxesOf, financeEntries, LOGIN_ROUTE, orderEntries, picturesOf, targetOf, type CentreBox, type CentreVariant } from './entries';
@@ -19,7 +20,7 @@ export type ScanToSignIn = (services: AppServices) => Promise<void>;
 type UserRecord = Partial<AccountInfo & LoginResult>;
 
 /** Name and phone from the account record (the tab falls back to the sign-in answer); the prepaid flag likewise. */
-function recordsOf(variant: CentreVariant, account: UserRecord | undefined, login: UserRecord | undefined) {
+function accountRecordsOf(variant: CentreVariant, account: UserRecord | undefined, login: UserRecord | undefined) {
   if (variant === 'mine') {
     const record = account ?? login;
     return { person: record, prepaid: isOn(record?.isDisplay) };
@@ -44,22 +45,22 @@ export function createCustomerCentre(ctx: PageContext, variant: CentreVariant, s
 
   async function getCoupons(gen: number): Promise<void> {
     const res = await ctx.api.call<unknown[]>('/user/selectDiscountCoupons', { totalMoney: null });
-    if (isOk(res)) setFigure('coupons', Array.isArray(res?.data) ? res.data.length : 0, gen);
+    if (isOk(res)) setFigure('coupons', recordsOf(res?.data).length, gen);
   }
 
   async function getBlance(gen: number): Promise<void> {
     const res = await ctx.api.call<{ availableBal?: unknown }>(withQuery('sale/selecMonthMoneytAndUserBalance', { cId: text(storedCId(ctx)) || undefined }), {}, 'get');
-    if (isOk(res) && prepaid.value) setFigure('balance', text(res?.data?.availableBal), gen);
+    if (isOk(res) && prepaid.value) setFigure('balance', moneyText(res?.data?.availableBal), gen);
   }
 
   async function getCollectNum(gen: number): Promise<void> {
     const res = await ctx.api.call<{ total?: unknown }>('/collection/list', { cId: storedCId(ctx), pageNum: 1, pageSize: 999 });
-    if (isOk(res)) setFigure('favourites', text(res?.data?.total), gen);
+    if (isOk(res)) setFigure('favourites', moneyText(res?.data?.total), gen);
   }
 
   ctx.onShow(() => {
     const gen = ++generation;
-    const { person, prepaid: flag } = recordsOf(variant, storage.get('userInfo') as UserRecord | undefined, storage.get('changebasedUser'));
+    const { person, prepaid: flag } = accountRecordsOf(variant, storage.get('userInfo') as UserRecord | undefined, storage.get('changebasedUser'));
     prepaid.value = flag;
     signedIn.value = isGiven(storage.get('token'));
     boxes.value = boxesOf(variant, flag);

@@ -1,5 +1,6 @@
 import { staticImage } from '@/app/config';
-import { MEMBER_PRICE_TEXT, priceText } from '@/app/goodsItem';
+import { MEMBER_PRICE_TEXT } from '@/app/goodsItem';
+import { moneyText } from '@/app/money';
 import type { GoodsItem } from '@/records';
 import { isGiven } from '@/app/serverValues';
 
@@ -37,7 +38,7 @@ export function cardPicture(item: Pick<GoodsItem, 'img' | 'imgList'>): string {
 
 /** The price shown on a card: the discount price of a discounted goods, else the price. */
 export function shownPrice(item: GoodsItem): string {
-  return item.activityType === 1 && item.discountPrice !== undefined ? item.discountPrice : priceText(item.price);
+  return item.activityType === 1 && item.discountPrice !== undefined ? item.discountPrice : moneyText(item.price);
 }
 
 export function goodsCardView(item: GoodsItem, options: { signedIn: boolean; isInCart: boolean }): GoodsCardView {

@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { isOk } from '@/app/request';
-import { isRecord } from '@/app/serverValues';
+import { pageOf } from '@/app/serverValues';
 import { deriveGoodsItem, openGoodsDetail } from '@/app/goodsItem';
 import { goodsCardView, type GoodsCardView } from './goodsCard';
 import {
@@ -10,21 +10,14 @@ import {
   failFirst,
   initialPager,
   invalidate,
-  pageRows,
-  settle,
+  settleInto,
   type PageEffect,
   type PageTicket,
   type Pager,
 } from './paging';
 import { createBottomWatch, type ScrollMetrics } from '@/app/reachBottom';
 import type { GoodsItem, ServerGoods } from '@/records';
-
-/** What a goods list reads of its placed filter panel. */
-export interface FilterPanelHandle {
-  sureselect_one(): void;
-  /** The open quick drop-down, -1 when none. */
-  readonly activedTopselect: number;
-}
+import type { TopIndex } from '@/components/filterDropdown/filterCom/types';
 
 /** An answered goods page, as far as the page's footer cares. */
 export interface PageResult {
@@ -53,7 +46,8 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
   const loginFlag = ref(false);
   /** Counts the lists shown: each first page that replaces the goods starts a new one. */
   const listVersion = ref(0);
-  let panel: () => FilterPanelHandle | null | undefined = () => undefined;
+  /** The filter panel's open quick drop-down, -1 when none. */
+  const openTab = ref<TopIndex | -1>(-1);
   let lingering: ReturnType<typeof setTimeout> | undefined;
   const bottom = createBottomWatch();
 
@@ -71,20 +65,18 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
   async function fetchPage(ticket: PageTicket, body: object): Promise<PageResult> {
     const res = await ctx.api.call<unknown>('goods/newGoodsList', JSON.stringify(body), 'post');
     const ok = isOk(res);
-    const rows = pageRows<ServerGoods>(ok ? res?.data : undefined);
+    const page = pageOf<ServerGoods>(ok ? res?.data : undefined);
     // a page's length says whether more follow, malformed records included
-    const settled = settle(pager.value, ticket, ok ? { ok: true, count: rows.length } : { ok: false });
-    pager.value = settled.pager;
-    if (settled.effect === 'replace' || settled.effect === 'append') {
-      const derived = rows.filter(isRecord).map((g) => deriveGoodsItem(g, loginFlag.value));
-      goodList.value = settled.effect === 'replace' ? derived : [...goodList.value, ...derived];
-    }
-    if (settled.effect === 'replace') {
-      listVersion.value++;
-      // A new list is read from its top: the bottom reached in the old one no longer counts.
-      bottom.reset();
-    }
-    return { effect: settled.effect, ok, count: rows.length, isArray: ok && Array.isArray(res?.data) };
+    const effect = settleInto(pager, ticket, ok ? { ok: true, count: page.count } : { ok: false }, (into) => {
+      const derived = page.records.map((g) => deriveGoodsItem(g, loginFlag.value));
+      goodList.value = into === 'replace' ? derived : [...goodList.value, ...derived];
+      if (into === 'replace') {
+        listVersion.value++;
+        // A new list is read from its top: the bottom reached in the old one no longer counts.
+        bottom.reset();
+      }
+    });
+    return { effect, ok, count: page.count, isArray: ok && Array.isArray(res?.data) };
   }
 
   /** Asks the first page of the list as it is filtered now; it replaces the shown goods when it arrives. */
@@ -130,6 +122,7 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
         pager,
         /** The view starts the list area afresh (scrolled to the top) for each new list. */
         listVersion,
+        openTab,
         isBusy: computed(() => pager.value.inFlight !== null),
         hasFailed: computed(() => pager.value.failed !== null),
       }),
@@ -149,19 +142,19 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
       pager.value = failFirst(pager.value);
     },
 
-    /** The view hands over its placed filter panel. */
-    attachFilterPanel(get: () => FilterPanelHandle | null | undefined): void {
-      panel = get;
+    /** The panel opened or closed a quick drop-down. */
+    onOpenTab(index: TopIndex | -1): void {
+      openTab.value = index;
     },
     /** Any tap or touch-move on the list closes the panel's open drop-down. */
     onListTouch(): void {
-      panel()?.sureselect_one();
+      openTab.value = -1;
     },
     /** A card tap opens the goods only while no quick drop-down is open; it always closes the drop-down. */
     onCardTap(index: number): void {
       const item = goodList.value[index];
-      const isClosed = (panel()?.activedTopselect ?? -1) === -1;
-      panel()?.sureselect_one();
+      const isClosed = openTab.value === -1;
+      openTab.value = -1;
       if (item && isClosed) void openGoodsDetail(ctx, item);
     },
     /** Calls `reachBottom` once each time the list comes within 50 px of its end. */

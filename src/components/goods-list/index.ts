@@ -10,7 +10,7 @@ import LoadMoreFooter from './LoadMoreFooter.vue';
  * LoadMoreFooter: prop `status` (LoadStatus); emits `loadmore`.
  */
 export { GoodsListView, GoodsCard, LoadMoreFooter };
-export { createGoodsList, FIRST_PAGE_LINGER_MS, type GoodsList, type GoodsListOptions, type FilterPanelHandle, type PageResult } from './goodsList';
+export { createGoodsList, FIRST_PAGE_LINGER_MS, type GoodsList, type GoodsListOptions, type PageResult } from './goodsList';
 export { goodsCardView, type GoodsCardView } from './goodsCard';
 export { failFirst, invalidate, type LoadStatus, type Pager } from './paging';
 export {

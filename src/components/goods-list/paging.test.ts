@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { beginFirst, beginNext, canAskNext, initialPager, invalidate, settle, type Pager } from './paging';
+import { beginFirst, beginNext, canAskNext, initialPager, invalidate, settle, settleInto, type Pager } from './paging';
 
 const full = { ok: true, count: 10 } as const;
 
@@ -61,5 +61,18 @@ describe('pager', () => {
     const failed = settle(pager, ticket, { ok: false }).pager;
     expect(failed.failed).toBe('first');
     expect(beginNext(failed)).toBeNull();
+  });
+
+  it('should count a page only once its rows are in', () => {
+    // Fault guarded: a page whose rows failed to go in was counted, so the next ask skipped it.
+    const begun = beginNext(loaded())!;
+    const box = { value: begun.pager };
+    expect(() => settleInto(box, begun.ticket, full, () => { throw new Error('bad row'); })).toThrow('bad row');
+    expect(box.value).toMatchObject({ pageNum: 1, failed: 'next', inFlight: null });
+    const again = beginNext(box.value)!;
+    expect(again.ticket.pageNum).toBe(2);
+    const shown: string[] = [];
+    expect(settleInto({ value: again.pager }, again.ticket, full, (into) => void shown.push(into))).toBe('append');
+    expect(shown).toEqual(['append']);
   });
 });

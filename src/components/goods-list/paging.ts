@@ -66,9 +66,28 @@ export function settle(p: Pager, ticket: PageTicket, outcome: PageOutcome, pageS
   };
 }
 
-/** The rows of a goods page: its `data` when that is an array, else none. */
-export function pageRows<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
+/**
+ * Applies an answer and lets `show` put its rows in; the page counts only once they are in. Should `show`
+ * throw, the page stays failed, to be asked again, and the error goes on to the catch-all.
+ */
+export function settleInto(
+  pager: { value: Pager },
+  ticket: PageTicket,
+  outcome: PageOutcome,
+  show: (effect: 'replace' | 'append') => void,
+  pageSize = PAGE_SIZE,
+): PageEffect {
+  const settled = settle(pager.value, ticket, outcome, pageSize);
+  if (settled.effect === 'replace' || settled.effect === 'append') {
+    try {
+      show(settled.effect);
+    } catch (e) {
+      pager.value = settle(pager.value, ticket, { ok: false }).pager;
+      throw e;
+    }
+  }
+  pager.value = settled.pager;
+  return settled.effect;
 }
 
 /** State of the load-more footer; the empty text shows no state. */

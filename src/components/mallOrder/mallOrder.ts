@@ -1,6 +1,7 @@
 /** Bookings as the booking list and the booking detail read them, and the way to their deposit payment. */
 import type { MallOrder, MallOrderGoods } from '@/records';
 import { asNumber, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { withQuery } from '@/app/navigation';
 
 export const REVIEW_TEXTS = ['未审核', '驳回', '已审核', '已完成'] as const;
@@ -49,9 +50,9 @@ export function bookedLineView(g: MallOrderGoods, index: number): BookedLineView
     tag: bookedTag(g.newmodetype),
     info: text(g.goodsinfo),
     gId: text(g.gId),
-    unitPrice: text(g.unitPrice),
+    unitPrice: moneyText(g.unitPrice),
     baseUnit: text(g.baseUnit),
     helpNum: text(g.helpNum),
-    sumPrice: text(g.sumPrice),
+    sumPrice: moneyText(g.sumPrice),
   };
 }

@@ -1,6 +1,7 @@
 /** How a goods line of a customer order reads on the order list and the order detail. */
 import type { OrderGoodsLine } from '@/records';
 import { asNumber, isGiven, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 
 /** Joint-operated goods carry "联营", all others "自营". */
 export type GoodsTag = '联营' | '自营';
@@ -16,7 +17,7 @@ export function isBlank(v: unknown): boolean {
 
 /** The unit price shown: the discounted one when present and not 0, else the list price. */
 export function unitPriceOf(line: Pick<OrderGoodsLine, 'unitPriceDis' | 'price'>): string {
-  return text(isBlank(line.unitPriceDis) ? line.price : line.unitPriceDis);
+  return moneyText(isBlank(line.unitPriceDis) ? line.price : line.unitPriceDis);
 }
 
 /** "单价：" + price + "/" + base unit. */
@@ -42,7 +43,7 @@ export function quantityText(line: OrderGoodsLine, smallFirst = false): string {
 /** "拆箱费：￥" + fee for a pack-counted line whose unpacking fee is above 0; '' otherwise. */
 export function unpackingFeeText(line: OrderGoodsLine): string {
   const fee = asNumber(line.unpackingfee);
-  return asNumber(line.goodsType) === 1 && fee !== undefined && fee > 0 ? `拆箱费：￥${text(line.unpackingfee)}` : '';
+  return asNumber(line.goodsType) === 1 && fee !== undefined && fee > 0 ? `拆箱费：￥${moneyText(line.unpackingfee)}` : '';
 }
 
 const NAME_FIELDS = ['level', 'cHstandard', 'eNstandard', 'surfacetreat', 'toothshape', 'diameter', 'brand', 'norm'] as const;

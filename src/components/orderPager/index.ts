@@ -1,2 +1,2 @@
-export { createOrderPager, listOf, LOADING_TITLE, type OrderPagerOptions } from './orderPager';
+export { createOrderPager, LOADING_TITLE, type OrderPagerOptions } from './orderPager';
 export { footerAfter, LOADING_TEXT, NO_MORE_TEXT, ORDER_PAGE_SIZE, type Footer, type FooterRule } from './footer';

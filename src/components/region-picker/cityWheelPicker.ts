@@ -1,7 +1,7 @@
 import { computed, reactive, readonly, ref, shallowRef, type ShallowRef } from 'vue';
 import { AREA_SEPARATOR } from '@/app/address';
 import type { Api } from '@/app/request';
-import { isOk } from '@/app/serverValues';
+import { isOk, recordsOf } from '@/app/serverValues';
 import type { RegionItem } from '@/records';
 import { REGIONS_PATH } from './ehPicker';
 
@@ -29,7 +29,7 @@ export function regionLoader(api: Pick<Api, 'call'>): RegionLoader {
     const id = parentId === null ? '' : encodeURIComponent(String(parentId));
     const res = await api.call<RegionItem[]>(`${REGIONS_PATH}?parent_id=${id}`, {}, 'get');
     if (!res || !isOk(res)) return undefined;
-    return Array.isArray(res.data) ? res.data : [];
+    return recordsOf(res.data);
   };
 }
 

@@ -15,12 +15,16 @@ const TREE: Record<string, string[]> = {
   姑苏区: ['平江街道', '观前街道'],
 };
 
-function mount() {
-  const test = createTestPlatform();
+function answerTree(test: ReturnType<typeof createTestPlatform>) {
   test.server.on('get', 'sale/administrativeRegions', (req) => {
     const parent = req.query.parent_id === 'null' ? '' : req.query.parent_id;
     return { code: 0, data: (TREE[parent] ?? []).map((label) => ({ id: label, label, value: label })), errMsg: '' };
   });
+}
+
+function mount() {
+  const test = createTestPlatform();
+  answerTree(test);
   const api = createApi({ platform: test.platform, nav: createTestNavigator('/x').nav, bases: test.server.bases, timeoutMs: 60000 });
   const conceals: RegionNames[] = [];
   let hidepops = 0;
@@ -67,16 +71,34 @@ describe('ehPicker', () => {
     expect(picker.state.showIndex).toBe(1);
   });
 
-  it('should move on but keep the list of a level whose request is refused', async () => {
+  // Regression: 南京市 stayed under 湖北省 after a refused city list, and the address was saved as 湖北省;南京市;...
+  it.each`
+    failure                                              | message
+    ${{ code: -1, data: null, errMsg: '服务器繁忙' }}    | ${'服务器繁忙'}
+    ${{ code: -1, data: null, errMsg: '' }}              | ${'操作失败，请稍后重试'}
+    ${'transport'}                                       | ${'操作失败，请检查当前网络并重试'}
+  `('should empty a level whose list failed, take no pick of another province there, and ask again ($message)', async ({ failure, message }) => {
     const { test, picker, labels, pick } = mount();
     await flushPromises();
     await pick('江苏省');
+    const nanjing = picker.state.cityData[0];
     picker.anewSelect(0);
-    test.server.on('get', 'sale/administrativeRegions', { code: -1, data: null, errMsg: 'x' });
+    const restore = failure === 'transport' ? test.server.failTransport('get', 'sale/administrativeRegions') : undefined;
+    if (!restore) test.server.on('get', 'sale/administrativeRegions', failure);
     await pick('湖北省');
-    expect(picker.state.names.province).toBe('湖北省');
-    expect(picker.state.showIndex).toBe(1);
-    expect(labels()).toEqual(['南京市', '苏州市']);
+    expect([picker.state.names.province, picker.state.showIndex, labels(), picker.state.failure]).toEqual(['湖北省', 1, [], message]);
+    vi.advanceTimersByTime(PICK_GUARD_MS);
+    // a tap that still lands on 南京市
+    picker.onPick(nanjing);
+    expect([picker.state.showIndex, picker.state.names.city]).toEqual([1, UNCHOSEN]);
+    restore?.();
+    answerTree(test);
+    picker.onRetry();
+    await flushPromises();
+    expect([labels(), picker.state.failure]).toEqual([['武汉市'], '']);
+    await pick('武汉市');
+    expect(picker.state.names).toMatchObject({ province: '湖北省', city: '武汉市' });
+    expect(test.server.requestsTo('sale/administrativeRegions').map((r) => r.query.parent_id)).toEqual(['null', '江苏省', '湖北省', '湖北省', '武汉市']);
   });
 
   // Guards against a slow answer for an earlier province filling the list of a later one.

@@ -1,7 +1,9 @@
 import { computed, onScopeDispose, reactive, readonly, ref, shallowRef, toRaw, type DeepReadonly, type ShallowRef } from 'vue';
 import { createTimers } from '@/app/timing';
 import type { Api } from '@/app/request';
-import { isOk } from '@/app/request';
+import { isOk, NETWORK_FAILURE_TEXT } from '@/app/request';
+import { REFUSED_TEXT } from '@/app/refusal';
+import { recordsOf, text } from '@/app/serverValues';
 import type { RegionItem } from '@/records';
 
 /** The four names chosen, as `conceal` reports them. */
@@ -21,6 +23,8 @@ export interface EhPickerHost {
 }
 
 export const UNCHOSEN = '请选择';
+/** The button under a level whose list failed. */
+export const RETRY_TEXT = '重新加载';
 export const REGIONS_PATH = 'sale/administrativeRegions';
 /** A new level's list takes picks this long after it came. */
 export const PICK_GUARD_MS = 300;
@@ -31,6 +35,13 @@ const NAME_OF: readonly (keyof RegionNames)[] = ['province', 'city', 'area', 'st
 export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
   const names = reactive<RegionNames>({ province: UNCHOSEN, city: UNCHOSEN, area: UNCHOSEN, street: UNCHOSEN });
   const lists: ShallowRef<readonly RegionItem[]>[] = [shallowRef([]), shallowRef([]), shallowRef([]), shallowRef([])];
+  // The parent each list was loaded for, and the ids chosen at the levels above: a list of another
+  // parent (kept while the next one is on its way) takes no pick.
+  const parents = reactive<(RegionItem['id'] | null | undefined)[]>([undefined, undefined, undefined, undefined]);
+  const chosenIds = reactive<(RegionItem['id'] | null)[]>([null, null, null]);
+  const parentOf = (level: 0 | 1 | 2 | 3) => (level === 0 ? null : chosenIds[level - 1]);
+  /** Why a level has no list: its request was refused or got no answer. */
+  const failures = reactive(['', '', '', '']);
   const showIndex = ref<PickerLevel>(0);
   // Only the latest request of a level may fill it: a quick re-choice must not get the earlier parent's list.
   const tickets = [0, 0, 0, 0];
@@ -42,9 +53,17 @@ export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
 
   async function load(level: 0 | 1 | 2 | 3, parentId: RegionItem['id'] | null): Promise<void> {
     const ticket = ++tickets[level];
+    failures[level] = '';
     const res = await api.call<RegionItem[]>(REGIONS_PATH, { parent_id: parentId }, 'get');
     if (ticket !== tickets[level]) return;
-    if (isOk(res)) lists[level].value = Array.isArray(res!.data) ? res!.data : [];
+    if (isOk(res)) {
+      lists[level].value = recordsOf(res!.data);
+      parents[level] = parentId;
+    } else {
+      lists[level].value = [];
+      parents[level] = undefined;
+      failures[level] = res ? text(res.errMsg).trim() || REFUSED_TEXT : NETWORK_FAILURE_TEXT;
+    }
     timers.stopAll();
     timers.later(PICK_GUARD_MS, () => (isAsking.value = false));
   }
@@ -52,12 +71,18 @@ export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
   function empty(level: 2 | 3): void {
     tickets[level]++;
     lists[level].value = [];
+    parents[level] = undefined;
+    failures[level] = '';
   }
+
+  /** The list of a level when it was loaded for the parent chosen above it. */
+  const listOf = (level: 0 | 1 | 2 | 3) => (parents[level] !== undefined && parents[level] === parentOf(level) ? lists[level].value : []);
 
   /** A tapped province, city or district: its name, the next level shown, and that level's list asked for. */
   function choose(level: 0 | 1 | 2, item: RegionItem): void {
     isAsking.value = true;
     names[NAME_OF[level]] = item.label;
+    chosenIds[level] = item.id;
     showIndex.value = (level + 1) as PickerLevel;
     void load((level + 1) as 1 | 2 | 3, item.id);
   }
@@ -102,10 +127,12 @@ export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
       /** The list of the level shown, each item marked when it is the chosen one. */
       items: computed(() => {
         const level = showIndex.value;
-        if (level > 3) return [];
+        if (level === 4) return [];
         const chosen = names[NAME_OF[level]];
-        return lists[level].value.map((item) => ({ item, isChosen: item.label === chosen }));
+        return listOf(level).map((item) => ({ item, isChosen: item.label === chosen }));
       }),
+      /** Why the level shown has no list; empty while it has one or is on its way. */
+      failure: computed(() => (showIndex.value > 3 ? '' : failures[showIndex.value])),
     }),
   );
 
@@ -120,11 +147,18 @@ export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
     onPick(picked: DeepReadonly<RegionItem>): void {
       const item = toRaw(picked) as RegionItem;
       const level = showIndex.value;
-      if (isAsking.value || level > 3 || !lists[level].value.includes(item)) return;
+      if (isAsking.value || level === 4 || !listOf(level).includes(item)) return;
       if (level === 3) selectStreet(item);
-      else if (level !== 4) choose(level, item);
+      else choose(level, item);
     },
     hidePop: () => host.onHidepop(),
+    /** Asks again for the list of the level shown after it failed. */
+    onRetry(): void {
+      const level = showIndex.value;
+      if (level === 4 || !failures[level]) return;
+      isAsking.value = true;
+      void load(level, parentOf(level));
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 /** Return orders as the return list and the return detail read them. */
 import type { SaleReturn, SaleReturnLine } from '@/records';
 import { asNumber, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { isBlank } from '@/components/orderGoods';
 
 /** The small-pack and big-pack names of a line: the second and third of its "/"-joined unit names. */
@@ -30,7 +31,7 @@ export const refundText = (refundstate: unknown): string => REFUND_TEXTS[asNumbe
 
 /** The red notes under a return's detail, by its refund state. */
 export function refundNotes(r: Pick<SaleReturn, 'refundstate' | 'totalmoney'>): string[] {
-  const money = text(r.totalmoney);
+  const money = moneyText(r.totalmoney);
   switch (asNumber(r.refundstate)) {
     case 1:
       return [`您申请的退款￥${money}正在处理中，请等待`];

@@ -8,7 +8,7 @@ const STYLE = `
 .mall-loading{position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;pointer-events:none}
 .mall-loading[hidden]{display:none}
 .mall-loading.is-masked{pointer-events:auto}
-.mall-loading__box{box-sizing:content-box;display:flex;flex-direction:column;align-items:center;justify-content:center;min-width:88px;max-width:70%;min-height:88px;padding:16px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;word-break:break-all;animation:mall-loading-in .2s ease-out}
+.mall-loading__box{box-sizing:content-box;display:flex;flex-direction:column;align-items:center;justify-content:center;min-width:88px;max-width:70%;min-height:88px;padding:16px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;overflow-wrap: anywhere;animation:mall-loading-in .2s ease-out}
 .mall-loading__spinner{width:30px;height:30px;box-sizing:border-box;border:3px solid rgba(255,255,255,.3);border-top-color:#fff;border-radius:50%;will-change:transform;animation:mall-loading-turn .8s linear infinite}
 .mall-loading__text{margin-top:8px}
 .mall-loading__text:empty{display:none}

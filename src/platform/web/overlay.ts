@@ -36,7 +36,7 @@ export function showSheet<T>(opts: {
     if (opts.message) {
       const msg = document.createElement('div');
       msg.textContent = opts.message;
-      msg.style.cssText = 'text-align:center;color:#969799;margin-bottom:8px;word-break:break-all';
+      msg.style.cssText = 'text-align:center;color:#707070;margin-bottom:8px;overflow-wrap: anywhere';
       panel.appendChild(msg);
     }
     let input: HTMLInputElement | undefined;
@@ -51,7 +51,7 @@ export function showSheet<T>(opts: {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = b.text;
-      button.style.cssText = BUTTON + (b.primary ? 'background:#1989fa;color:#fff' : 'background:#f2f3f5;color:#323233');
+      button.style.cssText = BUTTON + (b.primary ? 'background:#1470cd;color:#fff' : 'background:#f2f3f5;color:#323233');
       button.addEventListener('click', () => {
         if (Date.now() - openedAt < (opts.ignoreTapsMs ?? 0)) return;
         backdrop.remove();

@@ -3,6 +3,7 @@ import type { AppServices } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { withQuery } from '@/app/navigation';
 import { createPopup } from '@/app/popup';
+import { moneyText } from '@/app/money';
 import type { Coupon } from '@/records';
 
 export const COUPON_TEXTS = {
@@ -17,9 +18,14 @@ export const GIFT_PICTURE = 'qvlmall-staticImg/indexHome/gift.png';
 export const RAISED_BRAND = 'deltainno';
 const GOODS_LIST = '/packageA/pages/search/searchGoods';
 
-/** "满{moneyAstrict}可用"; a missing field shows as empty. */
+/** "满{moneyAstrict}可用"; a threshold that is no number shows as empty. */
 export function thresholdText(c: Pick<Coupon, 'moneyAstrict'>): string {
-  return `满${c.moneyAstrict ?? ''}可用`;
+  return `满${moneyText(c.moneyAstrict)}可用`;
+}
+
+/** The coupon's discount as shown; nothing for one that is no number. */
+export function discountText(c: Pick<Coupon, 'discountsMoney'>): string {
+  return moneyText(c.discountsMoney);
 }
 
 /** The coupon reminder: a modal of the customer's unused coupons, offered after each start of the app. */

@@ -7,4 +7,4 @@
  * "立即使用" opens the promotion's goods list and leaves it open. No events.
  * The view is in ./view, so this index imports safely in Node.
  */
-export { createCouponC, thresholdText, COUPON_TEXTS, RAISED_BRAND, type CouponCModel } from './couponC';
+export { createCouponC, discountText, thresholdText, COUPON_TEXTS, RAISED_BRAND, type CouponCModel } from './couponC';

@@ -46,4 +46,21 @@ describe('createFilterCom', () => {
     model.onResetselectTwo();
     expect(confirms[0].value.pId).toBe(resetClass);
   });
+
+  it('should show the host\'s open tab and report changes to it, never keeping its own', () => {
+    const p = reactive<FilterComProps>({ filterData: { levelList: ['8.8'] }, openTab: -1 });
+    const reported: number[] = [];
+    const model = createFilterCom(p, () => undefined, (index) => reported.push(index));
+    model.onFilterdetail(1);
+    // the host has not taken the change yet: nothing is open
+    expect([reported, model.state.dropdown]).toEqual([[1], null]);
+    p.openTab = 0;
+    expect(model.state.dropdown?.index).toBe(0);
+    model.onFilterdetail(0);
+    model.onMorefilter();
+    expect(reported).toEqual([1, -1, -1]);
+    p.openTab = -1;
+    model.onDetailselect(0, '8.8');
+    expect([reported.length, model.state.topfilter.some((t) => t.actived)]).toEqual([3, false]);
+  });
 });

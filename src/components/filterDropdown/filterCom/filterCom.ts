@@ -9,6 +9,8 @@ export interface FilterComProps {
   /** Read once, when the panel is created. */
   active1to3?: ActiveClasses | null;
   hidethreeClass?: boolean;
+  /** The open quick tab when the host keeps it (-1 none); without it the panel keeps its own. */
+  openTab?: TopIndex | -1;
 }
 
 export type FilterComEmit = (event: 'confirm', selection: FilterSelection) => void;
@@ -24,15 +26,22 @@ export const FILTER_IMAGES = {
   brandBadge: staticImage('qvlmall-staticImg/goods/goodselect.svg'),
 } as const;
 
-/** The attribute filter panel: its selection, what is open, and the handlers its view binds. */
-export function createFilterCom(props: FilterComProps, emit: FilterComEmit) {
+/**
+ * The attribute filter panel: its selection, what is open, and the handlers its view binds. A host that
+ * passes `openTab` keeps the open quick tab itself: the panel shows what it says and reports each change.
+ */
+export function createFilterCom(props: FilterComProps, emit: FilterComEmit, emitOpenTab?: (index: TopIndex | -1) => void) {
   const selection = shallowRef(
     initialFilterState({ active1to3: props.active1to3, hidethreeClass: !!props.hidethreeClass }),
   );
 
+  const openTab = computed(() => props.openTab ?? selection.value.activedTopselect);
+
   function dispatch(action: FilterAction): void {
-    const next = filterReducer({ ...selection.value, hidethreeClass: !!props.hidethreeClass }, action);
+    const before = openTab.value;
+    const next = filterReducer({ ...selection.value, activedTopselect: before, hidethreeClass: !!props.hidethreeClass }, action);
     selection.value = next;
+    if (props.openTab !== undefined && next.activedTopselect !== before) emitOpenTab?.(next.activedTopselect);
     if (next.sent) emit('confirm', next.sent);
   }
 
@@ -40,7 +49,6 @@ export function createFilterCom(props: FilterComProps, emit: FilterComEmit) {
   const shown = (no: ListNo): ShownEntry[] =>
     listEntries(data(), no).map((e) => ({ ...e, isPicked: isPicked(selection.value, no, e.key) }));
 
-  const activedTopselect = computed(() => selection.value.activedTopselect);
 
   const header = (section: SectionKey) => ({
     isExpanded: selection.value.expanded[section],
@@ -51,19 +59,19 @@ export function createFilterCom(props: FilterComProps, emit: FilterComEmit) {
     reactive({
       /** The selection, the switches and what is open, as the panel's rules keep them. */
       selection,
-      activedTopselect,
+      activedTopselect: openTab,
       isDrawerOpen: computed(() => selection.value.isDrawerOpen),
       topfilter: computed(() =>
         TOP_TABS.map((tab, i) => ({
           index: i as TopIndex,
           name: tab.name,
           key: tab.key,
-          actived: i === selection.value.activedTopselect,
+          actived: i === openTab.value,
         })),
       ),
       /** The open quick drop-down with its values, null when none is open. */
       dropdown: computed(() => {
-        const index = selection.value.activedTopselect;
+        const index = openTab.value;
         return index === -1 ? null : { index, entries: shown(TOP_TABS[index].list) };
       }),
       /** "购买" and "销售" headers. */
@@ -82,9 +90,7 @@ export function createFilterCom(props: FilterComProps, emit: FilterComEmit) {
 
   return {
     state,
-    /** What the hosts read through their reference: the open quick tab, -1 when none. */
-    activedTopselect,
-    /** Closes the open quick drop-down; the hosts call it on touches of their list. */
+    /** Closes the open quick drop-down. */
     sureselect_one: () => dispatch({ type: 'sureselect_one' }),
 
     onChoose: (no: ListNo, key: ClassId | FilterValue) => dispatch(chooseAction(no, key)),

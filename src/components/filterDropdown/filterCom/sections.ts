@@ -1,3 +1,4 @@
+import { recordsOf } from '@/app/serverValues';
 import { attributeField, classField } from './reducer';
 import type { AttributeNo, ClassId, ClassNo, FilterData, FilterState, FilterValue, ListNo, SectionKey } from './types';
 
@@ -31,7 +32,8 @@ const ATTRIBUTE_KEYS = {
   10: 'toothshapeList',
 } as const;
 
-// A missing field, or one that is not a list, shows its section with no entries.
+// A missing field, or one that is not a list, shows its section with no entries; the class and brand
+// lists hold records, the others plain values.
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 const plain = (values: FilterValue[]): OptionEntry[] =>
@@ -41,13 +43,13 @@ const plain = (values: FilterValue[]): OptionEntry[] =>
 export function listEntries(data: FilterData, no: ListNo): OptionEntry[] {
   switch (no) {
     case 1:
-      return listOf(data.oneTypeList).map((e) => ({ key: e.pId, label: e.className, hasBadge: false }));
+      return recordsOf(data.oneTypeList).map((e) => ({ key: e.pId, label: e.className, hasBadge: false }));
     case 2:
-      return listOf(data.twoTypeList).map((e) => ({ key: e.twoTypeId, label: e.className, hasBadge: false }));
+      return recordsOf(data.twoTypeList).map((e) => ({ key: e.twoTypeId, label: e.className, hasBadge: false }));
     case 3:
-      return listOf(data.threeTypeList).map((e) => ({ key: e.threeTypeId, label: e.B2CName, hasBadge: false }));
+      return recordsOf(data.threeTypeList).map((e) => ({ key: e.threeTypeId, label: e.B2CName, hasBadge: false }));
     case 9:
-      return listOf(data.brandMapList).map((e) => ({ key: e.brand, label: String(e.brand), hasBadge: !!e.isSelection }));
+      return recordsOf(data.brandMapList).map((e) => ({ key: e.brand, label: String(e.brand), hasBadge: !!e.isSelection }));
     default:
       return plain(listOf(data[ATTRIBUTE_KEYS[no]]));
   }

@@ -2,10 +2,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createApp, nextTick, type App } from 'vue';
 import { APP_SERVICES, PAGE_CONTEXT } from '@/app/services';
-import type { PageContext } from '@/app/context';
 import { createTestPage } from '@/testing/page';
 import type { CartLine } from '@/records';
 import CartView from './cart.vue';
+import { createCartPage } from './cart';
 
 const ok = (data: unknown) => ({ code: 0, data, errMsg: '' });
 
@@ -25,7 +25,7 @@ afterEach(() => {
 
 /** The cart view over the test platform; counts the updates of each component after its first render. */
 async function mountCart(list: CartLine[]) {
-  const page = createTestPage((ctx: PageContext) => ctx, { route: '/pages/tabBar/cart', storage: { token: 't', userInfo: {} } });
+  const page = createTestPage(createCartPage, { route: '/pages/tabBar/cart', storage: { token: 't', userInfo: {} } });
   page.server
     .on('get', 'user/company/detail', ok({}))
     .on('get', 'user/getUserServiceCharge', ok({}))
@@ -36,9 +36,9 @@ async function mountCart(list: CartLine[]) {
   // the view test's own page, which happy-dom provides
   const root = globalThis.document.createElement('div');
   globalThis.document.body.appendChild(root);
-  app = createApp(CartView);
-  app.provide(PAGE_CONTEXT, page.model);
-  app.provide(APP_SERVICES, page.model);
+  app = createApp(CartView, { page: page.model });
+  app.provide(PAGE_CONTEXT, page.ctx);
+  app.provide(APP_SERVICES, page.ctx);
   app.mixin({
     updated(this: { $options: { __name?: string } }) {
       const name = this.$options.__name ?? '?';

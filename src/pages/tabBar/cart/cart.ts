@@ -4,7 +4,7 @@ import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';
 import { toastRefusal } from '@/app/refusal';
-import { DEFAULT_CID, isOk, isOn } from '@/app/serverValues';
+import { DEFAULT_CID, isOk, isOn, recordsOf } from '@/app/serverValues';
 import { openGoodsDetail, priceDecimals } from '@/app/goodsItem';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
 import type { CarListData, CartLine, NumLike, SupplierOrderLimit } from '@/records';
@@ -88,10 +88,10 @@ export function createCartPage(ctx: PageContext) {
 
   /** The answer's kind-1 lines; a count changed after the load was asked keeps the customer's value. */
   function answerLines(data: CarListData, askedAt: number): CartLine[] {
-    const all = Array.isArray(data.list) ? data.list : [];
+    const all = recordsOf(data.list);
     showPic.value = all.length === 0;
     // A malformed record is left out; the others are shown.
-    const lines = all.filter((l): l is CartLine => !!l && typeof l === 'object' && l.goodsType == 1);
+    const lines = all.filter((l) => l.goodsType == 1);
     return saves.takeAnswer(lines, askedAt);
   }
 
@@ -119,8 +119,8 @@ export function createCartPage(ctx: PageContext) {
   async function loadOrderLimits(seq: number): Promise<void> {
     const ids = orderLimitIds(list.tableList.value);
     const res = await api.call<SupplierOrderLimit[]>('/sale/selectSupplierOrderlimitByIds', { ids }, 'post');
-    if (seq !== loadSeq || !isOk(res) || !Array.isArray(res?.data)) return;
-    list.commit(applyOrderLimits(list.tableList.value, res.data));
+    if (seq !== loadSeq || !isOk(res)) return;
+    list.commit(applyOrderLimits(list.tableList.value, recordsOf(res?.data)));
   }
 
   function repriceAll(): void {
@@ -265,12 +265,12 @@ export function createCartPage(ctx: PageContext) {
       chooseAct: computed(() => activityLine.value?.chooseAct ?? 0),
       openRow,
       isSettling: settlement.isBusy,
+      images: CART_IMAGES,
     }),
   );
 
   return {
     state,
-    images: CART_IMAGES,
     onEditToggle: () => void (editstatus.value = !editstatus.value),
     onLineTap: (groupIndex: number, lineIndex: number) => applySelection(tickLine(list.tableList.value, groupIndex, lineIndex)),
     onGroupTick: (groupIndex: number) => applySelection(tickGroup(list.tableList.value, groupIndex)),

@@ -2,7 +2,7 @@ import { computed, markRaw, nextTick, reactive, readonly, ref, shallowRef } from
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { withQuery } from '@/app/navigation';
-import { isOk } from '@/app/serverValues';
+import { isOk, recordsOf } from '@/app/serverValues';
 import { createTimers } from '@/app/timing';
 import { createScrollList, type ScrollListModel } from '@/components/verticalnav';
 import type { ClassificationNode, ClassificationTile } from '@/records';
@@ -64,7 +64,7 @@ export function createCategoryPage(ctx: PageContext) {
     if (res === undefined) return;
     feedback.hideLoading();
     if (!isOk(res)) return;
-    const tree = Array.isArray(res?.data) ? res?.data : [];
+    const tree = recordsOf(res?.data);
     void nextTick(place);
     one.value = tree;
     if (tree.length > 0) {

@@ -117,7 +117,7 @@ describe('home tab requests', () => {
     expect(page.model.state).toMatchObject({ haveBannersFailed: true, haveFeaturedFailed: true });
     expect(page.storage.get('classificationList')).toBe(false);
     expect(page.feedback.toasts).toEqual([]);
-    expect(page.model.reminder.state.specClass).toBe(false);
+    expect(page.model.state.reminder.state.specClass).toBe(false);
   });
 
   it('should take code "0" as success', async () => {
@@ -132,7 +132,7 @@ describe('daily poster', () => {
     const page = homePage();
     await page.open();
     expect(page.model.state.img).toEqual([['/img/p1.svg', 'https://cdn.example/p2.svg']]);
-    expect(page.model.poster.state.contentshow).toBe(true);
+    expect(page.model.state.poster.state.contentshow).toBe(true);
     expect(page.storage.writes.filter((w) => w.key === 'showPoster' || w.key === 'posterDate_expiration').map((w) => [w.key, w.value])).toEqual([
       ['showPoster', '1'],
       ['posterDate_expiration', localDateText(new Date())],
@@ -147,7 +147,7 @@ describe('daily poster', () => {
   ])('%s: poster %s', async (_case, storage, opens, baseInfoRequests) => {
     const page = homePage({ addressmall: '江苏', ...storage });
     await page.open();
-    expect(page.model.poster.state.contentshow).toBe(opens);
+    expect(page.model.state.poster.state.contentshow).toBe(opens);
     expect(page.server.requestsTo('ad/baseInfo')).toHaveLength(baseInfoRequests);
     // the brands come either way
     expect(page.model.state.showBrand).toBe(true);
@@ -161,7 +161,7 @@ describe('daily poster', () => {
   ])('with %s', async (_case, info, opens, mark, brands) => {
     const page = homePage({}, { 'GET ad/baseInfo': { code: 0, data: info } });
     await page.open();
-    expect(page.model.poster.state.contentshow).toBe(opens);
+    expect(page.model.state.poster.state.contentshow).toBe(opens);
     expect(page.storage.get('showPoster')).toBe(mark);
     expect(page.model.state.showBrand).toBe(brands);
   });
@@ -172,9 +172,9 @@ describe('daily poster', () => {
   ])('should lead a tap on poster %i to the goods of its search word', async (index, to) => {
     const page = homePage();
     await page.open();
-    page.model.poster.onImageTap(index);
+    page.model.state.poster.onImageTap(index);
     expect(page.nav.calls.map((c) => [c.route, c.query])).toEqual(to ? [to] : []);
-    expect(page.model.poster.state.contentshow).toBe(true);
+    expect(page.model.state.poster.state.contentshow).toBe(true);
   });
 
   it('should keep the posters of an open pop-up over a return to the tab', async () => {
@@ -191,7 +191,7 @@ describe('grey mode', () => {
     const page = homePage({}, { 'GET home/getSystemParamsIsGrey': { code: 0, data: 1 } });
     await page.open();
     expect(page.model.state.isGrays).toBe(true);
-    expect(page.model.poster.state.isGrays).toBe(true);
+    expect(page.model.state.poster.state.isGrays).toBe(true);
     expect(page.nav.state.tabBarStyle).toEqual({ color: '#999', selectedColor: '#666' });
     page.server.on('GET', 'home/getSystemParamsIsGrey', { code: 0, data: 0 });
     await page.show();
@@ -211,8 +211,8 @@ describe('coupon reminder on the home tab', () => {
   it('should offer the unused coupons while signed in and isOnLaunch is set, until dismissed', async () => {
     const page = homePage({ ...SIGNED_IN, isOnLaunch: true });
     await page.open();
-    expect(page.model.reminder.state).toMatchObject({ specClass: true, couponList: COUPONS });
-    page.model.reminder.onKnow();
+    expect(page.model.state.reminder.state).toMatchObject({ specClass: true, couponList: COUPONS });
+    page.model.state.reminder.onKnow();
     await page.show();
     expect(page.server.requestsTo('user/homePage/coupon/list')).toHaveLength(1);
   });
@@ -233,7 +233,7 @@ describe('coupon reminder on the home tab', () => {
     expect(page.storage.get('token')).toBe('t-1');
     page.server.on('GET', 'user/homePage/coupon/list', { code: 0, data: [] });
     await page.show();
-    expect(page.model.reminder.state.specClass).toBe(false);
+    expect(page.model.state.reminder.state.specClass).toBe(false);
   });
 });
 
@@ -246,7 +246,7 @@ describe('update offer on the home tab', () => {
     const page = homePage({ upDateShow }, { 'POST isUpdate': { code: 0, data: { update: 1, url: 'http://localhost/download/x.apk' } } });
     await page.open();
     expect(page.server.requestsTo('isUpdate')).toHaveLength(checks);
-    expect(page.model.upgrade.state.isShown).toBe(checks === 1);
+    expect(page.model.state.upgrade.state.isShown).toBe(checks === 1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { computed, nextTick, reactive, readonly, ref, shallowRef } from 'vue';
+import { computed, markRaw, nextTick, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { getCarNum } from '@/app/cartBadge';
@@ -6,7 +6,7 @@ import { handOffCategory, requestCategoryGrid } from '@/app/categoryHandOff';
 import { staticImage } from '@/app/config';
 import { scanToSignIn } from '@/app/qrSignIn';
 import { HUBEI, JIANGSU, siteOf } from '@/app/regionalSite';
-import { isGiven, isOk, text } from '@/app/serverValues';
+import { isGiven, isOk, recordsOf, text } from '@/app/serverValues';
 import { createCouponC } from '@/components/coupon/couponC';
 import { createMaskAndContent, type TapImage } from '@/components/mask-content';
 import { createUpGrade } from '@/components/updatepage';
@@ -35,8 +35,6 @@ import { GREY_TAB_BAR, HOME_PICTURES, HOME_TEXTS, POSTER_DATA_SET } from './text
 
 const SEARCH_PAGE = '/pages/tabBar/search';
 const ALL_CATEGORIES = '/packageA/pages/homeSub/allclass';
-
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The home tab: site header and chooser, search and scan, banners, grid, representative, featured goods, brands and its layers. */
 export function createHomePage(ctx: PageContext) {
@@ -89,7 +87,7 @@ export function createHomePage(ctx: PageContext) {
   async function loadTree(): Promise<void> {
     const res = await ctx.api.call<ClassificationNode[]>('goods/screenThreeClassificationListNew', { cId: '4' }, 'post');
     if (res === undefined) return;
-    storage.set('classificationList', isOk(res) ? listOf<ClassificationNode>(res?.data) : false);
+    storage.set('classificationList', isOk(res) ? recordsOf<ClassificationNode>(res?.data) : false);
   }
 
   async function loadGrey(): Promise<void> {
@@ -106,26 +104,26 @@ export function createHomePage(ctx: PageContext) {
 
   async function loadBanners(): Promise<void> {
     const res = await ctx.api.call<BannerEntry[]>('home/getBannerList', {}, 'get');
-    if (isOk(res)) swiperList.value = listOf<BannerEntry>(res?.data);
+    if (isOk(res)) swiperList.value = recordsOf<BannerEntry>(res?.data);
     failed.banners = !isOk(res);
   }
 
   async function loadFeatured(): Promise<void> {
     const res = await ctx.api.call<FeaturedGoods[]>('ad/appBoutiqueList', {}, 'get');
-    if (isOk(res)) productList.value = featuredOrder(listOf<FeaturedGoods>(res?.data));
+    if (isOk(res)) productList.value = featuredOrder(recordsOf<FeaturedGoods>(res?.data));
     failed.featured = !isOk(res);
   }
 
   async function loadCoupons(): Promise<void> {
     // the quiet twin: a session code here raises no dialog
     const res = await ctx.api.callQuiet<Coupon[]>('user/homePage/coupon/list', {}, 'get');
-    const list = isOk(res) ? listOf<Coupon>(res?.data) : [];
+    const list = isOk(res) ? recordsOf<Coupon>(res?.data) : [];
     if (list.length > 0 && isAlive) reminder.open(list);
   }
 
   function showBrands(info: AdBaseInfo): void {
     if (!isSwitchOn(info.adControlList, BRAND_SWITCH)) return;
-    brandList.value = listOf<HomeBrand>(info.brand);
+    brandList.value = recordsOf<HomeBrand>(info.brand);
     showBrand.value = true;
   }
 
@@ -134,7 +132,7 @@ export function createHomePage(ctx: PageContext) {
     const res = await ctx.api.call<AdBaseInfo>('ad/baseInfo', {}, 'get');
     if (!isOk(res) || !res?.data || !Array.isArray(res?.data.adControlList)) return;
     const info = res?.data;
-    recommendList.value = listOf<PosterEntry>(info.recommend);
+    recommendList.value = recordsOf<PosterEntry>(info.recommend);
     if (isSwitchOn(info.adControlList, POSTER_SWITCH)) {
       if (Array.isArray(info.recommend)) img.value = [...img.value, posterGroup(recommendList.value)];
       await storage.setAsync('showPoster', '1');
@@ -256,23 +254,24 @@ export function createHomePage(ctx: PageContext) {
       beforeHeaderzIndex: computed(() => (fade.value.afterInFront ? 10 : 11)),
       afterHeaderzIndex: computed(() => (fade.value.afterInFront ? 11 : 10)),
       isScanning: scan.isBusy,
+      texts: HOME_TEXTS,
+      pictures: {
+        scan: staticImage(HOME_PICTURES.scan),
+        selectAll: staticImage(HOME_PICTURES.selectAll),
+        manager: staticImage(HOME_PICTURES.manager),
+        placeholder: staticImage(HOME_PICTURES.lazyloading),
+        location: staticImage(HOME_PICTURES.location),
+      },
+      // the widgets' models, handed to their views whole (their own state is readonly already)
+      comfire: markRaw(chooser.comfire),
+      poster: markRaw(poster),
+      upgrade: markRaw(upgrade),
+      reminder: markRaw(reminder),
     }),
   );
 
   return {
     state,
-    texts: HOME_TEXTS,
-    pictures: {
-      scan: staticImage(HOME_PICTURES.scan),
-      selectAll: staticImage(HOME_PICTURES.selectAll),
-      manager: staticImage(HOME_PICTURES.manager),
-      placeholder: staticImage(HOME_PICTURES.lazyloading),
-      location: staticImage(HOME_PICTURES.location),
-    },
-    comfire: chooser.comfire,
-    poster,
-    upgrade,
-    reminder,
     onSwitchMall: chooser.open,
     onChooseSite: chooser.choose,
     onChooserClose: chooser.close,

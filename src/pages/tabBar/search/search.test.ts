@@ -54,9 +54,9 @@ describe('search page', () => {
     const page = setup({ OldKeys: ['螺母'] });
     await page.open();
     page.feedback.answerNext('cancel');
-    await page.model.oldDelete();
+    await page.model.onOldDelete();
     expect(page.model.state.oldKeywordList).toEqual(['螺母']);
-    await page.model.oldDelete();
+    await page.model.onOldDelete();
     expect(page.feedback.modals.map((m) => [m.title, m.content])).toEqual([
       [undefined, '确定清除历史搜索记录？'],
       [undefined, '确定清除历史搜索记录？'],
@@ -79,10 +79,10 @@ describe('search page', () => {
   it('should switch the hot words between shown and hidden, and hide the keyboard on a touch', async () => {
     const page = setup();
     await page.open();
-    page.model.hotToggle();
+    page.model.onHotToggle();
     expect(page.model.state.forbid).toBe('_forbid');
-    expect(page.model.images.attention(page.model.state.forbid)).toMatch(/qvlmobile-staticImg\/tabBar\/attention_forbid\.png$/);
-    page.model.hotToggle();
+    expect(page.model.state.attentionImage).toMatch(/qvlmobile-staticImg\/tabBar\/attention_forbid\.png$/);
+    page.model.onHotToggle();
     expect(page.model.state.forbid).toBe('');
     page.model.onAreaTouch();
     expect(page.feedback.keyboardHides).toBe(1);

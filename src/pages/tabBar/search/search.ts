@@ -1,4 +1,4 @@
-import { reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
 import { withQuery } from '@/app/navigation';
@@ -51,8 +51,9 @@ export function createSearchPage(ctx: PageContext) {
       oldKeywordList: readonly(oldKeywordList),
       hotKeywordList: readonly(hotKeywordList),
       forbid: readonly(forbid),
+      deleteImage: SEARCH_IMAGES.delete,
+      attentionImage: computed(() => SEARCH_IMAGES.attention(forbid.value)),
     })),
-    images: SEARCH_IMAGES,
     doSearch,
     onInput(text: string): void {
       keyword.value = text;
@@ -62,13 +63,13 @@ export function createSearchPage(ctx: PageContext) {
     onPick: (word: string) => doSearch(word),
     /** Touching the keyword area hides the keyboard. */
     onAreaTouch: () => feedback.hideKeyboard(),
-    async oldDelete(): Promise<void> {
+    async onOldDelete(): Promise<void> {
       const choice = await feedback.modal({ content: '确定清除历史搜索记录？' });
       if (choice !== 'confirm') return;
       oldKeywordList.value = [];
       storage.remove('OldKeys');
     },
-    hotToggle(): void {
+    onHotToggle(): void {
       forbid.value = forbid.value === '' ? '_forbid' : '';
     },
   };

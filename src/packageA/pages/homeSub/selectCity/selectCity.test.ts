@@ -11,9 +11,9 @@ describe('city choice', () => {
       windowHeight: '667px',
       hotCitys: ['苏州', '杭州', '天津', '北京', '上海', '深圳', '广州', '成都', '重庆'],
     });
-    page.model.scrollTo('#');
+    page.model.onLetter('#');
     expect(page.model.state.scrollIntoId).toBe('current');
-    page.model.scrollTo('W');
+    page.model.onLetter('W');
     expect(page.model.state.scrollIntoId).toBe('W');
   });
 

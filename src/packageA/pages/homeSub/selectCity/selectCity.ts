@@ -19,12 +19,11 @@ export function createSelectCityPage(ctx: PageContext) {
     currentCity.value = typeof stored === 'string' ? stored : '';
   });
 
-  const state = readonly(reactive({ hotCitys: HOT_CITYS, citys: CITYS, letters: INDEX_LETTERS, windowHeight, scrollIntoId, scrollRequests, currentCity }));
+  const state = readonly(reactive({ hotCitys: HOT_CITYS, citys: CITYS, letters: INDEX_LETTERS, windowHeight, scrollIntoId, scrollRequests, currentCity, texts: SELECT_CITY_TEXTS }));
   return {
     state,
-    texts: SELECT_CITY_TEXTS,
     /** Scrolls the list to a letter's section, "#" to the top section. */
-    scrollTo(letter: string): void {
+    onLetter(letter: string): void {
       scrollIntoId.value = sectionOf(letter);
       scrollRequests.value++;
     },

@@ -32,9 +32,9 @@ export function createAgreeMentPage(ctx: PageContext, load: typeof loadAgreement
         hasFailed,
         /** The text is still on its way from its chunk. */
         isLoading: computed(() => flag.value !== undefined && agreement.value === undefined && !hasFailed.value),
+        failedText: AGREEMENT_FAILED_TEXT,
       }),
     ),
-    failedText: AGREEMENT_FAILED_TEXT,
   };
 }
 

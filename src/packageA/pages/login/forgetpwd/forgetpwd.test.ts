@@ -124,13 +124,19 @@ describe('password reset: signing in again', () => {
     expect(page.nav.calls).toHaveLength(0);
   });
 
-  it('should toast a refused sign-in and store nothing', async () => {
+  // Regression: a success without its login record threw after the account and password were kept.
+  it.each`
+    answer                                  | toast
+    ${refused('账号或密码错误')}            | ${'账号或密码错误'}
+    ${ok(null)}                             | ${'操作失败，请稍后重试'}
+    ${ok('t-reset')}                        | ${'操作失败，请稍后重试'}
+  `('should toast $toast for a sign-in answered $answer.code with $answer.data and store nothing', async ({ answer, toast }) => {
     const page = openPage();
-    page.server.on('post', 'login', refused('账号或密码错误'));
+    page.server.on('post', 'login', answer);
     await page.open();
     await submit(page);
-    expect(toastTitles(page)).toEqual(['账号或密码错误']);
-    expect(written(page)).toEqual(['set mallList']);
+    expect(toastTitles(page)).toEqual([toast]);
+    expect([written(page), page.credentials.calls.filter((c) => c.op !== 'get')]).toEqual([['set mallList'], []]);
   });
 
   it('should sign out briefly on cancel and open the sign-in page over the reset page', async () => {

@@ -81,7 +81,7 @@ describe('login page: opening', () => {
     const page = openPage({ system: { platform } });
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     expect(page.server.lastTo('authorizeBefore')?.body).toEqual({ account: PHONE, pwd: 'pw', chnl });
     expect(page.model.state.canShowOtherLogins).toBe(others);
   });
@@ -97,7 +97,7 @@ describe('login page: password sign-in', () => {
     const page = openPage();
     await page.open();
     fill(page, fields);
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     expect(toastTitles(page)).toEqual([text]);
     expect(page.feedback.toasts[0].icon).toBe('none');
     expect(paths(page)).toEqual(['GET home/company/list']);
@@ -107,7 +107,7 @@ describe('login page: password sign-in', () => {
     const page = openPage();
     await page.open();
     fill(page, { phoneNumber: `ab${PHONE}cd`, passwd: 'pw-9' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
 
     expect(paths(page)).toEqual([
       'GET home/company/list',
@@ -156,12 +156,12 @@ describe('login page: password sign-in', () => {
     const page = openPage({ precheck });
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     vi.advanceTimersByTime(500);
     await page.flush();
     expect(paths(page).filter((p) => /authorize|loginByApp/.test(p))).toEqual(sent);
     expect(toastTitles(page)).toEqual(toasts);
-    expect(page.model.prompt.state.show).toBe(prompted);
+    expect(page.model.state.prompt.state.show).toBe(prompted);
     expect(page.feedback.isLoading).toBe(false);
   });
 
@@ -169,12 +169,12 @@ describe('login page: password sign-in', () => {
     const page = openPage({ precheck: 2 });
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
-    expect(page.model.prompt.state.show).toBe(false);
+    await page.model.onLogin(2);
+    expect(page.model.state.prompt.state.show).toBe(false);
     expect(page.feedback.isLoading).toBe(true);
     vi.advanceTimersByTime(500);
     expect(page.feedback.isLoading).toBe(false);
-    expect(page.model.prompt.state).toMatchObject({
+    expect(page.model.state.prompt.state).toMatchObject({
       show: true,
       text: '首次登录',
       codeShow: false,
@@ -191,7 +191,7 @@ describe('login page: password sign-in', () => {
     page.server.on('post', path, refused(errMsg));
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     expect(toastTitles(page)).toEqual([errMsg]);
     expect(written(page)).toEqual(['set mallList']);
     expect(page.credentials.values).toEqual({});
@@ -203,7 +203,7 @@ describe('login page: password sign-in', () => {
     page.geocoder.script({ outcome: 'done', value: { province: '湖北省', city: '武汉市' } });
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     expect(page.server.lastTo('loginByApp')?.body).toMatchObject({ city: '武汉' });
   });
 
@@ -211,7 +211,7 @@ describe('login page: password sign-in', () => {
     const page = openPage();
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'secret-77' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     expect(page.storage.keys()).not.toContain('password');
     expect(JSON.stringify(page.storage.snapshot())).not.toContain('secret-77');
     expect(page.server.requests.some((r) => r.url.includes('secret-77'))).toBe(false);
@@ -226,7 +226,7 @@ describe('login page: the completion chain', () => {
     const list = page.server.hold('get', 'home/company/list');
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    void page.model.doLogin(2);
+    void page.model.onLogin(2);
     await page.flush();
     expect(page.storage.get('token')).toBe('t-new');
     expect(page.storage.has('companyInfo')).toBe(false);
@@ -243,7 +243,7 @@ describe('login page: the completion chain', () => {
     const page = openPage({ storage: { companyInfo: { cId: 5 } } });
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     expect(page.server.lastTo('loginByApp')?.body).toMatchObject({ cId: 5 });
     expect(page.storage.get('companyInfo')).toEqual(COMPANIES[1]);
     expect(page.server.lastTo('car/list')?.body).toMatchObject({ cId: 5 });
@@ -257,7 +257,7 @@ describe('login page: the completion chain', () => {
     arrange(page);
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     expect(page.storage.snapshot()).toMatchObject({ token: 't-new', changebasedUser: RESULT });
     expect(written(page)).not.toContain('set companyInfo');
     expect(paths(page)).not.toContain('POST car/list');
@@ -269,7 +269,7 @@ describe('login page: the completion chain', () => {
     page.server.on('post', 'car/list', refused('x'));
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     expect(page.storage.get('userInfo')).toEqual(ACCOUNT);
     expect(page.storage.has('carNum')).toBe(false);
     expect(page.nav.calls).toEqual([]);
@@ -282,11 +282,11 @@ describe('login page: SMS-code sign-in', () => {
     await page.open();
     page.model.onToggleMode();
     fill(page, { phoneNumber: '' });
-    await page.model.doLogin(1);
+    await page.model.onLogin(1);
     expect(toastTitles(page)).toEqual(['请输入账号!']);
 
     fill(page, { phoneNumber: PHONE });
-    await page.model.doLogin(1);
+    await page.model.onLogin(1);
     expect(paths(page).slice(1)).toEqual(['POST loginByApp', 'GET user/account/info', 'POST car/list']);
     expect(page.server.lastTo('loginByApp')?.body).toEqual({ cId: 4, account: PHONE, code: null });
     // an SMS sign-in proves no password: the one remembered goes (it signed the customer out at the next launch)
@@ -299,7 +299,7 @@ describe('login page: SMS-code sign-in', () => {
     const page = openPage();
     await page.open();
     fill(page, { phoneNumber: PHONE, verificationCode: '123456' });
-    await page.model.doLogin(1);
+    await page.model.onLogin(1);
     expect(page.server.lastTo('loginByApp')?.body).toEqual({ cId: 4, account: PHONE, code: '123456' });
   });
 });
@@ -378,15 +378,15 @@ describe('login page: SMS-code request', () => {
     const page = openPage({ precheck: 2 });
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     vi.advanceTimersByTime(500);
-    page.model.prompt.onCodeInput('12');
-    page.model.prompt.onExit();
+    page.model.state.prompt.onCodeInput('12');
+    page.model.state.prompt.onExit();
 
     await page.model.getCode();
-    expect(page.model.prompt.state.show).toBe(false);
+    expect(page.model.state.prompt.state.show).toBe(false);
     vi.advanceTimersByTime(500);
-    expect(page.model.prompt.state).toMatchObject({ show: true, text: '首次登录', codeShow: true, code: null });
+    expect(page.model.state.prompt.state).toMatchObject({ show: true, text: '首次登录', codeShow: true, code: null });
   });
 });
 
@@ -395,12 +395,12 @@ describe('login page: consent', () => {
     const page = openPage({ precheck: 2, storage });
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    if (mode === 2) await page.model.doLogin(2);
+    if (mode === 2) await page.model.onLogin(2);
     else await page.model.getCode();
     vi.advanceTimersByTime(500);
-    page.model.prompt.onCodeInput('65a43-21');
+    page.model.state.prompt.onCodeInput('65a43-21');
     page.storage.writes.length = 0;
-    page.model.prompt.onGo();
+    page.model.state.prompt.onGo();
     await page.flush();
     return page;
   }
@@ -411,7 +411,7 @@ describe('login page: consent', () => {
     [1, { account: PHONE, code: '654321', chnl: 'ANDROID' }, undefined],
   ] as const)('should authorise after attempt %i and remember this account, with the typed password only after a password attempt', async (mode, body, password) => {
     const page = await consentAfter(mode, { username: 'old' });
-    expect(page.model.prompt.state.show).toBe(false);
+    expect(page.model.state.prompt.state.show).toBe(false);
     expect(page.server.lastTo('authorize')?.body).toEqual(body);
     expect(written(page)).toEqual(['set username', 'set token', 'set AREA', 'set changebasedUser', 'set companyInfo', 'set userInfo', 'set carNum']);
     expect(page.storage.get('username')).toBe(PHONE);
@@ -438,7 +438,7 @@ describe('login page: consent', () => {
     await page.model.getCode();
     vi.advanceTimersByTime(500);
     page.storage.writes.length = 0;
-    page.model.prompt.onGo();
+    page.model.state.prompt.onGo();
     await page.flush();
     expect(page.feedback.toasts.at(-1)).toEqual({ title: '验证码错误', icon: 'none', position: 'center', duration: 1500 });
     expect(written(page)).toEqual([]);
@@ -449,11 +449,11 @@ describe('login page: consent', () => {
     const page = openPage({ precheck: 2 });
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     vi.advanceTimersByTime(500);
-    page.model.prompt.onExit();
+    page.model.state.prompt.onExit();
     await page.flush();
-    expect(page.model.prompt.state.show).toBe(false);
+    expect(page.model.state.prompt.state.show).toBe(false);
     expect(page.server.requestsTo('authorize')).toEqual([]);
   });
 });
@@ -461,9 +461,9 @@ describe('login page: consent', () => {
 describe('login page: no answer', () => {
   // regression: a tap whose request got no answer left an unhandled rejection behind
   it.each([
-    ['the sign-in', 'loginByApp', (p: Page) => p.model.doLogin(2)],
+    ['the sign-in', 'loginByApp', (p: Page) => p.model.onLogin(2)],
     ['the code request', 'authorizeBefore', (p: Page) => p.model.onSendCode()],
-    ['the consent', 'authorize', (p: Page) => p.model.prompt.onGo()],
+    ['the consent', 'authorize', (p: Page) => (p.model.state.prompt.open(), p.model.state.prompt.onGo())],
   ])('should stop after the network toast when %s gets no answer', async (_name, path, tap) => {
     const page = openPage();
     page.server.failTransport('post', path);
@@ -512,9 +512,9 @@ describe('login page: faults', () => {
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
     const held = page.server.hold('post', 'loginByApp');
-    const first = page.model.doLogin(2);
+    const first = page.model.onLogin(2);
     await page.flush();
-    void page.model.doLogin(2);
+    void page.model.onLogin(2);
     expect(page.model.state.isSigningIn).toBe(true);
     held.answer();
     await first;
@@ -538,9 +538,9 @@ describe('login page: faults', () => {
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
     const stop = page.server.failTransport('post', 'loginByApp');
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     stop();
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     expect(page.server.requestsTo('loginByApp')).toHaveLength(2);
     expect(page.storage.get('token')).toBe('t-new');
   });
@@ -558,7 +558,7 @@ describe('login page: faults', () => {
       await page.open();
       fill(page, { phoneNumber: PHONE, passwd: 'pw' });
       if (how === 'code') await page.model.getCode();
-      else await page.model.doLogin(how);
+      else await page.model.onLogin(how);
       await page.flush();
       expect(toastTitles(page)).toEqual(['操作失败，请检查当前网络并重试']);
       expect(page.feedback.isLoading).toBe(false);
@@ -571,9 +571,9 @@ describe('login page: faults', () => {
     page.server.on('post', 'authorize', { raw: true, status: 200, body: '' });
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     vi.advanceTimersByTime(500);
-    page.model.prompt.onGo();
+    page.model.state.prompt.onGo();
     await page.flush();
     expect(toastTitles(page)).toEqual(['操作失败，请检查当前网络并重试']);
   });
@@ -585,13 +585,13 @@ describe('login page: faults', () => {
     await page.open();
     expect(toastTitles(page)).toEqual([]);
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     await page.flush();
     expect(toastTitles(page)).toEqual(['公司列表维护中']);
     expect(page.storage.get('companyInfo')).toBeUndefined();
 
     page.server.on('get', 'home/company/list', ok(COMPANIES));
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     await page.flush();
     expect(page.server.requestsTo('home/company/list')).toHaveLength(3);
     expect(page.storage.get('companyInfo')).toEqual(COMPANIES[0]);
@@ -602,7 +602,7 @@ describe('login page: faults', () => {
     const page = openPage({ storage: { companyInfo: { cId: 9 } } });
     await page.open();
     fill(page, { phoneNumber: PHONE, passwd: 'pw' });
-    await page.model.doLogin(2);
+    await page.model.onLogin(2);
     await page.flush();
     expect(toastTitles(page)).toEqual(['未找到公司信息，请重新登录']);
     expect(page.nav.opened()).toEqual([]);

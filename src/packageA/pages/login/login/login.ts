@@ -1,4 +1,4 @@
-import { computed, reactive, readonly, ref } from 'vue';
+import { computed, markRaw, reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
 import { storedCId } from '@/app/cartBadge';
@@ -233,13 +233,14 @@ export function createLoginPage(ctx: PageContext) {
       canShowOtherLogins: computed(() => !isIos.value),
       isSigningIn: signIn.isBusy,
       isSendingCode: code.isSending,
+      // the consent prompt's model, handed to its view whole (its own state is readonly already)
+      prompt: markRaw(prompt),
     }),
   );
 
   return {
     state,
-    prompt,
-    doLogin,
+    onLogin: doLogin,
     getCode,
     goclick,
     onSendCode: () => void getCode('', ''),

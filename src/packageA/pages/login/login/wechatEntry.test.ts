@@ -56,6 +56,20 @@ describe('login page: WeChat sign-in', () => {
     expect(page.nav.last()!.query).toEqual({ type: 'login' });
   });
 
+  // Regression: signing in the remembered account by WeChat forgot its password, so the next start-up re-login sent none.
+  it.each([
+    ['the remembered account', '13800000001', [] as string[], 'pw'],
+    ['another account', '13900000000', ['remove'], undefined],
+  ])('should keep the remembered password only when WeChat signs in %s', async (_case, username, ops, kept) => {
+    const page = openPage(ok({ state: 1, result: RESULT }), { username });
+    page.credentials.values.password = 'pw';
+    await page.open();
+    await page.model.onOtherLogin('weixin');
+    await page.flush();
+    expect([page.credentials.calls.filter((c) => c.op !== 'get').map((c) => c.op), page.credentials.values.password]).toEqual([ops, kept]);
+    expect(page.storage.get('username')).toBe('13800000001');
+  });
+
   it.each([
     ['a refusal', { code: -1, data: null, errMsg: '微信登录失败' }, ['微信登录失败']],
     ['another state', ok({ state: 3 }), []],

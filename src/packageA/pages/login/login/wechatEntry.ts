@@ -44,8 +44,8 @@ export function createWechatEntry(services: AppServices, host: WechatEntryHost) 
       cId,
       companies: host.companies,
       // The answer is the only record at hand: without a phone in it the stored account stays as it was.
-      // A WeChat sign-in proves no password, so none stays remembered for the account.
-      remember: isGiven(result.phone) ? { username: text(result.phone), password: undefined } : undefined,
+      // The remembered password stays for the account it was typed for and goes for any other.
+      username: isGiven(result.phone) ? text(result.phone) : undefined,
       markups: true,
       changebasedUser: true,
       afterCarNum: () => void services.nav.redirectTo(RESULT),

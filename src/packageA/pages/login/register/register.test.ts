@@ -41,7 +41,7 @@ async function fillAll(page: Page) {
   m.onInput('code', '123456');
   m.onInput('register_company', '常州恒力五金');
   m.onChooseCity();
-  m.picker.pickerConfirm();
+  m.state.picker.pickerConfirm();
   m.onRadioChange('1');
   await page.flush();
 }
@@ -73,7 +73,7 @@ describe('registration: the code request', () => {
     await page.flush();
     expect(sent(page, 'authorizeBefore')[0].body).toEqual({ account: PHONE, chnl: 'ANDROID' });
     expect(toastTitles(page)).toEqual(toasts);
-    expect(page.model.prompt.state.show).toBe(prompt);
+    expect(page.model.state.prompt.state.show).toBe(prompt);
     expect(sent(page, SMS).map((r) => r.query)).toEqual(sms ? [{ phone: PHONE, token: '', server: '', scene: '1' }] : []);
     expect(page.model.state.codeLabel).toBe(sms ? '剩余120s' : '发送验证码');
     expect(page.feedback.loadingShows).toBe(0);
@@ -105,12 +105,12 @@ describe('registration: the code request', () => {
     page.model.onInput('register_phone', PHONE);
     page.model.onSendCode();
     await page.flush();
-    page.model.prompt.onCodeInput('12ab34');
-    page.model.prompt.onExit();
+    page.model.state.prompt.onCodeInput('12ab34');
+    page.model.state.prompt.onExit();
     vi.advanceTimersByTime(121_000);
     page.model.onSendCode();
     await page.flush();
-    expect(page.model.prompt.state).toMatchObject({
+    expect(page.model.state.prompt.state).toMatchObject({
       show: true, code: null, codeShow: true, text: '首次切换', gobtnText: '授权并注册', exitbtnText: '放弃注册',
     });
   });
@@ -126,11 +126,15 @@ describe('registration: consent on this site', () => {
     page.model.onInput('register_phone', PHONE);
     page.model.onSendCode();
     await page.flush();
-    if (code) page.model.prompt.onCodeInput(code);
-    page.model.prompt.onGo();
+    if (code) page.model.state.prompt.onCodeInput(code);
+    page.model.state.prompt.onGo();
     await page.flush();
-    expect(page.model.prompt.state.show).toBe(false);
-    expect(sent(page, 'authorize')[0].body).toEqual({ account: PHONE, code, chnl: 'APP' });
+    // Regression: the second tap of a double tap, landing after the answer, sent a second authorize
+    // that the used code got refused ("验证码错误" over "注册成功!").
+    page.model.state.prompt.onGo();
+    await page.flush();
+    expect(page.model.state.prompt.state.show).toBe(false);
+    expect(sent(page, 'authorize').map((r) => r.body)).toEqual([{ account: PHONE, code, chnl: 'APP' }]);
     expect(page.feedback.toasts.at(-1)).toMatchObject({ title: '注册成功!', icon: 'success', duration: 2000 });
     vi.advanceTimersByTime(1999);
     expect(page.nav.calls).toHaveLength(0);
@@ -146,10 +150,10 @@ describe('registration: consent on this site', () => {
     page.model.onInput('register_phone', PHONE);
     page.model.onSendCode();
     await page.flush();
-    page.model.prompt.onGo();
+    page.model.state.prompt.onGo();
     await page.flush();
     expect(toastTitles(page)).toEqual(['验证码错误']);
-    expect(page.model.prompt.state.show).toBe(false);
+    expect(page.model.state.prompt.state.show).toBe(false);
     vi.advanceTimersByTime(3000);
     expect(page.nav.calls).toHaveLength(0);
   });
@@ -238,11 +242,11 @@ describe('registration: region picker', () => {
     const page = openPage();
     await page.open();
     page.model.onChooseCity();
-    page.model.picker.pickerCancel();
+    page.model.state.picker.pickerCancel();
     await page.flush();
     expect(page.model.state.region.label).toBe('请点击选择地址');
     page.model.onChooseCity();
-    page.model.picker.pickerConfirm();
+    page.model.state.picker.pickerConfirm();
     expect(page.model.state.region).toMatchObject({ label: '江苏省-常州市-武进区', value: [0, 0, 1], cityCode: '320412' });
     expect(page.model.state.cityPickerValue).toEqual([0, 0, 1]);
   });
@@ -253,7 +257,7 @@ describe('registration: region picker', () => {
     expect(page.backPress()).toBe(false);
     page.model.onChooseCity();
     expect(page.backPress()).toBe(true);
-    expect(page.model.picker.state.showPicker).toBe(false);
+    expect(page.model.state.picker.state.showPicker).toBe(false);
     expect(page.model.state.hasRegion).toBe(false);
   });
 });

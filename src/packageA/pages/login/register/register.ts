@@ -1,4 +1,4 @@
-import { computed, reactive, readonly, ref, shallowRef } from 'vue';
+import { computed, markRaw, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
@@ -124,13 +124,14 @@ export function createRegisterPage(ctx: PageContext) {
       isSubmitting: register.isBusy,
       hasRegion: computed(() => region.value.value.length > 0),
       verification: humanVerification(1),
+      // the widgets' models, handed to their views whole (their own state is readonly already)
+      prompt: markRaw(prompt),
+      picker: markRaw(picker),
     }),
   );
 
   return {
     state,
-    prompt,
-    picker,
     /** Typing into one of the form's fields. */
     onInput(field: keyof RegisterForm, value: string): void {
       form[field] = value;

@@ -37,7 +37,7 @@ describe('the quantity pop-up', () => {
   it('should bring back the previous count for a bad typed value and refuse an emptied one at submit', async () => {
     const page = await openBooking();
     page.model.onChangeCount(0);
-    expect(['100000', '2.5', '7'].map((typed) => page.model.formatCount(typed))).toEqual(['2', '2', '7']);
+    expect(['100000', '2.5', '7'].map((typed) => page.model.onFormatCount(typed))).toEqual(['2', '2', '7']);
     page.model.onCountInput('');
     page.model.onConfirmCount();
     expect(page.feedback.toastTitles).toEqual(['商品必须整箱预订，请调整预订数量']);

@@ -2,6 +2,7 @@ import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { BookingPlaced, ClientConcat } from '@/records';
 import { DEFAULT_CID, isGiven, isOk, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { storedCId } from '@/app/cartBadge';
 import { staticImage } from '@/app/config';
 import { withQuery } from '@/app/navigation';
@@ -110,7 +111,7 @@ export function createBookingOrderPage(ctx: PageContext) {
               description: describe(line),
               priceLine: `物料号：${text(line.gId)}${NBSP2}|${NBSP2}单价：${bookingPrice(line)}/${text(line.basicsUnit)}`,
               chosen: `已选：${text(line.bigNum)}${text(line.bigUnit)}`,
-              subtotal: text(line.totalmoney),
+              subtotal: moneyText(line.totalmoney),
             })),
           };
         }),
@@ -155,7 +156,7 @@ export function createBookingOrderPage(ctx: PageContext) {
       count.value = steppedCount(count.value, delta);
     },
     /** What the count field shows for a typed text: the typed count, or the previous one it reverts to. */
-    formatCount: (typed: string): string => String(typedCount(typed, count.value)),
+    onFormatCount: (typed: string): string => String(typedCount(typed, count.value)),
     onCountInput(typed: string): void {
       count.value = typedCount(typed, count.value);
     },

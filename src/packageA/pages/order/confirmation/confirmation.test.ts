@@ -115,7 +115,7 @@ describe('order confirmation: submit', () => {
     const page = open({ addresses: address ? [address] : [] });
     await page.open({ id: '55' });
     page.feedback.answerNext('confirm');
-    page.model.addTemporaryOrder();
+    page.model.onSubmit();
     await page.flush();
     expect(page.feedback.modals).toEqual([
       { title: '补全您的收货地址', content: ' 是否前往地址管理修改地址信息?', confirmText: '好', cancelText: '取消' },
@@ -128,7 +128,7 @@ describe('order confirmation: submit', () => {
     const page = open({ addresses: [] });
     await page.open({ id: '55' });
     page.feedback.answerNext('cancel');
-    page.model.addTemporaryOrder();
+    page.model.onSubmit();
     await page.flush();
     expect(page.nav.calls).toEqual([]);
   });
@@ -141,7 +141,7 @@ describe('order confirmation: submit', () => {
     const page = open();
     page.server.on('get', 'sale/selectTemSaleorderAndGoods', { code: 0, data: lines, errMsg: '' });
     await page.open({ id: '55' });
-    page.model.addTemporaryOrder();
+    page.model.onSubmit();
     expect(page.feedback.toasts.at(-1)).toEqual({ title: '订单信息有误，请重新购买', icon: 'none' });
     expect(page.model.state.groups).toEqual([]);
   });
@@ -153,8 +153,8 @@ describe('order confirmation: submit', () => {
     page.model.onRemarkRow();
     page.model.onRemarkInput('请尽快发货');
     page.model.onRemarkConfirm();
-    page.model.addTemporaryOrder();
-    page.model.addTemporaryOrder();
+    page.model.onSubmit();
+    page.model.onSubmit();
     expect(page.feedback.loadings.at(-1)).toEqual({ title: '正在提交订单...', mask: false });
     vi.advanceTimersByTime(999);
     expect(page.storage.has('paymentOrder')).toBe(false);

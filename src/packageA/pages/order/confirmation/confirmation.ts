@@ -2,6 +2,7 @@ import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
+import { recordsOf } from '@/app/serverValues';
 import { isCompleteAddress, isDefaultAddress } from '@/app/address';
 import { goodsTotal, groupTotals, groupView, withDisplayFields, type OrderLine } from './grouping';
 import { groupLines } from '@/app/orderGrouping';
@@ -64,7 +65,7 @@ export function createConfirmationPage(ctx: PageContext) {
     const res = await ctx.api.call<unknown>(TEMPORARY_ORDER_PATH, { temporaryoid: temporaryoid.value }, 'get');
     if (!res) return;
     // a malformed record is left out, the rest shown
-    const lines = isOk(res) ? linesOf(res.data).filter((l) => !!l && typeof l === 'object') : [];
+    const lines = isOk(res) ? linesOf(res.data) : [];
     if (lines.length === 0) return feedback.hideLoading();
     buylist.value = lines.map(withDisplayFields);
     // the groups hold the very line records of buylist
@@ -85,9 +86,7 @@ export function createConfirmationPage(ctx: PageContext) {
   async function getAddressList(): Promise<boolean> {
     const res = await ctx.api.call<UserAddress[]>('user/address/list', {}, 'get');
     if (!res) return false;
-    if (isOk(res) && Array.isArray(res.data)) {
-      for (const a of res.data) if (a && isDefaultAddress(a)) recinfo.value = a;
-    }
+    if (isOk(res)) for (const a of recordsOf(res.data)) if (isDefaultAddress(a)) recinfo.value = a;
     return true;
   }
 
@@ -171,8 +170,8 @@ export function createConfirmationPage(ctx: PageContext) {
   return {
     state,
     /** The address card and "好" of the address dialog. */
-    selectAddress: openAddressBook,
-    addTemporaryOrder: () => submit.run(),
+    onSelectAddress: openAddressBook,
+    onSubmit: () => submit.run(),
     onRemarkRow(): void {
       remarkVal.value = remark.value;
       remarkPopup.open();

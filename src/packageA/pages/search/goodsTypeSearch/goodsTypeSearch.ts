@@ -95,6 +95,7 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
       cards: toRef(list.state, 'cards'),
       goodList: toRef(list.state, 'goodList'),
       listVersion: toRef(list.state, 'listVersion'),
+      openTab: toRef(list.state, 'openTab'),
       status: readonly(status),
       loginFlag: toRef(list.state, 'loginFlag'),
       totalFlag: computed(() => list.state.pager.hasMore),
@@ -105,7 +106,6 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
       /** The big classes of the company; kept, shown nowhere. */
       oneTypeList: computed(() => oneTypeList.value),
     })),
-    attachFilterPanel: list.attachFilterPanel,
 
     /** The panel's confirm: the lists as given, the route's classes kept; the options first, then the first page. */
     async onConfirm(selection: FilterSelection): Promise<void> {
@@ -127,6 +127,7 @@ export function createGoodsTypeSearchPage(ctx: PageContext) {
     /** The footer's load-more event. */
     onLoadMore: () => void getMoreEvent(),
     onCardTap: list.onCardTap,
+    onOpenTab: list.onOpenTab,
     onListTouch: list.onListTouch,
     onBack: () => ctx.nav.navigateBack(),
   };

@@ -1,7 +1,8 @@
 import { Fixed, printFn } from '@/app/decimal';
-import { givenDecimals, packDigits, priceDecimals, priceText } from '@/app/goodsItem';
+import { givenDecimals, packDigits, priceDecimals } from '@/app/goodsItem';
+import { moneyText } from '@/app/money';
 import type { GoodsInfo, GoodsRetail, HandedGoods, ServerGoodsInfo } from '@/records';
-import { asNumber, isGiven, text } from '@/app/serverValues';
+import { asNumber, isGiven, recordsOf, text } from '@/app/serverValues';
 
 
 /** "个/盒/箱" into its base, small-pack and big-pack words; a missing part stays empty. */
@@ -12,7 +13,7 @@ export function splitUnits(unit: unknown): { basicsUnit: string; smallUnit: stri
 
 /** The detail as it first shows: activities and unit words, before the retail variant is asked. */
 export function withUnits(raw: ServerGoodsInfo): GoodsInfo {
-  const activityInfo = Array.isArray(raw.activityInfo) ? raw.activityInfo : [];
+  const activityInfo = recordsOf(raw.activityInfo);
   const info: GoodsInfo = { ...raw, ...splitUnits(raw.unit), activityInfo };
   if (activityInfo.length > 0) {
     info.showActv = true;
@@ -78,7 +79,7 @@ export function shownPrice(pricedInfo: GoodsInfo | null, handed: HandedGoods | n
   if (dis !== undefined && dis !== '') return dis;
   const listed = handed && 'discountPrice' in handed && handed.activityType === 1 ? handed.discountPrice : undefined;
   if (!pricedInfo && isGiven(listed)) return text(listed);
-  return priceText(handed ? handed.price : pricedInfo?.price);
+  return moneyText(handed ? handed.price : pricedInfo?.price);
 }
 
 /** The attribute box: label and value pairs, two to a row. */

@@ -34,7 +34,7 @@ const paths = (page: Page) => page.server.requests.map((r) => `${r.method} ${r.p
 
 /** Opens the pack pop-up and chooses counts as the boxes report them. */
 function choose(page: Page, counts: { big?: number; small?: number; retail?: number }, buyNow = false) {
-  const packs = page.model.packs;
+  const packs = page.model;
   if (buyNow) packs.onBuyNow();
   else packs.onAddToCart();
   if (counts.big !== undefined) packs.onCountChange('bigNum', counts.big);
@@ -240,7 +240,7 @@ describe('goods detail: favourite and the add tip', () => {
     await page.open({ gid: '100003' });
     await page.model.onCollect();
     choose(page, { big: 1 });
-    await page.model.packs.addCar();
+    await page.model.onAddCar();
     expect(page.model.state.tipText).toBe('已添加进购物车');
     page.model.onTipView();
     expect(page.nav.last()).toMatchObject({ op: 'switchTab', route: '/pages/tabBar/cart' });
@@ -254,7 +254,7 @@ describe('goods detail: pack pop-up', () => {
     choose(page, { big: 1, small: 3 });
     expect(page.model.state.currentTotal).toBe(2600);
     const held = page.server.hold('post', 'car/add');
-    const adding = page.model.packs.addCar();
+    const adding = page.model.onAddCar();
     await page.flush();
     expect(page.model.state.isPackOpen).toBe(false);
     expect({ ...page.model.state.counts }).toEqual({ bigNum: 0, smallNum: 0, scatteredNum: 0 });
@@ -273,9 +273,9 @@ describe('goods detail: pack pop-up', () => {
     const page = openPage();
     await page.open({ gid: '100003' });
     choose(page, { big: 1, small: 3 });
-    page.model.packs.onCountInput('smallNum', '');
+    page.model.onCountInput('smallNum', '');
     expect(page.model.state.currentTotal).toBe(2000);
-    await page.model.packs.addCar();
+    await page.model.onAddCar();
     expect(page.server.lastTo('car/add')?.body).toMatchObject({ goodsNum: 2000, assistUnit1: 0, assistUnit2: 1 });
   });
 
@@ -284,7 +284,7 @@ describe('goods detail: pack pop-up', () => {
     await page.open({ gid: '100003' });
     choose(page, { retail: 25 });
     expect({ ...page.model.state.counts }).toEqual({ bigNum: 0, smallNum: 2, scatteredNum: 5 });
-    page.model.packs.onCountChange('smallNum', 12);
+    page.model.onCountChange('smallNum', 12);
     expect({ ...page.model.state.counts }).toEqual({ bigNum: 1, smallNum: 2, scatteredNum: 5 });
     expect(page.model.state.currentTotal).toBe(2500);
   });
@@ -293,7 +293,7 @@ describe('goods detail: pack pop-up', () => {
     const page = openPage();
     await page.open({ gid: '100003' });
     choose(page, { big: 2 }, true);
-    await page.model.packs.addCar();
+    await page.model.onAddCar();
     expect(page.nav.opened()).toEqual(['switchTab /pages/tabBar/cart']);
     expect(page.model.state.toCartFlag).toBe(false);
     expect(page.server.requestsTo('car/list')).toEqual([]);
@@ -306,7 +306,7 @@ describe('goods detail: pack pop-up', () => {
     const page = openPage(storage);
     await page.open({ gid: '100003' });
     choose(page, { big: 1 });
-    await page.model.packs.addCar();
+    await page.model.onAddCar();
     expect(page.server.requestsTo('car/add')).toEqual([]);
     expect(page.nav.opened()).toEqual(['navigateTo /packageA/pages/login/login']);
     expect(page.model.state.isPackOpen).toBe(false);
@@ -316,7 +316,7 @@ describe('goods detail: pack pop-up', () => {
     const page = openPage();
     await page.open({ gid: '100003' });
     choose(page, { big: 0 });
-    await page.model.packs.addCar();
+    await page.model.onAddCar();
     expect(page.feedback.toasts).toEqual([{ title: '请选择购买数量!', icon: 'none', duration: 2000 }]);
     expect(page.server.requestsTo('car/add')).toEqual([]);
     expect(page.model.state.isPackOpen).toBe(true);
@@ -327,7 +327,7 @@ describe('goods detail: pack pop-up', () => {
     page.server.on('post', 'car/add', refused);
     await page.open({ gid: '100003' });
     choose(page, { small: 1 });
-    await page.model.packs.addCar();
+    await page.model.onAddCar();
     expect(page.feedback.toasts.map((t) => t.title)).toEqual(['网络异常！']);
     expect(page.server.requestsTo('car/list')).toEqual([]);
     expect(page.model.state.toCartFlag).toBe(false);
@@ -344,9 +344,9 @@ describe('goods detail: booking', () => {
       atOpen.push(JSON.parse(JSON.stringify(page.store.state.bookingInfo)));
       return navigateTo(url);
     };
-    page.model.packs.onBook();
-    page.model.packs.onCountChange('bigNum', 3);
-    await page.model.packs.bookingsub();
+    page.model.onBook();
+    page.model.onCountChange('bigNum', 3);
+    await page.model.onBookingSubmit();
     expect(atOpen[0]).toMatchObject({ gId: 100003, bigNum: 3, smallNum: 0, bookingbig: 3, bookingsmall: 0, acceptOrder: true, price: 0.35, disPrice: 0.315 });
     expect(page.nav.last()).toMatchObject({ op: 'navigateTo', route: '/packageA/pages/order/bookingOrder', query: { type: 'search' } });
     expect(page.model.state.isBookingOpen).toBe(false);
@@ -363,8 +363,8 @@ describe('goods detail: delivery note and shortcut box', () => {
     expect(req?.url).toBe('/api/master//sale/getDeliveryNote?uId=10%2001%26x&gId=100003&goodsType=1');
     expect(page.model.state.transformExplainList).toEqual(['当日发出', '次日送达']);
     expect(page.model.state.transformExplain).toBe(true);
-    page.model.packs.onAddToCart();
-    page.model.packs.closePack();
+    page.model.onAddToCart();
+    page.model.onClosePack();
     expect(page.model.state.transformExplain).toBe(false);
   });
 

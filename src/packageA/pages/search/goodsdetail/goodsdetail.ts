@@ -11,7 +11,7 @@ import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice
 import { CART_TAB, createPackChoice, LOGIN_ROUTE, REFUSED_TEXT } from './packChoice';
 import { countOf } from './packs';
 import type { DeliveryNote, GoodsInfo, GoodsRetail, HandedGoods, PictureAnswer, ServerGoodsInfo } from '@/records';
-import { DEFAULT_CID, isGiven, isRecord } from '@/app/serverValues';
+import { DEFAULT_CID, isGiven, isRecord, recordsOf } from '@/app/serverValues';
 
 export { MEMBER_PRICE_TEXT };
 export const KEEP_ROUTE = '/packageA/pages/user/keep/keep';
@@ -76,6 +76,8 @@ export function createGoodsdetailPage(ctx: PageContext) {
       if (goodsInfo.value) goodsInfo.value = { ...goodsInfo.value, sub_recommend: value };
     },
   });
+  // the pack pop-ups' handlers are the page's own; their state joins the page's
+  const { state: _packState, ...packHandlers } = packs;
 
   const post = <T>(path: string, body: Record<string, unknown>) => ctx.api.call<T>(path, body, 'post');
 
@@ -194,7 +196,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
         return list.length ? list : img ? [img] : [];
       }),
       goodsMainImg: computed(() => pictures.value?.goodsMainImg?.url || ''),
-      attributeList: computed(() => (Array.isArray(pictures.value?.attributeList) ? pictures.value.attributeList : [])),
+      attributeList: computed(() => recordsOf(pictures.value?.attributeList)),
       detailImgList: computed(() => urls(pictures.value?.detailImgList)),
       attributeRows: computed(() => attributeRows(goodsInfo.value, goodsdetail.value)),
       price: computed(() => shownPrice(isPriced.value ? goodsInfo.value : null, goodsdetail.value)),
@@ -220,9 +222,9 @@ export function createGoodsdetailPage(ctx: PageContext) {
       minBig: computed(() => countOf(goodsInfo.value?.min_bigpackeagenum)),
       minSmall: computed(() => countOf(goodsInfo.value?.min_smallpackagenum)),
       ...packs.state,
+      badges: BADGES,
     })),
-    badges: BADGES,
-    packs,
+    ...packHandlers,
     onDelivery,
     onCollect,
     onCloseDelivery: deliveryPopup.close,

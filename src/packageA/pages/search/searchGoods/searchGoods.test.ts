@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestPage } from '@/testing/page';
 import type { FakeRequest } from '@/testing';
 import { createSearchGoodsPage, FOOTER } from './searchGoods';
-import type { FilterPanelHandle } from '@/components/goods-list/goodsList';
 import { goodsAnswer, goodsPage, selection } from '@/components/goods-list/fixtures';
 
 const ROUTE = '/packageA/pages/search/searchGoods';
@@ -22,11 +21,6 @@ function setup(storage: Record<string, unknown> = SIGNED_IN, pages: Pages = (n) 
 
 const goodsRequests = (page: ReturnType<typeof setup>) =>
   page.server.requestsTo('goods/newGoodsList').map((r) => (r.body as { pageNum: number }).pageNum);
-
-function fakePanel(activedTopselect = -1) {
-  const panel = { activedTopselect, closes: 0, sureselect_one: () => void panel.closes++ };
-  return panel satisfies FilterPanelHandle;
-}
 
 afterEach(() => void vi.useRealTimers());
 
@@ -71,7 +65,6 @@ describe('keyword goods list: load', () => {
 
   it('should show the member price signed out but hand on records with their numeric price', async () => {
     const page = setup({});
-    page.model.attachFilterPanel(() => fakePanel());
     await page.open({ key: '螺栓' });
     expect(page.server.requestsTo('clientSearch')).toHaveLength(0);
     expect(page.server.lastTo('car/list')!.body).toEqual({ pageSize: 999, pageNum: 1 });
@@ -306,26 +299,25 @@ describe('keyword goods list: filter confirm', () => {
 describe('keyword goods list: opening a goods', () => {
   it('should store the tapped goods and open the detail page with its id', async () => {
     const page = setup();
-    const panel = fakePanel();
-    page.model.attachFilterPanel(() => panel);
     await page.open({ key: '螺栓' });
     page.model.onCardTap(1);
     await page.flush();
     const stored = page.storage.get('goodsDetail')!;
     expect(stored.goods).toMatchObject({ gId: 5002, bigNumUnit: '1000', goodsUnit: '个' });
     expect(page.nav.last()).toMatchObject({ op: 'navigateTo', route: '/packageA/pages/search/goodsdetail', query: { gid: '5002' } });
-    expect(panel.closes).toBe(1);
+    expect(page.model.state.openTab).toBe(-1);
   });
 
   it('should only close an open quick drop-down when a card is tapped', async () => {
     const page = setup();
-    const panel = fakePanel(1);
-    page.model.attachFilterPanel(() => panel);
     await page.open({ key: '螺栓' });
+    page.model.onOpenTab(1);
     page.model.onCardTap(0);
+    expect(page.model.state.openTab).toBe(-1);
+    page.model.onOpenTab(1);
     page.model.onListTouch();
     await page.flush();
-    expect(panel.closes).toBe(2);
+    expect(page.model.state.openTab).toBe(-1);
     expect(page.storage.writes.some((w) => w.key === 'goodsDetail')).toBe(false);
     expect(page.nav.calls).toHaveLength(0);
   });

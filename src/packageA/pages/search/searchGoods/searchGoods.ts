@@ -15,7 +15,7 @@ import {
   type KeywordContext,
 } from '@/components/goods-list/listRequests';
 import type { CartLine } from '@/records';
-import { DEFAULT_CID } from '@/app/serverValues';
+import { DEFAULT_CID, recordsOf } from '@/app/serverValues';
 
 export const DEFAULT_TITLE = '商品筛选';
 
@@ -94,7 +94,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
   function loadCart(): void {
     setCarNum(ctx, {
       then: (data) => {
-        cartList.value = Array.isArray(data.list) ? (data.list as CartLine[]) : [];
+        cartList.value = recordsOf<CartLine>(data.list);
         getCarNum(ctx);
       },
     }).catch(() => undefined);
@@ -140,6 +140,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
       cards: toRef(list.state, 'cards'),
       goodList: toRef(list.state, 'goodList'),
       listVersion: toRef(list.state, 'listVersion'),
+      openTab: toRef(list.state, 'openTab'),
       cartList: computed(() => cartList.value),
       loadingText: readonly(loadingText),
       loginFlag: toRef(list.state, 'loginFlag'),
@@ -150,7 +151,6 @@ export function createSearchGoodsPage(ctx: PageContext) {
       pageNum: computed(() => list.state.pager.pageNum),
       active1to3: NO_CLASSES,
     })),
-    attachFilterPanel: list.attachFilterPanel,
 
     /** The panel's confirm: take the selection, then reload the options and the first page side by side. */
     onConfirm(selection: FilterSelection): void {
@@ -165,6 +165,7 @@ export function createSearchGoodsPage(ctx: PageContext) {
       if (list.state.pager.failed) reachBottom();
     },
     onCardTap: list.onCardTap,
+    onOpenTab: list.onOpenTab,
     onListTouch: list.onListTouch,
     onBack: () => ctx.nav.navigateBack(),
   };

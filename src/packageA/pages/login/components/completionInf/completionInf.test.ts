@@ -37,7 +37,7 @@ function fill(page: Awaited<ReturnType<typeof openPage>>, withRegion = true) {
   m.onInput('personId', 'INV-9');
   if (withRegion) {
     m.onChooseCity();
-    m.picker.pickerConfirm();
+    m.state.picker.pickerConfirm();
   }
 }
 
@@ -46,7 +46,7 @@ describe('account completion', () => {
     const page = await openPage();
     fill(page, false);
     page.model.onChooseCity();
-    page.model.picker.pickerCancel();
+    page.model.state.picker.pickerCancel();
     page.model.onSubmit();
     await page.flush();
     expect(page.feedback.toasts.map((t) => t.title)).toEqual(['请选择地区!']);

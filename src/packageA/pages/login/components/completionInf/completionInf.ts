@@ -1,4 +1,4 @@
-import { reactive, readonly, ref, shallowRef } from 'vue';
+import { markRaw, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
@@ -66,9 +66,7 @@ export function createCompletionInfPage(ctx: PageContext) {
   ctx.onShow(() => void companies.load());
 
   return {
-    state: readonly(reactive({ phone, form, personId, region, address, mallList: companies.list, heading: COMPLETION_TEXTS.heading })),
-    picker,
-    pickerTheme: PICKER_THEME,
+    state: readonly(reactive({ phone, form, personId, region, address, mallList: companies.list, heading: COMPLETION_TEXTS.heading, picker: markRaw(picker), pickerTheme: PICKER_THEME })),
     onInput(field: keyof CompletionForm | 'personId', value: string): void {
       if (field === 'personId') personId.value = value;
       else form[field] = value;

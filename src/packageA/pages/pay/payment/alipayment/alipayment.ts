@@ -17,7 +17,7 @@ export function createAlipaymentPage(ctx: PageContext) {
     isChecked.value = true;
     if (isAllowed.value) void ctx.platform.webView.open(url.value);
   });
-  return { state: readonly(reactive({ url, isAllowed, isRefused: computed(() => isChecked.value && !isAllowed.value) })), texts: { notAllowed: NOT_ALLOWED_TEXT } };
+  return { state: readonly(reactive({ url, isAllowed, isRefused: computed(() => isChecked.value && !isAllowed.value), notAllowedText: NOT_ALLOWED_TEXT })) };
 }
 
 export type AlipaymentPage = ReturnType<typeof createAlipaymentPage>;

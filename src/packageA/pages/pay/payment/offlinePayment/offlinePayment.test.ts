@@ -12,8 +12,8 @@ describe('bank-transfer page', () => {
     await page.open({ id: '901' });
     expect(page.server.lastTo('sale/selectTemSaleorderAndGoods')?.query).toEqual({ temporaryoid: '901' });
     expect(page.model.state.order).toEqual({ createtime: LINE.createtime, ordernumber: LINE.ordernumber, amount: '12.50', sendee: '张伟' });
-    page.model.toOrderList();
-    page.model.toHome();
+    page.model.onViewOrder();
+    page.model.onHome();
     expect(page.nav.opened()).toEqual(['redirectTo /packageA/pages/user/order_list/order_list', 'switchTab /pages/tabBar/home']);
   });
 
@@ -26,6 +26,6 @@ describe('bank-transfer page', () => {
     page.server.on('get', 'sale/selectTemSaleorderAndGoods', answer);
     await page.open({ id: '901' });
     expect([page.model.state.order.ordernumber, page.feedback.toastTitles]).toEqual(['', toasts]);
-    expect(page.model.payee.name).not.toBe('');
+    expect(page.model.state.payee.name).not.toBe('');
   });
 });

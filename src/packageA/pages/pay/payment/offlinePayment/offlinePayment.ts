@@ -35,10 +35,9 @@ export function createOfflinePaymentPage(ctx: PageContext) {
   });
 
   return {
-    state: readonly(reactive({ order })),
-    payee: PAYEE,
-    toHome: () => void ctx.nav.switchTab(HOME_TAB),
-    toOrderList: () => void ctx.nav.redirectTo(ORDER_LIST_ROUTE),
+    state: readonly(reactive({ order, payee: PAYEE })),
+    onHome: () => void ctx.nav.switchTab(HOME_TAB),
+    onViewOrder: () => void ctx.nav.redirectTo(ORDER_LIST_ROUTE),
   };
 }
 

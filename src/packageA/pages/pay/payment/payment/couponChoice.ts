@@ -2,7 +2,7 @@
 import { computed, readonly, ref, shallowRef, type DeepReadonly, type Ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createPopup } from '@/app/popup';
-import { isGiven, isOk } from '@/app/serverValues';
+import { isGiven, isOk, recordsOf } from '@/app/serverValues';
 import type { Coupon, CouponLists } from '@/records';
 
 /** What the coupon row reads, and whether it opens the pop-up. */
@@ -31,9 +31,9 @@ export function createCouponChoice(ctx: PageContext, order: { type: Ref<string>;
     const mine = ++ticket;
     const res = await ctx.api.call<CouponLists>('user/selectDiscountCouponsAll', { temporaryoid: order.temporaryoid.value, payway: order.way.value }, 'post');
     if (mine !== ticket || !isOk(res)) return;
-    const usable = Array.isArray(res!.data?.usable) ? res!.data.usable : [];
+    const usable = recordsOf(res!.data?.usable);
     couponList.value = usable;
-    unCouponList.value = Array.isArray(res!.data?.disable) ? res!.data.disable : [];
+    unCouponList.value = recordsOf(res!.data?.disable);
     if (usable.length > 0) showCoupon.value = true;
   }
 

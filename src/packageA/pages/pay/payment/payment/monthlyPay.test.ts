@@ -26,9 +26,9 @@ type Page = ReturnType<typeof open>;
 
 async function pay(page: Page, way: 1 | 2 | 11) {
   await page.open({ amount: '0.3', type: 'monthlyPay' });
-  page.model.setpayway(way);
+  page.model.onChooseWay(way);
   await page.flush();
-  void page.model.doDeposit();
+  void page.model.onPay();
   await page.flush();
 }
 

@@ -3,6 +3,7 @@ import { readonly, ref, type Ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { config } from '@/app/config';
 import { withQuery } from '@/app/navigation';
+import { MADE, sendChange } from '@/app/change';
 import { createTimers } from '@/app/timing';
 import { storedSite } from '@/app/regionalSite';
 import { isOk, text } from '@/app/serverValues';
@@ -71,10 +72,15 @@ export function createPayFlow(ctx: PageContext, order: PayOrder) {
     withQuery(SUCCESS_ROUTE, { amount: String(shown), payway: paidWay, orderNum: text(order.temporaryoid.value) });
   const shownFor = (paidWay: PayWayCode) => (paidWay === 4 ? order.totalmoneyMonthly.value : order.amount.value);
 
+  /** Whether the server has the order paid; undefined without a usable answer. */
+  async function isPaid(): Promise<boolean | undefined> {
+    const res = await ctx.api.callQuiet<unknown>('order/orderNumSel', { id: order.temporaryoid.value }, 'get');
+    return res && isOk(res);
+  }
+
   /** The return check: a payment finished elsewhere ends on the success page once the server says so. */
   async function getOrderNum(): Promise<boolean> {
-    const res = await ctx.api.callQuiet<unknown>('order/orderNumSel', { id: order.temporaryoid.value }, 'get');
-    if (!isOk(res)) return false;
+    if (!(await isPaid())) return false;
     leave(successUrl(shownFor(order.way.value), order.way.value));
     return true;
   }
@@ -192,17 +198,18 @@ export function createPayFlow(ctx: PageContext, order: PayOrder) {
     } else {
       topay.value = IN_APP;
     }
+    // the request may have reached the server and its answer got lost: ask before the customer pays again
     const res = isCart
-      ? await ctx.api.call<unknown>(PAY_PATH, payBody(paidWay), 'post')
-      : await ctx.api.call<unknown>(MONTHLY_PAY_PATH, monthlyPayBody(order.ids.value, paidWay, topay.value), 'post');
-    // the monthly payment's own id stands for the order in the checks and on the result pages
-    if (!isCart && isOk(res)) order.temporaryoid.value = payIdOf(res!.data) ?? '';
-    if (!res) {
-      // the request may have reached the server and its answer got lost: ask before the customer pays again
+      ? await sendChange<unknown>(ctx, PAY_PATH, payBody(paidWay), 'post', { wasMade: isPaid })
+      : await sendChange<unknown>(ctx, MONTHLY_PAY_PATH, monthlyPayBody(order.ids.value, paidWay, topay.value), 'post', { wasMade: isPaid });
+    if (res === MADE) {
+      feedback.hideLoading();
       freeLater();
-      await getOrderNum();
-      return;
+      return leave(successUrl(shownFor(order.way.value), order.way.value));
     }
+    if (!res) return freeLater();
+    // the monthly payment's own id stands for the order in the checks and on the result pages
+    if (!isCart && isOk(res)) order.temporaryoid.value = payIdOf(res.data) ?? '';
     feedback.hideLoading();
     later(REARM_MS, () => (clickFlag.value = true));
     await handleAnswer(paidWay, res);

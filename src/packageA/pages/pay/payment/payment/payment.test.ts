@@ -49,9 +49,9 @@ const lastPayBody = (page: Page) => payRequests(page).at(-1)?.body as Record<str
 const redirects = (page: Page) => page.nav.calls.filter((c) => c.op === 'redirectTo').map((c) => [c.route, c.query]);
 
 async function tap(page: Page, way?: 1 | 2 | 4 | 6 | 11) {
-  if (way) page.model.setpayway(way);
+  if (way) page.model.onChooseWay(way);
   await page.flush();
-  void page.model.doDeposit();
+  void page.model.onPay();
   await page.flush();
 }
 
@@ -118,19 +118,19 @@ describe('payment page: coupons', () => {
     const page = open();
     await page.open({ amount: '100', type: 'cartPay' });
     expect(page.model.state.couponText).toBe('选择优惠券');
-    page.model.openCoupons();
+    page.model.onOpenCoupons();
     expect(page.model.state.isCouponShown).toBe(true);
-    page.model.selectCoupon(FIVE);
+    page.model.onSelectCoupon(FIVE);
     expect(page.model.state.markedId).toBe('502');
-    page.model.submitCoupon();
+    page.model.onSubmitCoupon();
     expect([page.model.state.amount, page.model.state.totalmoneyMonthly, page.model.state.couponText]).toEqual([93.5, 94, '- ￥5']);
     expect(page.storage.get('chosenCoupon')).toEqual(FIVE);
     expect(page.model.state.isCouponShown).toBe(false);
 
-    page.model.openCoupons();
-    page.model.selectCoupon(FIVE);
+    page.model.onOpenCoupons();
+    page.model.onSelectCoupon(FIVE);
     expect(page.model.state.markedId).toBe('');
-    page.model.submitCoupon();
+    page.model.onSubmitCoupon();
     expect([page.model.state.amount, page.model.state.totalmoneyMonthly, page.model.state.couponText]).toEqual([98.5, 99, '选择优惠券']);
     expect(page.storage.has('chosenCoupon')).toBe(false);
     await tap(page, 6);
@@ -141,8 +141,8 @@ describe('payment page: coupons', () => {
     const page = open();
     const order = page.server.hold('get', 'sale/selectTemSaleorderAndGoods');
     await page.open({ amount: '100', type: 'cartPay' });
-    page.model.selectCoupon(FIVE);
-    page.model.submitCoupon();
+    page.model.onSelectCoupon(FIVE);
+    page.model.onSubmitCoupon();
     expect(page.model.state.amount).toBe(95);
     order.answer();
     await page.flush();
@@ -156,16 +156,16 @@ describe('payment page: coupons', () => {
   `('should read "$text" and not open for $type with $usable.length usable', async ({ usable, type, text }) => {
     const page = open({ usable });
     await page.open({ amount: '100', type });
-    page.model.openCoupons();
+    page.model.onOpenCoupons();
     expect([page.model.state.couponText, page.model.state.isCouponShown]).toEqual([text, false]);
   });
 
   it('should ask for the coupons again when the way changes, not when the same row is tapped', async () => {
     const page = open();
     await page.open({ amount: '100', type: 'cartPay' });
-    page.model.setpayway(6);
+    page.model.onChooseWay(6);
     await page.flush();
-    page.model.setpayway(6);
+    page.model.onChooseWay(6);
     await page.flush();
     expect(page.server.requestsTo('user/selectDiscountCouponsAll').map((r) => (r.body as { payway: number }).payway)).toEqual([1, 6]);
   });
@@ -175,8 +175,8 @@ describe('payment page: the pay tap', () => {
   it('should remove the ordered lines, pay by prepaid balance, reload the balance and end on the success page', async () => {
     const page = open();
     await page.open({ amount: '100', type: 'cartPay' });
-    page.model.selectCoupon(FIVE);
-    page.model.submitCoupon();
+    page.model.onSelectCoupon(FIVE);
+    page.model.onSubmitCoupon();
     await tap(page, 6);
     expect(page.server.lastTo('car/delete')?.body).toEqual({ gIds: [{ gId: 100001, goodstype: 1 }] });
     expect(page.storage.has('deleteGoods')).toBe(false);
@@ -207,10 +207,10 @@ describe('payment page: the pay tap', () => {
     const page = open();
     page.server.on('post', 'sale/paySaleOrderNew', { code: -1, data: null, errMsg: '余额变动' });
     await page.open({ amount: '100', type: 'cartPay' });
-    page.model.setpayway(way);
+    page.model.onChooseWay(way);
     await page.flush();
-    void page.model.doDeposit();
-    void page.model.doDeposit();
+    void page.model.onPay();
+    void page.model.onPay();
     await page.flush();
     expect(payRequests(page)).toHaveLength(1);
     expect(page.model.state.isPayFree).toBe(false);
@@ -313,8 +313,8 @@ describe('payment page: the pay tap', () => {
     const page = open({ topay: 2 });
     page.server.on('get', 'order/orderNumSel', { code: -1, data: null, errMsg: '订单未支付' });
     await page.open({ amount: '100', type: 'cartPay' });
-    page.model.selectCoupon(FIVE);
-    page.model.submitCoupon();
+    page.model.onSelectCoupon(FIVE);
+    page.model.onSubmitCoupon();
     await tap(page, 2);
     expect(lastPayBody(page)).toMatchObject({ payway: 15, discountCouponId: 502 });
     const launch = page.payment.calls[0];
@@ -378,17 +378,18 @@ describe('payment page: the pay tap', () => {
     expect(page.model.state.isPayFree).toBe(true);
   });
 
-  // Regression: the balance was charged and the customer read a network failure, then "订单已支付".
+  // Regression: the balance was charged and the customer read a network failure, then "订单已支付";
+  // later the network toast still flashed before the success page.
   it.each([
-    ['paid', { code: 0, data: { number: 'LS1' }, errMsg: '' }, [['/packageA/pages/pay/success/success', { amount: '98.5', payway: '6', orderNum: '55' }]]],
-    ['not paid', { code: -1, data: null, errMsg: '订单未支付' }, []],
-  ])('should ask after a pay request whose answer was lost and follow the server: %s', async (_name, check, want) => {
+    ['paid', { code: 0, data: { number: 'LS1' }, errMsg: '' }, [['/packageA/pages/pay/success/success', { amount: '98.5', payway: '6', orderNum: '55' }]], []],
+    ['not paid', { code: -1, data: null, errMsg: '订单未支付' }, [], [NETWORK]],
+  ])('should ask after a pay request whose answer was lost and follow the server: %s', async (_name, check, want, toasts) => {
     const page = open();
     page.server.failTransport('post', 'sale/paySaleOrderNew');
     page.server.on('get', 'order/orderNumSel', check);
     await page.open({ amount: '100', type: 'cartPay' });
     await tap(page, 6);
-    expect([page.feedback.toastTitles, page.feedback.isLoading]).toEqual([[NETWORK], false]);
+    expect([page.feedback.toastTitles, page.feedback.isLoading]).toEqual([toasts, false]);
     expect(page.server.requestsTo('order/orderNumSel').map((r) => r.query)).toEqual([{ id: '55' }]);
     expect(redirects(page)).toEqual(want);
     vi.advanceTimersByTime(3000);
@@ -400,8 +401,8 @@ describe('payment page: the pay tap', () => {
     page.server.on('get', 'sale/selectTemSaleorderAndGoods', { code: 0, data: [{ id: 1 }], errMsg: '' });
     await page.open({ amount: '100', type: 'cartPay' });
     expect(page.model.state.shownAmount).toBe('100.00');
-    page.model.selectCoupon({ ...FIVE, discountsMoney: 500 });
-    page.model.submitCoupon();
+    page.model.onSelectCoupon({ ...FIVE, discountsMoney: 500 });
+    page.model.onSubmitCoupon();
     expect([page.model.state.amount, page.model.state.totalmoneyMonthly]).toEqual([0, 0]);
   });
 });

@@ -172,15 +172,14 @@ export function createPaymentPage(ctx: PageContext) {
   return {
     state,
     /** A row tap: the way as its text code. */
-    setpayway(code: PayWayCode): void {
+    onChooseWay(code: PayWayCode): void {
       payway.value = String(code);
     },
-    doDeposit: flow.doDeposit,
-    getBlance,
-    openCoupons: coupons.openCoupons,
-    closeCoupons: coupons.closeCoupons,
-    selectCoupon: coupons.selectCoupon,
-    submitCoupon: coupons.submitCoupon,
+    onPay: flow.doDeposit,
+    onOpenCoupons: coupons.openCoupons,
+    onCloseCoupons: coupons.closeCoupons,
+    onSelectCoupon: coupons.selectCoupon,
+    onSubmitCoupon: coupons.submitCoupon,
   };
 }
 

@@ -8,7 +8,7 @@ describe('payment failure page', () => {
     await page.open({ amount: '10' });
     page.model.onPayAgain();
     expect([page.feedback.toasts, page.nav.calls]).toEqual([[{ title: '支付失败，请到订单中心重新支付', icon: 'none', duration: 2000 }], []]);
-    page.model.toHome();
+    page.model.onHome();
     expect(page.nav.opened()).toEqual(['switchTab /pages/tabBar/home']);
   });
 });

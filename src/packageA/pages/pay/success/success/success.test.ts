@@ -91,7 +91,7 @@ describe('success page', () => {
   it('should go home with a cart refresh and leave the booking as it was', async () => {
     const page = open();
     await page.open({ orderNum: '55' });
-    page.model.toUser();
+    page.model.onHome();
     await page.flush();
     expect([page.server.requestsTo('car/list').length, page.nav.opened()]).toEqual([1, ['switchTab /pages/tabBar/home']]);
     expect(page.store.state.bookingOrder.ordernum).toBe('B1');

@@ -94,7 +94,7 @@ export function createSuccessPage(ctx: PageContext) {
   return {
     state: readonly(reactive({ orderType, orderNum, moId, payWay, nowTime, discountMoney: computed(() => moneyText(discountMoney.value)) })),
     /** "返回首页". */
-    toUser(): void {
+    onHome(): void {
       refreshCart();
       void ctx.nav.switchTab(HOME_TAB);
     },

@@ -1,11 +1,11 @@
-import { computed, reactive, readonly, shallowRef } from 'vue';
+import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
 import { staticImage } from '@/app/config';
 import { createPopup } from '@/app/popup';
 import { toastRefusal } from '@/app/refusal';
-import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
+import { DEFAULT_CID, isOk, recordsOf, text } from '@/app/serverValues';
 import { authoriseWechat, wxLoginStep } from '@/app/wechatSignIn';
 import type { ThirdPartyEntry } from '@/records';
 
@@ -28,13 +28,16 @@ export const THIRD_LOGIN_ROUTE = '/packageA/pages/login/thirdLogin';
 /** The linked-account page: the WeChat account linked to the customer's, bound and unbound here. */
 export function createBindAccountPage(ctx: PageContext) {
   const list = shallowRef<readonly ThirdPartyEntry[]>([]);
+  /** "暂未绑定" shows only once the list was answered, never while it is on its way. */
+  const isAnswered = ref(false);
   const unbindDialog = createPopup();
 
   async function getThirdPartyList(): Promise<void> {
     const res = await ctx.api.call<ThirdPartyEntry[]>('user/thirdPartyList', {}, 'get');
     if (!res) return;
+    isAnswered.value = true;
     if (!isOk(res)) return toastRefusal(ctx, res);
-    list.value = Array.isArray(res.data) ? res.data : [];
+    list.value = recordsOf(res.data);
   }
 
   ctx.onShow(() => void getThirdPartyList());
@@ -63,13 +66,13 @@ export function createBindAccountPage(ctx: PageContext) {
     state: readonly(
       reactive({
         list,
-        isEmpty: computed(() => list.value.length === 0),
+        isEmpty: computed(() => isAnswered.value && list.value.length === 0),
         isUnbindAsked: unbindDialog.isShown,
         isBinding: handleThirdLoginApp.isBusy,
+        texts: BIND_ACCOUNT_TEXTS,
+        pictures: BIND_ACCOUNT_PICTURES,
       }),
     ),
-    texts: BIND_ACCOUNT_TEXTS,
-    pictures: BIND_ACCOUNT_PICTURES,
     onBack(): void {
       ctx.nav.navigateBack();
     },

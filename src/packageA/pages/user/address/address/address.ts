@@ -2,6 +2,7 @@ import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import { createHeldAction } from '@/app/actions';
 import type { PageContext } from '@/app/context';
 import { isOk } from '@/app/request';
+import { recordsOf } from '@/app/serverValues';
 import { withAddressArea } from '@/app/address';
 import type { UserAddress } from '@/records';
 
@@ -17,7 +18,7 @@ export function createAddressPage(ctx: PageContext) {
     const res = await ctx.api.call<UserAddress[]>(ADDRESS_LIST_PATH, {}, 'get');
     if (!isOk(res)) return;
     // a malformed record is left out, the rest listed
-    const list = Array.isArray(res!.data) ? res!.data.filter((a) => !!a && typeof a === 'object') : [];
+    const list = recordsOf(res!.data);
     addressList.value = list.map(withAddressArea);
   }
 

@@ -28,7 +28,7 @@ describe('contact form', () => {
     await page.open({ type: 'edit' });
     page.model.onInput('concat', concat);
     page.model.onInput('phone', phone);
-    await page.model.save();
+    await page.model.onSave();
     expect(page.feedback.toasts).toEqual([{ title: toast, icon: 'none' }]);
     expect([page.storage.writes, page.nav.calls]).toEqual([[], []]);
   });
@@ -38,7 +38,7 @@ describe('contact form', () => {
     await page.open({ type: 'edit' });
     page.model.onInput('concat', '李娜');
     page.model.onInput('phone', '12800000001');
-    await page.model.save();
+    await page.model.onSave();
     expect(page.storage.writes).toEqual([{ op: 'set', key: 'Concat', value: { concat: '李娜', phone: '12800000001' } }]);
     expect(page.nav.opened()).toEqual(['navigateBack 1']);
   });

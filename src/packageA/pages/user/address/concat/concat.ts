@@ -32,7 +32,7 @@ export function createConcatPage(ctx: PageContext) {
     onInput(field: keyof ClientConcat, value: string): void {
       concat.value = { ...concat.value, [field]: value };
     },
-    save: () => save.run(),
+    onSave: () => save.run(),
   };
 }
 

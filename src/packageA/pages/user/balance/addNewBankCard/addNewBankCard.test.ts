@@ -33,4 +33,19 @@ describe('new-card form', () => {
       [],
     ]);
   });
+
+  // Regression: a card added behind a lost answer was reported as a failure, and the retry said "提交失败".
+  it.each`
+    listed                     | toasts                            | opened
+    ${['6222 6001 1001 2345 678']} | ${['绑定成功!']}                 | ${1}
+    ${['6222021102003456789']} | ${['操作失败，请检查当前网络并重试']} | ${0}
+  `('should read the card list after a lost answer and count the card added only when listed ($listed)', async ({ listed, toasts, opened }) => {
+    const page = open();
+    page.server.failTransport('post', 'sale/insertClientBank');
+    page.server.on('get', 'sale/selectClientBankList', { code: 0, data: listed.map((bankaccount: string, id: number) => ({ id, bankaccount })), errMsg: '' });
+    page.model.onInput('bankaccount', '6222600110012345678');
+    await page.model.onSubmit();
+    expect([page.feedback.toastTitles, page.nav.opened().length, page.model.state.isSubmitting]).toEqual([toasts, opened, false]);
+    expect(page.server.requestsTo('sale/insertClientBank')).toHaveLength(1);
+  });
 });

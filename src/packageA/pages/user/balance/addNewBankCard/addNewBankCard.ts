@@ -1,6 +1,8 @@
 import { reactive, readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
+import { loadClientBanks } from '@/app/bankCards';
+import { MADE, sendChange } from '@/app/change';
 import { isOk } from '@/app/serverValues';
 import type { NewClientBank } from '@/records/prepayment';
 
@@ -16,10 +18,19 @@ export function createAddNewBankCardPage(ctx: PageContext) {
   const { feedback } = ctx.platform;
   const form = reactive<NewClientBank>({ cardhandername: '', idcardno: '', openingBank: '', bankaccount: '' });
 
+  const digits = (account: unknown) => String(account ?? '').replace(/\s/g, '');
+
+  /** After a lost answer: the card counts as added when the customer's list holds its number. */
+  async function isListed(): Promise<boolean | undefined> {
+    const typed = digits(form.bankaccount);
+    const cards = await loadClientBanks(ctx);
+    return cards?.some((c) => typed !== '' && digits(c.bankaccount) === typed);
+  }
+
   const submit = createHeldAction(async () => {
-    const res = await ctx.api.call('sale/insertClientBank', { ...form }, 'post');
+    const res = await sendChange(ctx, 'sale/insertClientBank', { ...form }, 'post', { wasMade: isListed });
     if (!res) return;
-    if (!isOk(res)) return feedback.toast({ title: '提交失败', icon: 'none' });
+    if (res !== MADE && !isOk(res)) return feedback.toast({ title: '提交失败', icon: 'none' });
     // the identity number was only to be sent: the form beneath keeps the rest
     form.idcardno = '';
     feedback.toast({ title: '绑定成功!', icon: 'success', duration: 2000 });
@@ -27,8 +38,7 @@ export function createAddNewBankCardPage(ctx: PageContext) {
   });
 
   return {
-    state: readonly(reactive({ form, isSubmitting: submit.isBusy })),
-    fields: NEW_CARD_FIELDS,
+    state: readonly(reactive({ form, isSubmitting: submit.isBusy, fields: NEW_CARD_FIELDS })),
     onInput(field: keyof NewClientBank, value: string): void {
       form[field] = value;
     },

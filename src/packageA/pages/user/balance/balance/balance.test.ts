@@ -53,7 +53,7 @@ describe('balance page', () => {
   it('should open the toolbar entries on top, "我的账单" opening nothing', async () => {
     const page = open();
     await page.open();
-    for (const entry of page.model.toolbar) page.model.onTool(entry);
+    for (const entry of page.model.state.toolbar) page.model.onTool(entry);
     expect(page.nav.calls.map((c) => [c.route, c.ok])).toEqual([
       ['/packageA/pages/user/balance/stream', true],
       ['/packageA/pages/user/balance/bill', false],

@@ -2,7 +2,8 @@ import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { storedCId } from '@/app/cartBadge';
 import { toastRefusal } from '@/app/refusal';
-import { isOk, text } from '@/app/serverValues';
+import { asNumber, isOk, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import type { RingPart } from '@/components/ring-chart/ring';
 import type { BalanceSummary } from '@/records';
 import { BALANCE_PARTS, BALANCE_PICTURES, BALANCE_TEXTS, BALANCE_TOOLBAR, CHART_UNITS, nextRowState, type RowState, type ToolbarEntry } from './parts';
@@ -17,7 +18,8 @@ export function createBalancePage(ctx: PageContext) {
   const chartSize = ref({ width: 0, height: 0 });
   const isLoading = ref(false);
 
-  const figure = (field: keyof BalanceSummary) => text(figures.value[field] ?? 0);
+  // 0 before the first answer and for a part the answer leaves out
+  const figure = (field: keyof BalanceSummary, sign = '') => moneyText(figures.value[field] ?? 0, sign);
 
   const state = readonly(
     reactive({
@@ -28,7 +30,7 @@ export function createBalancePage(ctx: PageContext) {
         BALANCE_PARTS.map((p, i) => ({
           title: p.title,
           note: p.note,
-          amount: showMoney.value ? `¥${figure(p.field)}` : BALANCE_TEXTS.hiddenAmount,
+          amount: showMoney.value ? figure(p.field, '¥') : BALANCE_TEXTS.hiddenAmount,
           rowState: rowStates.value[i],
           isOpen: rowStates.value[i] === 2,
         })),
@@ -37,6 +39,9 @@ export function createBalancePage(ctx: PageContext) {
       chartSize,
       hasChart: computed(() => chartParts.value.length > 0),
       isLoading,
+      toolbar: BALANCE_TOOLBAR,
+      arrow: BALANCE_PICTURES.arrow,
+      texts: BALANCE_TEXTS,
     }),
   );
 
@@ -51,16 +56,13 @@ export function createBalancePage(ctx: PageContext) {
     if (!res) return;
     if (!isOk(res)) return toastRefusal(ctx, res);
     figures.value = res.data ?? {};
-    chartParts.value = BALANCE_PARTS.map((p) => ({ name: p.title, value: figures.value[p.field] ?? 0 }));
+    chartParts.value = BALANCE_PARTS.map((p) => ({ name: p.title, value: asNumber(figures.value[p.field]) ?? 0 }));
   }
 
   ctx.onShow(() => void load());
 
   return {
     state,
-    toolbar: BALANCE_TOOLBAR,
-    arrow: BALANCE_PICTURES.arrow,
-    texts: BALANCE_TEXTS,
     onEye(): void {
       showMoney.value = !showMoney.value;
     },

@@ -60,7 +60,7 @@ describe('monthly settlement page', () => {
     page.model.onAll();
     held.answer();
     await page.flush();
-    expect([page.model.state.count, page.model.state.isAll, page.model.state.rows.map(page.model.isMarked)]).toEqual([0, false, [false, false, false, false]]);
+    expect([page.model.state.count, page.model.state.isAll, page.model.state.rowViews.map((r) => r.isMarked)]).toEqual([0, false, [false, false, false, false]]);
   });
 
   it('should apply once from the terms and show the application picture at once', async () => {

@@ -4,7 +4,7 @@ import { createHeldAction } from '@/app/actions';
 import { plainText } from '@/app/decimal';
 import { toastRefusal } from '@/app/refusal';
 import { createSelection } from '@/app/selection';
-import { isOk } from '@/app/serverValues';
+import { isOk, recordsOf } from '@/app/serverValues';
 import type { MonthlyQualification, MonthOrder } from '@/records/monthly';
 import { monthlyView } from './standing';
 import { MONTHLY_PICTURES, MONTHLY_TERMS, MONTHLY_TEXTS } from './texts';
@@ -39,7 +39,7 @@ export function createMonthlyPayPage(ctx: PageContext) {
       return selection.clear();
     }
     // marks made while the list was on its way would not match the new rows
-    selection.setRows(Array.isArray(res.data) ? res.data : []);
+    selection.setRows(recordsOf(res.data));
   }
 
   ctx.onShow(() => {
@@ -69,6 +69,10 @@ export function createMonthlyPayPage(ctx: PageContext) {
     reactive({
       view: computed(() => monthlyView(monthlyPayStatus.value, monamount.value)),
       rows: selection.rows,
+      rowViews: selection.rowViews,
+      terms: MONTHLY_TERMS,
+      texts: MONTHLY_TEXTS,
+      pictures: MONTHLY_PICTURES,
       count: selection.count,
       /** "￥" and the sum as it is sent: shortest form, never exponent. */
       sumText: computed(() => plainText(selection.sum.value)),
@@ -80,10 +84,6 @@ export function createMonthlyPayPage(ctx: PageContext) {
 
   return {
     state,
-    terms: MONTHLY_TERMS,
-    texts: MONTHLY_TEXTS,
-    pictures: MONTHLY_PICTURES,
-    isMarked: selection.isMarked,
     onRow: selection.toggle,
     onAll: selection.toggleAll,
     onApply: apply.run,

@@ -1,5 +1,6 @@
 /** The statement's rows: each movement's kind and sign, and the footer after a page. */
 import type { PrepaymentSerial } from '@/records/prepayment';
+import { moneyText } from '@/app/money';
 
 export const STATEMENT_PAGE_SIZE = 10;
 
@@ -21,6 +22,14 @@ export interface SerialRow extends PrepaymentSerial {
 /** A movement with its kind and sign; a kind the table lacks gets neither. */
 export function serialRow(s: PrepaymentSerial): SerialRow {
   return { ...s, ...(KINDS[Number(s.sType)] ?? { type: '', flag: '' }) };
+}
+
+/** A movement as its row shows it: with `amount`, the figure after its sign, or nothing when it is no number. */
+export type StatementRow = SerialRow & { amount: string };
+
+export function statementRow(s: PrepaymentSerial): StatementRow {
+  const row = serialRow(s);
+  return { ...row, amount: moneyText(row.totalmoney, row.flag) };
 }
 
 /** The footer under the list after a page of `length` rows arrived: a full page promises more. */

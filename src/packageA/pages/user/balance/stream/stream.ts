@@ -2,9 +2,9 @@ import { reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { storedCId } from '@/app/cartBadge';
 import { toastRefusal } from '@/app/refusal';
-import { isOk } from '@/app/serverValues';
+import { isOk, pageOf } from '@/app/serverValues';
 import type { PrepaymentSerial } from '@/records/prepayment';
-import { footerAfter, serialRow, STATEMENT_PAGE_SIZE, STATEMENT_TEXTS, type SerialRow } from './serials';
+import { footerAfter, statementRow, STATEMENT_PAGE_SIZE, STATEMENT_TEXTS, type StatementRow } from './serials';
 
 /**
  * The prepayment statement: pages of 10 movements while the customer scrolls. Every show starts again
@@ -12,7 +12,7 @@ import { footerAfter, serialRow, STATEMENT_PAGE_SIZE, STATEMENT_TEXTS, type Seri
  */
 export function createStreamPage(ctx: PageContext) {
   const { feedback } = ctx.platform;
-  const tableData = shallowRef<readonly SerialRow[]>([]);
+  const tableData = shallowRef<readonly StatementRow[]>([]);
   /** The last page shown. */
   const pageNum = ref(0);
   const loadingFlag = ref(true);
@@ -35,13 +35,13 @@ export function createStreamPage(ctx: PageContext) {
     if (!res) return;
     feedback.hideLoading();
     if (!isOk(res)) return toastRefusal(ctx, res);
-    const list = Array.isArray(res.data?.list) ? res.data.list : [];
+    const list = pageOf<PrepaymentSerial>(res.data?.list);
     // only the new rows get their kind and sign
-    const rows = list.map(serialRow);
+    const rows = list.records.map(statementRow);
     tableData.value = page === 1 ? rows : [...tableData.value, ...rows];
     pageNum.value = page;
-    loadingFlag.value = list.length >= STATEMENT_PAGE_SIZE;
-    loadingText.value = footerAfter(list.length, page);
+    loadingFlag.value = list.count >= STATEMENT_PAGE_SIZE;
+    loadingText.value = footerAfter(list.count, page);
   }
 
   ctx.onShow(() => {
@@ -55,8 +55,7 @@ export function createStreamPage(ctx: PageContext) {
   ctx.onReachBottom(more);
 
   return {
-    state: readonly(reactive({ tableData, loadingText })),
-    doneText: STATEMENT_TEXTS.done,
+    state: readonly(reactive({ tableData, loadingText, doneText: STATEMENT_TEXTS.done })),
     /** The rows shown end above the screen's bottom: no scroll could reach it, so the next page comes now. */
     onListShort: more,
   };

@@ -5,18 +5,26 @@ export const WITHDRAWAL_TEXTS = {
   empty: '提现金额不能为空',
   invalid: '请输入正确的提现金额',
   noCard: '请先添加银行卡',
+  notMade: '提现申请未成功，请重试',
 } as const;
 
 /** The field's value: typed text, or the number 0 a successful application leaves. */
 export type AmountField = string | number;
 
-/** Digits, a point and a digit, with minus signs before them: what follows that first decimal digit goes. */
-const ONE_DECIMAL = /^(-*)(\d+)\.(\d)/;
+/** Digits, a point and one or two digits, with minus signs before them: what follows goes. */
+const TWO_DECIMALS = /^(-*)(\d+)\.(\d{1,2})/;
 
-/** What typing keeps: at most one decimal place once digits stand before the point (12.345 and 12.3.4 keep 12.3). */
+/** Full-width digits and point, as a Chinese keyboard types them. */
+const FULL_WIDTH = /[\uFF10-\uFF19\uFF0E]/g;
+
+/**
+ * What typing keeps: full-width digits as digits, and at most two decimal places once digits stand
+ * before the point (12.345 keeps 12.34, 12.3.4 keeps 12.3). Anything else stays as typed for the checks.
+ */
 export function limitDecimals(text: string): string {
-  const m = ONE_DECIMAL.exec(text);
-  return m ? `${m[1] ? '-' : ''}${m[2]}.${m[3]}` : text;
+  const ascii = text.replace(FULL_WIDTH, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+  const m = TWO_DECIMALS.exec(ascii);
+  return m ? `${m[1] ? '-' : ''}${m[2]}.${m[3]}` : ascii;
 }
 
 /** The balance as the server gave it, or undefined while none was received. */
@@ -43,4 +51,12 @@ export function withdrawalFailure(field: AmountField, balance: Balance, cardId: 
   if (!AMOUNT.test(text) || !(Number(text) > 0)) return WITHDRAWAL_TEXTS.invalid;
   if (cardId === 0 || cardId === undefined || cardId === null || cardId === '') return WITHDRAWAL_TEXTS.noCard;
   return undefined;
+}
+
+/** The usable balance fell by the amount between two reads (compared in cents). */
+export function fellBy(before: Balance, after: Balance, amount: AmountField): boolean {
+  const cents = (v: unknown) => Math.round(Number(v) * 100);
+  if (!hasBalance(before) || !hasBalance(after)) return false;
+  const fell = cents(before) - cents(after);
+  return Number.isFinite(fell) && fell > 0 && fell === cents(amount);
 }

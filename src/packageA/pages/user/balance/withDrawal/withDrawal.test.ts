@@ -36,15 +36,15 @@ describe('withdrawal page', () => {
   it('should apply the typed amount to the chosen card once, show it on the success card, and leave 0 behind', async () => {
     const page = open();
     await page.open();
-    page.model.onInput('30.55');
+    page.model.onInput('30.555');
     page.feedback.holdModals();
     const first = page.model.onApply();
     await page.model.onApply();
     page.feedback.resolveModal(0, 'confirm');
     await first;
-    expect(applications(page)).toEqual([{ applymoney: '30.5', clientbankid: 7101 }]);
+    expect(applications(page)).toEqual([{ applymoney: '30.55', clientbankid: 7101 }]);
     const { state } = page.model;
-    expect([state.paysuccess, state.sentAmount, state.bankaccount, state.withDrawalMoney]).toEqual([true, '30.5', '**** **** **** 6789', 0]);
+    expect([state.paysuccess, state.sentAmount, state.bankaccount, state.withDrawalMoney]).toEqual([true, '30.55', '**** **** **** 6789', 0]);
     expect(page.server.requestsTo('sale/selecMonthMoneytAndUserBalance')).toHaveLength(2);
     page.model.onSuccessDone();
     page.feedback.holdModals(false);
@@ -75,5 +75,40 @@ describe('withdrawal page', () => {
     page.server.on('post', 'sale/cLientCashOutApply', { code: -1, data: null, errMsg: '提现金额不能大于预付款' });
     await page.model.onApply();
     expect([page.model.state.paysuccess, page.model.state.withDrawalMoney, page.feedback.toastTitles]).toEqual([false, '49.99', ['提现金额不能大于预付款']]);
+  });
+});
+
+describe('withdrawal whose answer is lost', () => {
+  // Regression: a lost answer was reported as a failure, and the retry paid out a second time.
+  it.each`
+    balanceAfter | paid     | toasts
+    ${9900}      | ${true}  | ${[]}
+    ${10000}     | ${false} | ${['提现申请未成功，请重试']}
+  `('should read the balance again and show the success card only when it fell ($balanceAfter)', async ({ balanceAfter, paid, toasts }) => {
+    let balance = 10000;
+    const page = open();
+    page.server.on('get', 'sale/selecMonthMoneytAndUserBalance', () => ({ code: 0, data: { availableBal: balance }, errMsg: '' }));
+    await page.open();
+    page.model.onInput('100');
+    const held = page.server.hold('post', 'sale/cLientCashOutApply');
+    const applied = page.model.onApply();
+    await page.flush();
+    balance = balanceAfter;
+    held.fail();
+    await applied;
+    const { state } = page.model;
+    expect([state.paysuccess, state.isApplying, state.userBalance, page.feedback.toastTitles]).toEqual([paid, false, String(balanceAfter), toasts]);
+    expect([state.withDrawalMoney, state.sentAmount]).toEqual(paid ? [0, '100'] : ['100', '']);
+    expect(page.server.requestsTo('sale/selecMonthMoneytAndUserBalance')).toHaveLength(2);
+  });
+
+  it('should say nothing was decided when the balance cannot be read either', async () => {
+    const page = open(CARDS, 10000);
+    await page.open();
+    page.model.onInput('100');
+    page.server.failTransport('post', 'sale/cLientCashOutApply');
+    page.server.failTransport('get', 'sale/selecMonthMoneytAndUserBalance');
+    await page.model.onApply();
+    expect([page.model.state.paysuccess, page.model.state.withDrawalMoney, page.feedback.toastTitles]).toEqual([false, '100', ['操作失败，请检查当前网络并重试']]);
   });
 });

@@ -1,15 +1,17 @@
 import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
+import { MADE, sendChange } from '@/app/change';
 import { loadClientBanks, maskCardNumber } from '@/app/bankCards';
 import { storedCId } from '@/app/cartBadge';
 import { staticImage } from '@/app/config';
 import { createPopup } from '@/app/popup';
 import { toastRefusal } from '@/app/refusal';
 import { isOk, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import type { BalanceSummary } from '@/records';
 import type { ClientBank } from '@/records/prepayment';
-import { clampToBalance, limitDecimals, withdrawalFailure, type AmountField, type Balance } from './amount';
+import { clampToBalance, fellBy, limitDecimals, withdrawalFailure, WITHDRAWAL_TEXTS, type AmountField, type Balance } from './amount';
 
 export const WITHDRAWAL_PICTURES = {
   arrow: staticImage('qvlmobile-staticImg/user/botlink.png'),
@@ -39,12 +41,17 @@ export function createWithDrawalPage(ctx: PageContext) {
     isActiveFirst.value = row;
   }
 
-  async function getBalance(): Promise<void> {
+  /** Reads the usable balance; false when no figure came. */
+  async function getBalance(): Promise<boolean> {
     const res = await ctx.api.call<BalanceSummary>(`sale/selecMonthMoneytAndUserBalance?cId=${encodeURIComponent(text(storedCId(ctx)))}`, {}, 'get');
-    if (!res) return;
-    if (!isOk(res)) return toastRefusal(ctx, res);
+    if (!res) return false;
+    if (!isOk(res)) {
+      toastRefusal(ctx, res);
+      return false;
+    }
     const bal = res.data?.availableBal;
     userBalance.value = bal === undefined || bal === null ? undefined : bal;
+    return userBalance.value !== undefined;
   }
 
   ctx.onLoad(() => {
@@ -61,19 +68,24 @@ export function createWithDrawalPage(ctx: PageContext) {
     if (failure) return feedback.toast({ title: failure, icon: 'none' });
     if ((await feedback.modal({ title: '提示', content: '是否申请提现?' })) !== 'confirm') return;
     const applymoney = withDrawalMoney.value;
-    const res = await ctx.api.call('sale/cLientCashOutApply', { applymoney, clientbankid: cardId.value }, 'post');
+    const before = userBalance.value;
+    const res = await sendChange(ctx, 'sale/cLientCashOutApply', { applymoney, clientbankid: cardId.value }, 'post', {
+      // a lost answer counts as paid out only when the balance fell by the amount
+      wasMade: async () => ((await getBalance()) ? fellBy(before, userBalance.value, applymoney) : undefined),
+      notMade: WITHDRAWAL_TEXTS.notMade,
+    });
     if (!res) return;
-    if (!isOk(res)) return toastRefusal(ctx, res);
+    if (res !== MADE && !isOk(res)) return toastRefusal(ctx, res);
     sentAmount.value = String(applymoney);
     paysuccess.value = true;
     withDrawalMoney.value = 0;
-    await getBalance();
+    if (res !== MADE) await getBalance();
   });
 
   const state = readonly(
     reactive({
       withDrawalMoney,
-      userBalance: computed(() => text(userBalance.value)),
+      userBalance: computed(() => moneyText(userBalance.value)),
       openingBank,
       /** The chosen card's number, all but its last four digits masked. */
       bankaccount: computed(() => maskCardNumber(bankaccount.value)),
@@ -84,14 +96,14 @@ export function createWithDrawalPage(ctx: PageContext) {
       paysuccess,
       sentAmount,
       isApplying: apply.isBusy,
+      pictures: WITHDRAWAL_PICTURES,
     }),
   );
 
   return {
     state,
-    pictures: WITHDRAWAL_PICTURES,
-    /** What the field keeps of a change: at most one decimal, then no more than the balance. */
-    formatAmount: (value: string): string => String(clampToBalance(limitDecimals(value), userBalance.value)),
+    /** What the field keeps of a change: at most two decimals, then no more than the balance. */
+    onFormatAmount: (value: string): string => String(clampToBalance(limitDecimals(value), userBalance.value)),
     onInput(value: string): void {
       withDrawalMoney.value = clampToBalance(limitDecimals(value), userBalance.value);
     },

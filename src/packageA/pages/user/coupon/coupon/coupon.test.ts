@@ -20,7 +20,8 @@ it('should empty the list on a tab change before the answer, and keep it on a ta
   expect(page.model.state.cards.map((c) => c.key)).toEqual(['1-0', '2-1']);
   const held = page.server.hold('post', 'user/coupon/list');
   page.model.onTab(2);
-  expect(page.model.state.isEmpty).toBe(true);
+  // emptied, but no empty notice under the loading indicator
+  expect([page.model.state.cards, page.model.state.isEmpty]).toEqual([[], false]);
   held.answer();
   await page.flush();
   expect(page.model.state.cards[0]).toMatchObject({ isUsable: false, stamp: '/static/img/couponOverdue.png', corner: '/static/img/coupontip2.png' });

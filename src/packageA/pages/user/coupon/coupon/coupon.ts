@@ -1,8 +1,9 @@
 import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { Coupon } from '@/records';
-import { isGiven, isOk, text } from '@/app/serverValues';
+import { isGiven, isOk, recordsOf, text } from '@/app/serverValues';
 import { staticImage } from '@/app/config';
+import { moneyText } from '@/app/money';
 import { withQuery } from '@/app/navigation';
 import { toastRefusal } from '@/app/refusal';
 
@@ -35,8 +36,8 @@ export function couponCard(c: Coupon, index: number): CouponCard {
     isUsable: state === 1,
     corner: state === 1 ? '/static/img/coupontip1.png' : '/static/img/coupontip2.png',
     stamp: state === 0 ? '/static/img/couponOverdue.png' : state === 2 ? '/static/img/couponInuse.png' : undefined,
-    money: text(c.discountsMoney),
-    threshold: `订单满${text(c.moneyAstrict)}元可用`,
+    money: moneyText(c.discountsMoney),
+    threshold: `订单满${moneyText(c.moneyAstrict)}元可用`,
     activityName: text(c.activityName),
     activityExplain: text(c.activityExplain),
     endTime: `有效期至：${text(c.endTime)}`,
@@ -48,6 +49,8 @@ export function couponCard(c: Coupon, index: number): CouponCard {
 export function createCouponPage(ctx: PageContext) {
   const tab = ref(0);
   const coupons = shallowRef<readonly Coupon[]>([]);
+  /** The shown tab's list was answered (a refusal too): only then may its empty notice show. */
+  const isAnswered = ref(false);
   /** An answer for a tab left since is not shown under another. */
   let asked = 0;
 
@@ -55,15 +58,17 @@ export function createCouponPage(ctx: PageContext) {
     if (index !== tab.value) {
       tab.value = index;
       coupons.value = [];
+      isAnswered.value = false;
     }
     const uId = ctx.platform.storage.get('userInfo')?.id;
     if (!isGiven(uId)) return;
     const ticket = ++asked;
     const res = await ctx.api.call<Coupon[]>('user/coupon/list', { state: TAB_STATES[index], uId });
     if (ticket !== asked || !res) return;
+    isAnswered.value = true;
     // a refusal is told: the empty notice alone would read as "no coupons"
     if (!isOk(res)) return toastRefusal(ctx, res);
-    coupons.value = Array.isArray(res.data) ? res.data : [];
+    coupons.value = recordsOf(res.data);
   }
 
   ctx.onShow(() => void getAllCoupons(0));
@@ -74,7 +79,7 @@ export function createCouponPage(ctx: PageContext) {
         tabs: COUPON_TABS,
         tab,
         cards: computed(() => coupons.value.map(couponCard)),
-        isEmpty: computed(() => coupons.value.length === 0),
+        isEmpty: computed(() => isAnswered.value && coupons.value.length === 0),
       }),
     ),
     onTab: (index: number) => void getAllCoupons(index),

@@ -72,12 +72,20 @@ export function createInvicePage(ctx: PageContext) {
 
   return {
     state: readonly(
-      reactive({ form, isDefault, phoneNumber, codeNumber, isCounting: sendCode.isCounting, codeLabel: sendCode.label, isSaving: save.isBusy }),
+      reactive({
+        form,
+        isDefault,
+        phoneNumber,
+        codeNumber,
+        isCounting: sendCode.isCounting,
+        codeLabel: sendCode.label,
+        isSaving: save.isBusy,
+        /** The company's rows, then those of the posted invoice. */
+        rowGroups: [INVICE_ROWS.slice(0, 6), INVICE_ROWS.slice(6)] as const,
+      }),
     ),
-    /** The company's rows, then those of the posted invoice. */
-    rowGroups: [INVICE_ROWS.slice(0, 6), INVICE_ROWS.slice(6)] as const,
     /** What a row keeps of its text: the six text rows no blank, the two phone rows what is typed. */
-    format: keptText,
+    onFormat: keptText,
     onInput(field: TextField, value: string): void {
       form[field] = keptText(field, value);
     },

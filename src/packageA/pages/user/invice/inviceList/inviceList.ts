@@ -2,7 +2,7 @@ import { reactive, readonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { toastRefusal } from '@/app/refusal';
-import { isOk, text } from '@/app/serverValues';
+import { isOk, recordsOf, text } from '@/app/serverValues';
 import { INVOICE_INFO_LIST_PATH, isDefaultsText } from '@/components/invoice-card/invoiceInfo';
 import { createSwipeRows } from '@/components/swipe-row/swipeRows';
 import type { InvoiceInfo } from '@/records/invoice';
@@ -24,7 +24,7 @@ export function createInviceListPage(ctx: PageContext) {
     const res = await ctx.api.call<InvoiceInfo[]>(INVOICE_INFO_LIST_PATH, {}, 'get');
     if (!res) return;
     if (!isOk(res)) return toastRefusal(ctx, res);
-    inviceList.value = (Array.isArray(res.data) ? res.data : []).map((i) => ({ ...i, isDefaults: isDefaultsText(i.isDefault) }));
+    inviceList.value = recordsOf(res.data).map((i) => ({ ...i, isDefaults: isDefaultsText(i.isDefault) }));
     swipe.reset();
   }
 
@@ -46,9 +46,9 @@ export function createInviceListPage(ctx: PageContext) {
         inviceList,
         theIndex: swipe.theIndex,
         oldIndex: swipe.oldIndex,
+        texts: INVICE_LIST_TEXTS,
       }),
     ),
-    texts: INVICE_LIST_TEXTS,
     onTouchStart: swipe.onTouchStart,
     onTouchMove: swipe.onTouchMove,
     onTouchEnd: swipe.onTouchEnd,

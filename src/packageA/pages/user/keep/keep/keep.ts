@@ -1,4 +1,4 @@
-import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
+import { computed, markRaw, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { config, staticImage } from '@/app/config';
 import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
@@ -7,8 +7,8 @@ import { isOk } from '@/app/request';
 import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasStock, isJoint, keepCartRequest, packLabels, rowAttributes, totalMoneyOf, totalOf, type KeepChoice, type KeptGoods } from '@/app/collection';
 import { createSwipeRows } from '@/components/swipe-row/swipeRows';
 import type { CollectionItem } from '@/records';
-import { isRecord, text } from '@/app/serverValues';
-import { priceText } from '@/app/goodsItem';
+import { recordsOf, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';
 
@@ -52,8 +52,7 @@ export function createKeepPage(ctx: PageContext) {
       if (res) feedback.toast({ title: text(res.errMsg) || KEEP_TEXTS.failed, icon: 'none' });
       return;
     }
-    const list = Array.isArray(res.data?.list) ? res.data.list : [];
-    goodsList.value = list.filter(isRecord).map(deriveKeptGoods);
+    goodsList.value = recordsOf(res.data?.list).map(deriveKeptGoods);
   }
 
   function retry(): void {
@@ -152,6 +151,10 @@ export function createKeepPage(ctx: PageContext) {
   return {
     state: shallowReadonly(reactive({
       goodsList: computed(() => goodsList.value),
+      /** The rows as drawn: each kept goods with its badge, attribute line, price and stock. */
+      rows: computed(() =>
+        goodsList.value.map((item) => markRaw({ item, hasStock: hasStock(item), isJoint: isJoint(item), attributes: rowAttributes(item), price: moneyText(item.price) })),
+      ),
       onlond: readonly(onlond),
       hasFailed: readonly(hasFailed),
       theIndex: swipe.theIndex,
@@ -171,21 +174,17 @@ export function createKeepPage(ctx: PageContext) {
       showOrderGood: computed(() => !!goodsData.value && !hasStock(goodsData.value)),
       hasDiscount: computed(() => goodsData.value?.discountTotalMoney !== undefined),
       goodsLine: computed(() => (goodsData.value ? goodsLine(goodsData.value) : '')),
+      /** The chosen goods' price as shown: its figure, or nothing when the server sent none. */
+      goodsPrice: computed(() => (goodsData.value ? moneyText(goodsData.value.price) : '')),
+      pictures: KEEP_PICTURES,
+      texts: KEEP_TEXTS,
     })),
-    pictures: KEEP_PICTURES,
-    texts: KEEP_TEXTS,
-    hasStock,
-    isJoint,
-    rowAttributes,
-    /** A row's price as shown: its figure, or nothing when the server sent none. */
-    priceOf: (item: KeptGoods) => priceText(item.price),
-    loadList,
     onRetry: retry,
-    addCar: () => adding.run().then(() => undefined),
-    showPopLayer,
-    changeSmallNum,
-    changeBigNum,
-    closePopup,
+    onAddCar: () => adding.run().then(() => undefined),
+    onBuy: showPopLayer,
+    onSmallNum: changeSmallNum,
+    onBigNum: changeBigNum,
+    onClosePopup: closePopup,
     onOrderCall,
     onDelete,
     onTouchStart: swipe.onTouchStart,

@@ -2,6 +2,7 @@ import { computed, reactive, readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { CustomizationOrder } from '@/records';
 import { text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { storedCId } from '@/app/cartBadge';
 import { staticImage } from '@/app/config';
 import { createHeldAction } from '@/app/actions';
@@ -33,7 +34,7 @@ export function madeRowView(o: CustomizationOrder, index: number, tab: number): 
     state: madeStateText(o),
     img: madePicture(o.img, MADE_PICTURE),
     goodsInfo: text(o.goodsInfo),
-    money: `￥${text(o.totalmoney)}`,
+    money: moneyText(o.totalmoney, '￥'),
     showsLogistics: showsLogistics(tab),
   };
 }
@@ -58,7 +59,7 @@ export function createMadeGoodsListPage(ctx: PageContext) {
         tab: computed(() => pager.state.tab),
         rows: computed(() => pager.state.rows),
         footer: computed(() => pager.state.footer),
-        isEmpty: computed(() => pager.state.rows.length === 0),
+        isEmpty: computed(() => pager.state.isEmpty),
       }),
     ),
     onTab: (index: number) => void pager.load(index),

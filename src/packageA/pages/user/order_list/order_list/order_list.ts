@@ -52,7 +52,7 @@ export function createOrderListPage(ctx: PageContext) {
       tab: computed(() => pager.state.tab),
       rows: computed(() => pager.state.rows),
       footer: computed(() => pager.state.footer),
-      isEmpty: computed(() => pager.state.rows.length === 0),
+      isEmpty: computed(() => pager.state.isEmpty),
     }),
   );
 

@@ -1,6 +1,7 @@
 /** The order list's rows: plain orders and groups of sub-orders, with their state and return badges. */
 import type { SaleOrder } from '@/records';
-import { asNumber, isGiven, text } from '@/app/serverValues';
+import { asNumber, isGiven, recordsOf, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { goodsLineView, isBlank, type GoodsLineView } from '@/components/orderGoods';
 
 /** The state badge of an order, first rule that holds; undefined for none. */
@@ -47,14 +48,14 @@ export interface OrderRowView {
 }
 
 function blockOf(o: SaleOrder, key: string, grouped: boolean): OrderBlockView {
-  const lines = o.goodsList ?? [];
+  const lines = recordsOf(o.goodsList);
   return {
     key,
     order: o,
     subNumber: grouped ? text(o.number) : undefined,
     lines: lines.map((l, i) => goodsLineView(l, i, { smallFirst: grouped })),
     count: `共${lines.length}件商品`,
-    money: `￥${text(o.shouldMoney)}`,
+    money: moneyText(o.shouldMoney, '￥'),
   };
 }
 
@@ -64,7 +65,7 @@ export function orderRowView(o: SaleOrder, index: number): OrderRowView {
   if (!isGroup(o)) {
     return { key, number: text(o.number), grouped: false, stateBadge: stateBadge(o), returnBadge: returnBadge(o.returnState, o.payway), blocks: [blockOf(o, key, false)] };
   }
-  const subs = o.orderList ?? [];
+  const subs = recordsOf(o.orderList);
   const first = subs[0] ?? ({ id: '' } as SaleOrder);
   return {
     key,

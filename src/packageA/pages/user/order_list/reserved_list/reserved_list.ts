@@ -1,7 +1,8 @@
 import { computed, reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { MallOrder } from '@/records';
-import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
+import { DEFAULT_CID, isOk, recordsOf, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { createHeldAction } from '@/app/actions';
 import { withQuery } from '@/app/navigation';
 import { toastRefusal } from '@/app/refusal';
@@ -25,7 +26,7 @@ export interface ReservedRowView {
 }
 
 export function reservedRowView(b: MallOrder, index: number, tab: number): ReservedRowView {
-  const lines = (b.goodslist ?? []).map(bookedLineView);
+  const lines = recordsOf(b.goodslist).map(bookedLineView);
   return {
     key: `${text(b.moId)}-${index}`,
     moId: text(b.moId),
@@ -33,8 +34,8 @@ export function reservedRowView(b: MallOrder, index: number, tab: number): Reser
     header: reservedHeader(tab, b),
     lines,
     count: `共${lines.length}件商品`,
-    goodsTotal: text(b.shouldMoney),
-    earnest: text(b.earnest),
+    goodsTotal: moneyText(b.shouldMoney),
+    earnest: moneyText(b.earnest),
     showsPay: showsPayButton(tab, b),
   };
 }
@@ -78,7 +79,7 @@ export function createReservedListPage(ctx: PageContext) {
         badges: computed(() => ({ [APPROVED]: badge.value })),
         rows: computed(() => pager.state.rows),
         footer: computed(() => pager.state.footer),
-        isEmpty: computed(() => pager.state.rows.length === 0),
+        isEmpty: computed(() => pager.state.isEmpty),
       }),
     ),
     onTab: (index: number) => void pager.load(index),

@@ -1,7 +1,8 @@
 import { computed, reactive, readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { SaleReturn } from '@/records';
-import { text } from '@/app/serverValues';
+import { recordsOf, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { storedCId } from '@/app/cartBadge';
 import { createOrderPager, ORDER_PAGE_SIZE } from '@/components/orderPager';
 import { returnedPacks } from '@/components/saleReturn';
@@ -17,13 +18,13 @@ export interface ReturnRowView {
 }
 
 export function returnRowView(r: SaleReturn, index: number): ReturnRowView {
-  const lines = (r.goodslist ?? []).map((l, i) => ({
+  const lines = recordsOf(r.goodslist).map((l, i) => ({
     key: `${index}-${i}`,
     img: text(l.img),
     goodsInfo: text(l.goodsInfo),
     packs: returnedPacks(l).map((p) => `X${p.count}${p.unit}`),
   }));
-  return { key: `${text(r.ordernum)}-${index}`, ordernum: text(r.ordernum), lines, count: `共${lines.length}件商品`, refund: `￥${text(r.totalmoney)}` };
+  return { key: `${text(r.ordernum)}-${index}`, ordernum: text(r.ordernum), lines, count: `共${lines.length}件商品`, refund: moneyText(r.totalmoney, '￥') };
 }
 
 /** The customer's return orders, five a page; a tap on one does nothing. */
@@ -41,7 +42,7 @@ export function createReturnGoodsListPage(ctx: PageContext) {
       reactive({
         rows: computed(() => pager.state.rows),
         footer: computed(() => pager.state.footer),
-        isEmpty: computed(() => pager.state.rows.length === 0),
+        isEmpty: computed(() => pager.state.isEmpty),
       }),
     ),
   };

@@ -19,7 +19,7 @@ describe('invoice choice page', () => {
   it('should apply once for the stored orders with the default set, forget them, and go back 2000 ms later', async () => {
     const page = open([set(1, 0), set(2, 1)]);
     await page.open();
-    expect(page.model.state.cards.map(page.model.isChosen)).toEqual([false, true]);
+    expect(page.model.state.cardViews.map((c) => c.isChosen)).toEqual([false, true]);
     page.model.onRemark('请开专票');
     await Promise.all([page.model.onApply(), page.model.onApply()]);
     expect(page.server.requestsTo('order/applyInvoice').map((r) => r.body)).toEqual([{ cId: 4, ids: [3, 1], id: 2, remarks: '请开专票' }]);
@@ -46,7 +46,7 @@ describe('invoice choice page', () => {
     expect(page.model.state.id).toBe(2);
     page.server.on('get', 'user/invoice_info/list', { code: 0, data: [set(1, 0)], errMsg: '' });
     await page.show();
-    expect([page.model.state.id, page.model.state.cards.map(page.model.isChosen)]).toEqual(['', [false]]);
+    expect([page.model.state.id, page.model.state.cardViews.map((c) => c.isChosen)]).toEqual(['', [false]]);
   });
 
   it.each`

@@ -1,10 +1,10 @@
-import { reactive, readonly, ref, shallowRef } from 'vue';
+import { computed, markRaw, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { storedCId } from '@/app/cartBadge';
 import { staticImage } from '@/app/config';
 import { toastRefusal } from '@/app/refusal';
-import { isGiven, isOk, text } from '@/app/serverValues';
+import { isGiven, isOk, recordsOf, text } from '@/app/serverValues';
 import { createTimers } from '@/app/timing';
 import { chosenSetId, INVOICE_INFO_LIST_PATH } from '@/components/invoice-card/invoiceInfo';
 import type { InvoiceInfo } from '@/records/invoice';
@@ -37,7 +37,7 @@ export function createChooseReceiptPage(ctx: PageContext) {
     const res = await ctx.api.call<InvoiceInfo[]>(INVOICE_INFO_LIST_PATH, {}, 'get');
     if (!res) return;
     if (!isOk(res)) return toastRefusal(ctx, res);
-    cards.value = Array.isArray(res.data) ? res.data : [];
+    cards.value = recordsOf(res.data);
     // the default set, else the one chosen before while it is still listed
     id.value = chosenSetId(cards.value, id.value);
   });
@@ -60,10 +60,18 @@ export function createChooseReceiptPage(ctx: PageContext) {
   });
 
   return {
-    state: readonly(reactive({ cards, id, remark, isApplying: apply.isBusy })),
-    texts: CHOOSE_RECEIPT_TEXTS,
-    chosenPicture: CHOSEN_PICTURE,
-    isChosen: (set: InvoiceInfo) => isGiven(id.value) && String(set.id) === String(id.value),
+    state: readonly(
+      reactive({
+        cards,
+        /** The sets as drawn, each marked when it is the chosen one. */
+        cardViews: computed(() => cards.value.map((set) => markRaw({ set, isChosen: isGiven(id.value) && String(set.id) === String(id.value) }))),
+        id,
+        remark,
+        isApplying: apply.isBusy,
+        texts: CHOOSE_RECEIPT_TEXTS,
+        chosenPicture: CHOSEN_PICTURE,
+      }),
+    ),
     onEdit(): void {
       void ctx.nav.navigateTo('../invice/inviceList');
     },

@@ -13,7 +13,7 @@ export default async function run(report: (name: string, ms: number, budgetMs?: 
   await page.open();
   const { model } = page;
   if (model.state.rows.length !== 999) throw new Error('the 999 orders did not arrive');
-  const draw = () => [model.state.rows.map(model.isMarked), model.state.selectedMoney, model.state.totalMoney];
+  const draw = () => [model.state.rowViews.map((r) => r.isMarked), model.state.selectedMoney, model.state.totalMoney];
 
   report('invoice "全选" over 999 orders', timed(() => (model.onAll(), draw())), FRAME_MS);
   if (!model.state.isAll) model.onAll();

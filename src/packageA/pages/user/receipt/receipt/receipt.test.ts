@@ -72,7 +72,7 @@ describe('invoice request page', () => {
     expect(page.storage.writes).toEqual([{ op: 'set', key: 'selectedList', value: [3, 1] }]);
     expect(page.nav.opened()).toEqual(['navigateTo /packageA/pages/user/receipt/chooseReceipt']);
     await page.show();
-    expect([page.model.state.rows.map(page.model.isMarked), page.model.state.selectedMoney]).toEqual([[false, false, false], '0']);
+    expect([page.model.state.rowViews.map((r) => r.isMarked), page.model.state.selectedMoney]).toEqual([[false, false, false], '0']);
   });
 
   it('should drop the answer of a load overtaken by a newer one', async () => {

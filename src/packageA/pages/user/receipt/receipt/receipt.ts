@@ -6,7 +6,7 @@ import { plainText } from '@/app/decimal';
 import { createPopup } from '@/app/popup';
 import { toastRefusal } from '@/app/refusal';
 import { createSelection, sumOf } from '@/app/selection';
-import { isOk } from '@/app/serverValues';
+import { isOk, recordsOf } from '@/app/serverValues';
 import type { InvoiceableOrder } from '@/records/invoice';
 import { dayRange, RANGE_NAMES, type DayRange, type RangeChoice } from './range';
 
@@ -45,7 +45,7 @@ export function createReceiptPage(ctx: PageContext) {
     );
     if (!res || mine !== ticket) return;
     if (!isOk(res)) return toastRefusal(ctx, res);
-    const rows = Array.isArray(res.data?.list) ? res.data.list : [];
+    const rows = recordsOf(res.data?.list);
     selection.setRows(rows);
     totalMoney.value = sumOf(rows, (o) => o.totalmoney);
   }
@@ -67,6 +67,9 @@ export function createReceiptPage(ctx: PageContext) {
         range,
         search,
         rows: selection.rows,
+        rowViews: selection.rowViews,
+        texts: RECEIPT_TEXTS,
+        rangeNames: RANGE_NAMES,
         isAll: selection.isAll,
         selectedMoney: computed(() => plainText(selection.sum.value)),
         totalMoney: computed(() => plainText(totalMoney.value)),
@@ -74,9 +77,6 @@ export function createReceiptPage(ctx: PageContext) {
         isGoing: goInvoice.isBusy,
       }),
     ),
-    texts: RECEIPT_TEXTS,
-    rangeNames: RANGE_NAMES,
-    isMarked: selection.isMarked,
     onOpenPicker: rangePicker.open,
     onClosePicker: rangePicker.close,
     /** A range chosen on the wheel: "上月" is worked out now and kept for the loads after it. */

@@ -2,7 +2,8 @@ import { reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { storedCId } from '@/app/cartBadge';
 import { toastRefusal } from '@/app/refusal';
-import { asNumber, isOk } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
+import { asNumber, isOk, recordsOf } from '@/app/serverValues';
 import type { InvoiceRecord } from '@/records/invoice';
 
 const REVIEW_TEXTS: Record<number, string> = { 1: '已通过', 0: '待审核' };
@@ -14,7 +15,7 @@ export const RECORDING_TEXTS = { searchHint: '输入相关单号查询', number:
 
 /** The invoice records page: the requests made and their review state. */
 export function createReceiptRecordingPage(ctx: PageContext) {
-  const rows = shallowRef<readonly (InvoiceRecord & { isOpenBills: string })[]>([]);
+  const rows = shallowRef<readonly (InvoiceRecord & { isOpenBills: string; money: string })[]>([]);
   const search = ref('');
 
   async function load(): Promise<void> {
@@ -25,14 +26,13 @@ export function createReceiptRecordingPage(ctx: PageContext) {
     );
     if (!res) return;
     if (!isOk(res)) return toastRefusal(ctx, res);
-    rows.value = (Array.isArray(res.data?.list) ? res.data.list : []).map((r) => ({ ...r, isOpenBills: isOpenBillsText(r.isOpenBill) }));
+    rows.value = recordsOf(res.data?.list).map((r) => ({ ...r, isOpenBills: isOpenBillsText(r.isOpenBill), money: moneyText(r.totalmoney) }));
   }
 
   ctx.onShow(() => void load());
 
   return {
-    state: readonly(reactive({ rows, search })),
-    texts: RECORDING_TEXTS,
+    state: readonly(reactive({ rows, search, texts: RECORDING_TEXTS })),
     onSearchInput(value: string): void {
       search.value = value;
     },

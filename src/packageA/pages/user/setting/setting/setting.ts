@@ -1,4 +1,4 @@
-import { computed, reactive, readonly, ref } from 'vue';
+import { computed, markRaw, reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { config } from '@/app/config';
@@ -45,10 +45,10 @@ export function createSettingPage(ctx: PageContext) {
         loginFlag,
         buttonText: computed(() => (loginFlag.value ? SETTING_TEXTS.logout : SETTING_TEXTS.login)),
         footer: [config.settingsFooterFirst, config.settingsFooterSecond] as const,
+        texts: SETTING_TEXTS,
+        upgrade: markRaw(upgrade),
       }),
     ),
-    texts: SETTING_TEXTS,
-    upgrade,
     /** "版本升级" (getVersion): asks for a newer package on Android; elsewhere the row does nothing. */
     onVersion(): void {
       if (system.get().platform === 'android') void upgrade.upgrade(2);

@@ -48,7 +48,7 @@ describe('address form', () => {
     await page.open({ type: 'add' });
     if (region) page.model.onConceal(REGION);
     fill(page, name, tel, detailed);
-    await page.model.save();
+    await page.model.onSave();
     expect(page.feedback.toasts).toEqual([{ title: toast, icon: 'none' }]);
     expect(page.server.requests).toEqual([]);
   });
@@ -56,11 +56,11 @@ describe('address form', () => {
   it('should refuse a stored region of three parts and pass one whose names hold a ";"', async () => {
     const page = open({ address: { ...STORED, area: '江苏省;苏州市;姑苏区' } });
     await page.open({ type: 'edit' });
-    await page.model.save();
+    await page.model.onSave();
     expect(page.feedback.toastTitles).toEqual(['请补全所在地区信息']);
     page.model.onConceal({ ...REGION, street: '平江;街道' });
     expect(page.model.state.area).toBe('江苏省;苏州市;姑苏区;平江;街道');
-    await page.model.save();
+    await page.model.onSave();
     expect(addressRequests(page)).toEqual(['user/address/save', 'user/address/updateDefault']);
   });
 
@@ -70,7 +70,7 @@ describe('address form', () => {
     expect([page.nav.state.title, page.nav.state.titleButtonVisible, page.model.state.areaText]).toEqual(['新增地址', false, AREA_PROMPT]);
     page.model.onConceal(REGION);
     fill(page, '张伟', '13800000001', '人民路1号');
-    await page.model.save();
+    await page.model.onSave();
     expect(page.server.lastTo('user/address/add')?.body).toEqual({
       area: '江苏省;苏州市;姑苏区;平江街道', detailAddress: '人民路1号', consignee: '张伟', phone: '13800000001',
     });
@@ -84,7 +84,7 @@ describe('address form', () => {
     await page.open({ type: 'edit' });
     expect([page.nav.state.title, page.nav.state.titleButtonVisible, page.model.state.isDefaultOn]).toEqual(['修改地址', true, true]);
     page.model.onInput('detailed', '人民路2号');
-    await page.model.save();
+    await page.model.onSave();
     expect(page.server.lastTo('user/address/save')?.body).toMatchObject({ id: 7, detailAddress: '人民路2号', area: STORED.area });
     expect(page.server.lastTo('user/address/updateDefault')?.body).toEqual({ id: 7, isDefault: 1 });
   });
@@ -93,7 +93,7 @@ describe('address form', () => {
     const { isDefault: _drop, ...noFlag } = STORED;
     const page = open({ address: noFlag });
     await page.open({ type: 'edit' });
-    await page.model.save();
+    await page.model.onSave();
     expect(addressRequests(page)).toEqual(['user/address/save']);
     expect([page.feedback.isLoading, page.nav.opened()]).toEqual([false, ['navigateBack 1']]);
   });
@@ -104,10 +104,10 @@ describe('address form', () => {
     await page.open({ type: 'add' });
     page.model.onConceal(REGION);
     fill(page, '张伟', '13800000001', '人民路1号');
-    await page.model.save();
+    await page.model.onSave();
     expect([page.feedback.isLoading, page.feedback.toasts, page.nav.calls]).toEqual([false, [], []]);
     expect(page.model.state.name).toBe('张伟');
-    await page.model.save();
+    await page.model.onSave();
     // an address once added is saved, not added again
     expect(page.server.requestsTo(path === 'user/address/add' ? 'user/address/add' : 'user/address/save')).toHaveLength(path === 'user/address/add' ? 2 : 1);
   });
@@ -116,9 +116,9 @@ describe('address form', () => {
   it('should save the address just added when the default was refused and the customer saves again', async () => {
     const page = await openAdd();
     page.server.on('post', 'user/address/updateDefault', { code: -1, data: null, errMsg: '失败' });
-    await page.model.save();
+    await page.model.onSave();
     page.server.on('post', 'user/address/updateDefault', { code: 0, data: null, errMsg: '' });
-    await page.model.save();
+    await page.model.onSave();
     expect(addressRequests(page)).toEqual(['user/address/add', 'user/address/updateDefault', 'user/address/save', 'user/address/updateDefault']);
     expect(page.server.lastTo('user/address/save')?.body).toMatchObject({ id: 42, consignee: '张伟' });
     expect(page.server.lastTo('user/address/updateDefault')?.body).toMatchObject({ id: 42 });
@@ -127,29 +127,43 @@ describe('address form', () => {
   it('should send one add for two fast taps on 保存并使用', async () => {
     const page = await openAdd();
     const add = page.server.hold('post', 'user/address/add');
-    const first = page.model.save();
+    const first = page.model.onSave();
     await page.flush();
-    await page.model.save();
+    await page.model.onSave();
     add.answer();
     await first;
     expect(addressRequests(page).filter((p) => p === 'user/address/add')).toHaveLength(1);
   });
 
+  // Regression: an add whose answer was lost said it failed, and the retry added a second copy.
+  it.each`
+    book                                                      | sent                                                            | toasts                            | back
+    ${[STORED, { ...STORED, id: 42, isDefault: 0 }]}          | ${['user/address/add', 'user/address/list', 'user/address/updateDefault']} | ${[]}                             | ${1}
+    ${[{ ...STORED, detailAddress: '人民路2号' }]}             | ${['user/address/add', 'user/address/list']}                    | ${['操作失败，请检查当前网络并重试']} | ${0}
+  `('should read the book after a lost add and count the address added only when it is there ($back)', async ({ book, sent, toasts, back }) => {
+    const page = await openAdd();
+    page.server.on('get', 'user/address/list', { code: 0, data: book, errMsg: '' });
+    page.server.failTransport('post', 'user/address/add');
+    await page.model.onSave();
+    expect([addressRequests(page), page.feedback.toastTitles, page.nav.opened().length, page.feedback.isLoading]).toEqual([sent, toasts, back, false]);
+    if (back) expect(page.server.lastTo('user/address/updateDefault')?.body).toEqual({ id: 42, isDefault: 0 });
+  });
+
   it('should show the phone error when the phone field is left empty', async () => {
     const page = open();
     await page.open({ type: 'add' });
-    page.model.checkPhone();
+    page.model.onCheckPhone();
     page.model.onInput('tel', '13800000001');
-    page.model.checkPhone();
+    page.model.onCheckPhone();
     expect(page.feedback.toastTitles).toEqual(['手机号格式错误']);
   });
 
   it('should keep the region when the picker is closed without a choice', async () => {
     const page = open({ address: STORED });
     await page.open({ type: 'edit' });
-    page.model.openPicker();
+    page.model.onOpenPicker();
     expect(page.model.state.popup).toBe(true);
-    page.model.closePicker();
+    page.model.onClosePicker();
     expect([page.model.state.popup, page.model.state.area]).toEqual([false, STORED.area]);
   });
 

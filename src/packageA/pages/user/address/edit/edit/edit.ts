@@ -4,10 +4,12 @@ import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { createHeldAction } from '@/app/actions';
+import { MADE, sendChange } from '@/app/change';
+import { toastRefusal } from '@/app/refusal';
 import type { RegionNames } from '@/components/region-picker';
 import { areaPathOf, checkMobile, isFullArea } from '@/app/address';
 import type { UserAddress } from '@/records';
-import { isOn } from '@/app/serverValues';
+import { isOn, recordsOf } from '@/app/serverValues';
 
 export const AREA_PROMPT = '请点击选择地址';
 export const PHONE_ERROR = '手机号格式错误';
@@ -76,23 +78,50 @@ export function createEditPage(ctx: PageContext) {
     if (isOk(res)) ctx.nav.navigateBack();
   }
 
+  type AddressFields = Pick<UserAddress, 'area' | 'detailAddress' | 'consignee' | 'phone'>;
+
+  /** The book's newest address with these fields; false when none has them, undefined when the book was not read. */
+  async function listedWith(fields: AddressFields): Promise<UserAddress | false | undefined> {
+    const res = await ctx.api.call<UserAddress[]>('/user/address/list', {}, 'get');
+    if (!res) return undefined;
+    if (!isOk(res)) return void toastRefusal(ctx, res);
+    const keys = Object.keys(fields) as (keyof AddressFields)[];
+    return recordsOf(res.data).filter((a) => keys.every((k) => a[k] === fields[k])).at(-1) ?? false;
+  }
+
+  /** The new address; undefined when it was not added (the reason shown, the indicator hidden). */
+  async function add(fields: AddressFields): Promise<{ id: UserAddress['id'] } | undefined> {
+    let listed: UserAddress | false | undefined;
+    const res = await sendChange<UserAddress['id']>(ctx, '/user/address/add', fields, 'post', {
+      // a lost answer may hide an address added: the book says, so that a retry adds no second copy
+      wasMade: async () => {
+        listed = await listedWith(fields);
+        return listed === undefined ? undefined : listed !== false;
+      },
+    });
+    if (res === MADE) return listed ? { id: listed.id } : undefined;
+    if (!res) return undefined;
+    if (!isOk(res)) return void feedback.hideLoading();
+    return { id: res.data };
+  }
+
   /** "保存并使用", held while it runs. */
   const save = createHeldAction(async (): Promise<void> => {
     const error = firstError();
     if (error) return toast(error);
     const fields = { area: area.value, detailAddress: form.detailed.value, consignee: form.name.value, phone: form.tel.value };
     feedback.showLoading({ title: '正在提交', mask: true });
-    const isEdit = editType.value === 'edit';
-    const res = isEdit
-      ? await ctx.api.call('/user/address/save', { ...fields, id: id.value }, 'post')
-      : await ctx.api.call<UserAddress['id']>('/user/address/add', fields, 'post');
-    // no answer: the request helper has shown its message in place of the indicator
-    if (!res) return;
-    if (!isOk(res)) return feedback.hideLoading();
-    if (!isEdit) {
+    if (editType.value === 'edit') {
+      const res = await ctx.api.call('/user/address/save', { ...fields, id: id.value }, 'post');
+      // no answer: the request helper has shown its message in place of the indicator
+      if (!res) return;
+      if (!isOk(res)) return feedback.hideLoading();
+    } else {
+      const added = await add(fields);
+      if (!added) return;
       // the address exists now: a second "保存并使用" (after a refused default) saves it, never adds it again
       editType.value = 'edit';
-      id.value = res.data as UserAddress['id'];
+      id.value = added.id;
     }
     await setDefault(id.value);
   });
@@ -131,20 +160,20 @@ export function createEditPage(ctx: PageContext) {
       form[field].value = value;
     },
     /** Leaving the phone field or its keyboard's confirm key. */
-    checkPhone(): void {
+    onCheckPhone(): void {
       if (!checkMobile(form.tel.value)) toast(PHONE_ERROR);
     },
     onDefaultChange(on: boolean): void {
       isDefault.value = on;
     },
-    openPicker: () => picker.open(),
+    onOpenPicker: () => picker.open(),
     onConceal(names: RegionNames): void {
       area.value = areaPathOf(names);
       picker.close();
     },
     /** The picker's close action and a tap on the mask: the region stays. */
-    closePicker: () => picker.close(),
-    save: () => save.run(),
+    onClosePicker: () => picker.close(),
+    onSave: () => save.run(),
     remove,
   };
 }

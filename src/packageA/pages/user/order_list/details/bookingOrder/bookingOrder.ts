@@ -2,6 +2,7 @@ import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { MallOrder } from '@/records';
 import { asNumber, isOk, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { createHeldAction, withLoading } from '@/app/actions';
 import { APPROVED, bookedLineView, canPayDeposit, depositRoute, depositText, reviewText } from '@/components/mallOrder';
 
@@ -36,8 +37,8 @@ export function createBookingDetailPage(ctx: PageContext) {
         concat: computed(() => text(d.value?.concat)),
         phone: computed(() => text(d.value?.phone)),
         createtime: computed(() => text(d.value?.createtime)),
-        totalmoney: computed(() => text(d.value?.totalmoney)),
-        earnest: computed(() => text(d.value?.earnest)),
+        totalmoney: computed(() => moneyText(d.value?.totalmoney)),
+        earnest: computed(() => moneyText(d.value?.earnest)),
         canPay: computed(() => !!d.value && canPayDeposit(d.value)),
       }),
     ),

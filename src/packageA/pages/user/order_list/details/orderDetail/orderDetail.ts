@@ -2,6 +2,7 @@ import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { SaleOrder } from '@/records';
 import { isOk, text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { createHeldAction } from '@/app/actions';
 import { createTimers } from '@/app/timing';
 import { withQuery } from '@/app/navigation';
@@ -99,9 +100,9 @@ export function createOrderDetailPage(ctx: PageContext) {
       payWay: computed(() => payWayText(o.value?.payway)),
       totalMoney: computed(() => (o.value ? totalMoneyOf(o.value) : 0)),
       servicecharge: computed(() => text(o.value?.servicecharge)),
-      offermoney: computed(() => text(o.value?.offermoney)),
+      offermoney: computed(() => moneyText(o.value?.offermoney)),
       freight: computed(() => text(freightOf(o.value?.freight))),
-      shouldMoney: computed(() => text(o.value?.shouldMoney)),
+      shouldMoney: computed(() => moneyText(o.value?.shouldMoney)),
       canBuyAgain: computed(() => !!o.value && canBuyAgain(o.value)),
       isBuying: buyAgain.isBusy,
     }),

@@ -2,6 +2,7 @@ import { computed, reactive, readonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { SaleReturn } from '@/records';
 import { text } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 import { refundNotes, refundText, remarkParts, returnedPacks } from '@/components/saleReturn';
 
 /** One return order, as left in storage under `returnGoods`; read again on every show. */
@@ -21,12 +22,12 @@ export function createSeeReturnGoodsPage(ctx: PageContext) {
             key: String(i),
             img: text(l.img),
             goodsInfo: text(l.goodsInfo),
-            money: `￥${text(l.totalmoney)}`,
+            money: moneyText(l.totalmoney, '￥'),
             refund: refundText(r.value?.refundstate),
             packs: returnedPacks(l).map((p) => ({ label: `退货${p.unit}数:`, value: `${p.count}${p.unit}` })),
           })),
         ),
-        money: computed(() => (r.value ? `￥${text(r.value.totalmoney)}` : '')),
+        money: computed(() => moneyText(r.value?.totalmoney, '￥')),
         reason: computed(() => remark.value.reason),
         notes: computed(() => remark.value.notes),
         refundNotes: computed(() => (r.value ? refundNotes(r.value) : [])),

@@ -1,3 +1,4 @@
+import { readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
 
@@ -7,7 +8,7 @@ export const LICENCE_PICTURE = staticImage('QuorvelLicense.png');
 /** The licence page: the picture, and a tap shows it full-screen. */
 export function createBusinessInformationPage(ctx: PageContext) {
   return {
-    picture: LICENCE_PICTURE,
+    state: readonly({ picture: LICENCE_PICTURE }),
     onPreview(): void {
       ctx.platform.imagePreview.preview([LICENCE_PICTURE], 0);
     },

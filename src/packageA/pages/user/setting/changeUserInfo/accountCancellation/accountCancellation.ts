@@ -48,9 +48,17 @@ export function createAccountCancellationPage(ctx: PageContext) {
   });
 
   return {
-    state: readonly(reactive({ phone, code, isCounting: getcode.isCounting, codeLabel: getcode.label, isSubmitting: submit.isBusy })),
-    texts: CANCELLATION_TEXTS,
-    infoIcon: INFO_ICON,
+    state: readonly(
+      reactive({
+        phone,
+        code,
+        isCounting: getcode.isCounting,
+        codeLabel: getcode.label,
+        isSubmitting: submit.isBusy,
+        texts: CANCELLATION_TEXTS,
+        infoIcon: INFO_ICON,
+      }),
+    ),
     onCode(value: string): void {
       code.value = value;
     },

@@ -38,8 +38,8 @@ describe('region change page', () => {
     await page.open();
     page.model.onRow();
     await page.flush();
-    expect(page.model.picker.state.pickerValue).toEqual([0, 0, 1]);
-    page.model.picker.pickerConfirm();
+    expect(page.model.state.picker.state.pickerValue).toEqual([0, 0, 1]);
+    page.model.state.picker.pickerConfirm();
     expect(page.model.state.label).toBe('新疆维吾尔自治区-伊犁哈萨克自治州-霍尔果斯-口岸');
     await page.show();
     await page.titleButton();

@@ -1,4 +1,4 @@
-import { reactive, readonly, ref } from 'vue';
+import { markRaw, reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { areaLabel } from '@/app/accountArea';
@@ -42,8 +42,8 @@ export function createChangeAddressPage(ctx: PageContext) {
   ctx.onTitleButton(() => void saveAccount.run());
 
   return {
-    state: readonly(reactive({ label })),
-    picker,
+    // the picker's model, handed to its view whole (its own state is readonly already)
+    state: readonly(reactive({ label, picker: markRaw(picker) })),
     onRow(): void {
       picker.show();
     },
