@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lessDiscount, moneyText, twoDecimals } from './money';
+import { moneyText } from './money';
+import { lessDiscount, twoDecimals } from './payMoney';
 
 describe('pay money texts', () => {
   it.each`
@@ -24,6 +25,8 @@ describe('pay money texts', () => {
     ['98.50', '98.5'],
     [1e-7, '0.0000001'],
     [1e21, '1000000000000000000000'],
+    [-1.25e-7, '-0.000000125'],
+    [1.5e22, '15000000000000000000000'],
     [undefined, ''],
     [null, ''],
     ['abc', ''],

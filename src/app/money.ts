@@ -1,13 +1,16 @@
-/** Money texts of the pages. */
-import { Fixed, plainText, printFn, subtraction } from './decimal';
+/** Figures as the pages show them. Kept free of decimal.js: the first screens show figures too. */
 import { asNumber } from './serverValues';
 
-/** A decimal number as text with exactly two decimals, rounded half up; "0.00" for what is not a number. */
-export function twoDecimals(x: unknown): string {
-  const n = asNumber(x);
-  if (n === undefined) return '0.00';
-  const [whole, part = ''] = Fixed(n, 2).split('.');
-  return `${whole}.${part.padEnd(2, '0')}`;
+/** A finite number in plain digits: exponent forms (1e-7, 1.5e+21) written out. */
+export function plainDigits(n: number): string {
+  const s = String(n);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s);
+  if (!m) return s;
+  const [, sign, lead, rest = '', expText] = m;
+  const digits = lead + rest;
+  const exp = Number(expText);
+  if (exp < 0) return `${sign}0.${'0'.repeat(-exp - 1)}${digits}`;
+  return sign + digits + '0'.repeat(Math.max(0, exp - rest.length));
 }
 
 /**
@@ -17,14 +20,5 @@ export function twoDecimals(x: unknown): string {
 export function moneyText(x: unknown, sign = ''): string {
   const n = asNumber(x);
   if (n === undefined) return '';
-  const plain = String(n);
-  return sign + (plain.includes('e') ? plainText(n) : plain);
-}
-
-/** An amount less a coupon's discount, exact and normalised to 14 significant digits; never below 0. */
-export function lessDiscount(amount: number | string, discount: unknown): number {
-  const off = asNumber(discount);
-  const base = asNumber(amount) ?? 0;
-  if (off === undefined) return base;
-  return Math.max(0, printFn(Number(subtraction(base, off))));
+  return sign + plainDigits(n);
 }

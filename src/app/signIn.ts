@@ -2,7 +2,8 @@ import { shallowReadonly, shallowRef } from 'vue';
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
 import { isOk } from './request';
-import { isGiven, recordsOf, text as asText } from './serverValues';
+import { isGiven, isRecord, recordsOf, text as asText } from './serverValues';
+import { REFUSED_TEXT } from './refusal';
 import { type RouterKey } from './regionalSite';
 import { PASSWORD_CREDENTIAL } from './session';
 import type { AccountInfo, CompanyInfo, LoginResult } from '@/records';
@@ -82,7 +83,8 @@ export interface CompletionOptions {
   afterCarNum?: () => void;
 }
 
-export type CompletionEnd = 'moved' | 'noCompany' | 'stayed';
+/** `refused`: the success came without its login record; nothing was kept and the customer was told. */
+export type CompletionEnd = 'moved' | 'noCompany' | 'stayed' | 'refused';
 
 /**
  * Writes the session record of a sign-in: the token, then the company entry, then the account
@@ -90,7 +92,13 @@ export type CompletionEnd = 'moved' | 'noCompany' | 'stayed';
  * Resolves with how it ended.
  */
 export async function completeSignIn(services: AppServices, result: LoginResult, opts: CompletionOptions): Promise<CompletionEnd> {
-  const { storage } = services.platform;
+  const { storage, feedback } = services.platform;
+  // A success without its login record signs nobody in: judged before anything is kept.
+  if (!isRecord(result)) {
+    feedback.hideLoading();
+    feedback.toast({ title: REFUSED_TEXT, icon: 'none' });
+    return 'refused';
+  }
   if (opts.remember) {
     storage.set('username', opts.remember.username);
     void rememberPassword(services, opts.remember.password).catch(() => {});

@@ -5,8 +5,7 @@ import { storedCId } from '@/app/cartBadge';
 import { firstFailure, phonePasswordCodeChecks } from '@/app/formChecks';
 import { humanVerification } from '@/app/humanVerification';
 import { endSession, SHORT_SIGN_OUT_KEYS } from '@/app/session';
-import { REFUSED_TEXT } from '@/app/refusal';
-import { DEFAULT_CID, isOk, isRecord, text } from '@/app/serverValues';
+import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { completeSignIn, createCompanyList } from '@/app/signIn';
 import { checkSmsPhone, createSmsCodeControl, sendSmsCode } from '@/app/smsCode';
 import type { LoginResult } from '@/records';
@@ -53,8 +52,6 @@ export function createForgetpwdPage(ctx: PageContext) {
     const res = await ctx.api.call<LoginResult>('login', { cId, account, pwd }, 'post');
     if (!res) return;
     if (!isOk(res)) return toast(res.errMsg);
-    // a success without its record signs nobody in: judged before anything is kept
-    if (!isRecord(res.data)) return toast(REFUSED_TEXT);
     await completeSignIn(ctx, res.data, {
       cId,
       companies: companies.ready,

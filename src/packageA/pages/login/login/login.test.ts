@@ -533,6 +533,28 @@ describe('login page: faults', () => {
     expect(page.model.state.isSendingCode).toBe(false);
   });
 
+  // Regression: a success without its login record threw after the account and password were kept.
+  it.each([
+    ['loginByApp', null],
+    ['loginByApp', 't-new'],
+    ['authorize', 7],
+  ] as const)('should refuse a %s success carrying %o and keep nothing of it', async (path, data) => {
+    const page = openPage({ precheck: path === 'authorize' ? 2 : 1 });
+    page.server.on('post', path, ok(data));
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    await page.model.onLogin(2);
+    if (path === 'authorize') {
+      vi.advanceTimersByTime(500);
+      page.model.state.prompt.onGo();
+    }
+    await page.flush();
+    expect(toastTitles(page)).toEqual(['操作失败，请稍后重试']);
+    expect(written(page)).toEqual(['set mallList']);
+    expect(page.credentials.calls.filter((c) => c.op !== 'get')).toEqual([]);
+    expect(page.nav.calls).toEqual([]);
+  });
+
   it('should free "登录" again after a sign-in that got no answer', async () => {
     const page = openPage();
     await page.open();

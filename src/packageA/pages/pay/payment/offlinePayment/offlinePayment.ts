@@ -4,7 +4,7 @@ import { config } from '@/app/config';
 import { isOk } from '@/app/request';
 import { linesOf } from '@/app/temporaryOrder';
 import { HOME_TAB, ORDER_LIST_ROUTE } from '@/app/pages';
-import { twoDecimals } from '@/app/money';
+import { twoDecimals } from '@/app/payMoney';
 import { asNumber, text } from '@/app/serverValues';
 
 /** The payee of a bank transfer, as the build sets it. */

@@ -5,7 +5,7 @@ import { asNumber, DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { config } from '@/app/config';
 import { withQuery } from '@/app/navigation';
 import { storedSite } from '@/app/regionalSite';
-import { twoDecimals } from '@/app/money';
+import { twoDecimals } from '@/app/payMoney';
 import { createTimers } from '@/app/timing';
 import { createHeldAction, withLoading } from '@/app/actions';
 import { alipayAppUrl, depositMiniProgramPath, IN_APP, offeredWay, payWayRows, sentPayway, wxOrderInfo, type PayWayCode } from '@/app/payWays';
