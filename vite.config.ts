@@ -67,6 +67,18 @@ function measurePlaceholdersOnly(): Plugin {
   };
 }
 
+/**
+ * Pieces of a few hundred bytes that the home tab and most pages load (Vant's touch, expose and scope helpers
+ * and its loading icon; the app's pop-up and held-action helpers) go in one file with what they need (Vue's
+ * runtime among it), instead of a request each.
+ */
+const SHARED_KIT = [
+  /[\\/]vant[\\/]es[\\/]composables[\\/]use-(expose|scope-id|touch)\.mjs$/,
+  /[\\/]vant[\\/]es[\\/]loading[\\/]/,
+  /[\\/]src[\\/]app[\\/](popup|actions)\.ts$/,
+];
+const sharedKit = (id: string): string | undefined => (SHARED_KIT.some((re) => re.test(id)) ? 'kit' : undefined);
+
 export default defineConfig({
   base: './',
   plugins: [deferIconFont(), measurePlaceholdersOnly(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadRoute('/pages/tabBar/home'), compressBuild()],
@@ -77,9 +89,8 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
-    // A page that needs many files under 1 kB waits on many requests: Rollup merges such a chunk into a
-    // neighbour wherever that runs no code the neighbour's importers did not run before.
-    rollupOptions: { output: { experimentalMinChunkSize: 1000 } },
+    // other chunks under 1 kB merge into a neighbour wherever that runs no code its importers did not run before
+    rollupOptions: { output: { manualChunks: sharedKit, experimentalMinChunkSize: 1000 } },
   },
   server: {
     proxy: {
