@@ -9,7 +9,7 @@ import viewBindings from './scripts/lint/viewBindings.js';
 
 // Pages and widgets reach the phone only through the ports; each message names the one to use.
 const STORAGE_PORT = 'use ctx.platform.storage (the storage port)';
-const REQUEST_HELPER = 'use ctx.api.httpService (the request helper)';
+const REQUEST_HELPER = 'use ctx.api.call (the request helper)';
 
 const restrictedGlobals = [
   { name: 'window', message: 'use the ports in ctx.platform (storage, system, runtime, ...) or ctx.nav (navigation)' },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { keepScreenshot, openApp, resetStandIn, setFault } from './support/browser';
+import { listLength } from './support/steps';
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
@@ -30,6 +31,11 @@ async function count(locator: Locator, n: number): Promise<void> {
   await expect.poll(() => locator.count(), { timeout: 10_000 }).toBe(n);
 }
 
+/** Polls until the list holds n goods, drawn or not. */
+async function listed(page: Page, n: number): Promise<void> {
+  await expect.poll(() => listLength(list(page)), { timeout: 10_000 }).toBe(n);
+}
+
 /** Scrolls the goods to their end, as a finger would. */
 async function scrollToEnd(page: Page): Promise<void> {
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -54,7 +60,7 @@ describe('goods lists at a phone viewport', () => {
     await keepScreenshot(page, 'goods-search-first-page');
 
     await scrollToEnd(page);
-    await count(cards(page), 20);
+    await listed(page, 20);
 
     await visible(page, '.filter-com__tab').filter({ hasText: '直径' }).tap();
     await visible(page, '.filter-com__value').filter({ hasText: /^M3$/ }).tap();
@@ -104,7 +110,7 @@ describe('goods lists at a phone viewport', () => {
     await expect.poll(() => visible(page, '.load-more').getAttribute('data-status')).toBe('loadmore');
     expect(await visible(page, '.filter-com__tab').allInnerTexts()).toEqual(['级别', '直径', '长度', '表面处理']);
     await scrollToEnd(page);
-    await count(cards(page), 20);
+    await listed(page, 20);
     await keepScreenshot(page, 'goods-category-second-page');
   });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, resetStandIn, setFault, signedInStorage, standInState } from './support/browser';
+import { listLength } from './support/steps';
 
 const MINE = '/pages/tabBar/mine';
 const ORDER_LIST = '/packageA/pages/user/order_list/order_list';
@@ -27,15 +28,35 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
-/** Scrolls a page down as a finger would, a screen at a time, until its footer reads `text`. */
-async function scrollToFooter(page: Page, route: string, text: string): Promise<void> {
+/**
+ * Scrolls a page down as a finger would, a screen at a time, until its footer reads `text`; answers the order
+ * numbers of the rows drawn on the way, in their order.
+ */
+async function scrollToFooter(page: Page, route: string, text: string): Promise<string[]> {
   const scroller = onPage(page, route, '.page-body');
+  const seen = new Map<number, string>();
   for (let i = 0; i < 60; i++) {
-    if ((await onPage(page, route, '.order-list-view__footer').allInnerTexts()).includes(text)) return;
+    const drawn = await onPage(page, route, '[aria-posinset]').evaluateAll((items) =>
+      items.map((r) => [Number(r.getAttribute('aria-posinset')), r.querySelector('.order-row__number')?.textContent ?? ''] as const),
+    );
+    for (const [at, number] of drawn) seen.set(at, number.replace('订单号 : ', ''));
+    if ((await onPage(page, route, '.order-list-view__footer').allInnerTexts()).includes(text)) {
+      return [...seen].sort(([a], [b]) => a - b).map(([, n]) => n);
+    }
     await scroller.evaluate((el) => el.scrollBy(0, 300));
     await page.waitForTimeout(100);
   }
   throw new Error(`the footer of ${route} never read ${text}`);
+}
+
+/** Scrolls a page up a screen at a time until the row at `place` (from 1) is drawn. */
+async function scrollUpTo(page: Page, route: string, place: number) {
+  const row = onPage(page, route, `[aria-posinset="${place}"] .order-row`);
+  for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
+    await onPage(page, route, '.page-body').evaluate((el) => el.scrollBy(0, -300));
+    await page.waitForTimeout(100);
+  }
+  return row;
 }
 
 interface Tables {
@@ -62,14 +83,13 @@ describe('the customer centre at a phone viewport', () => {
     const rows = onPage(page, ORDER_LIST, '.order-row');
     await expect.poll(() => rows.count()).toBe(5);
     await expect.poll(() => onPage(page, ORDER_LIST, '.order-list-view__footer').innerText()).toBe('正在加载...');
-    await scrollToFooter(page, ORDER_LIST, '无更多订单');
-    const numbers = (await onPage(page, ORDER_LIST, '.order-row__number').allInnerTexts()).map((t) => t.replace('订单号 : ', ''));
+    const numbers = await scrollToFooter(page, ORDER_LIST, '无更多订单');
     expect(numbers).toHaveLength(13);
     expect(new Set(numbers).size).toBe(13);
     await keepScreenshot(page, 'order-list-end');
 
     // the closed temporary order is the second row of page 2
-    const closed = rows.nth(6);
+    const closed = await scrollUpTo(page, ORDER_LIST, 7);
     await expect.poll(() => closed.locator('.order-row__state').innerText()).toBe('已关闭');
     await closed.scrollIntoViewIfNeeded();
     await closed.tap();
@@ -97,10 +117,10 @@ describe('the customer centre at a phone viewport', () => {
   it('should page on at each jump straight to the end of the list', async () => {
     // Fault guarded: only a finger scroll, not a jump to the end of the rows that had arrived, asked the next page.
     const page = await openApp(ORDER_LIST, { storage: await signedInStorage() });
-    const rows = onPage(page, ORDER_LIST, '.order-row');
+    const list = onPage(page, ORDER_LIST, '.virtual-list');
     const jumpToEnd = () => onPage(page, ORDER_LIST, '.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     for (const count of [5, 10, 13]) {
-      await expect.poll(() => rows.count()).toBe(count);
+      await expect.poll(() => listLength(list)).toBe(count);
       await jumpToEnd();
     }
     await expect.poll(() => onPage(page, ORDER_LIST, '.order-list-view__footer').innerText()).toBe('无更多订单');
@@ -112,8 +132,7 @@ describe('the customer centre at a phone viewport', () => {
     const rows = onPage(page, ORDER_LIST, '.order-row');
     await expect.poll(() => rows.count()).toBe(5);
     await setFault({ path: 'order/personalOrder', kind: 'nullRecord' });
-    await scrollToFooter(page, ORDER_LIST, '无更多订单');
-    const numbers = await onPage(page, ORDER_LIST, '.order-row__number').allInnerTexts();
+    const numbers = await scrollToFooter(page, ORDER_LIST, '无更多订单');
     expect(new Set(numbers).size).toBe(13);
     expect(await visible(page, '.van-toast').count()).toBe(0);
   });

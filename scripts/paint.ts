@@ -1,5 +1,7 @@
 // Paint timings of the first screens, as a phone on a slow network sees them: builds the app, serves
-// it as `npm start` does and opens each screen cold five times under CPU and network throttling.
+// it as `npm start` does and opens each screen cold five times under CPU and network throttling; the screens
+// of one route (the cart of 5 and of 2,000 lines) take turns. The longest main-thread task until a while after
+// the main content shows is noted too.
 // `-- --no-build` uses dist/ as it is, `-- --dist=DIR` serves another build, `-- --against=DIR` opens a
 // second build in turn with the first (before and after in one run), `-- --runs=N` sets the runs,
 // `-- --only=NAME` measures the screens whose name holds NAME.
@@ -14,6 +16,7 @@ const RUNS = Number(flag('runs') ?? 5);
 const DIST = flag('dist');
 const AGAINST = flag('against');
 const ONLY = flag('only');
+const PHONE = '13800000001';
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
@@ -23,6 +26,8 @@ interface Screen {
   /** The page's main content: visible once this element shows a figure or text. */
   main: string;
   text: RegExp;
+  /** The cart made this many lines long first (the stand-in's test switch); the seed's cart else. */
+  cartLines?: number;
 }
 
 const SCREENS: Screen[] = [
@@ -30,6 +35,7 @@ const SCREENS: Screen[] = [
   { name: 'list deep link', route: () => `/packageA/pages/search/searchGoods?key=${encodeURIComponent('螺栓')}`, main: '.goods-card__price', text: /\d/ },
   { name: 'detail deep link', route: (gid) => `/packageA/pages/search/goodsdetail?gid=${gid}`, main: '.goods-summary__unit-price em', text: /\d/ },
   { name: 'cart tab', route: () => '/pages/tabBar/cart', main: '.cart-line', text: /\S/ },
+  { name: 'cart tab, 2,000 lines', route: () => '/pages/tabBar/cart', main: '.cart-line', text: /\S/, cartLines: 2000 },
   { name: 'orders deep link', route: () => '/packageA/pages/user/order_list/order_list?type=0', main: '.order-row__number', text: /\d/ },
   { name: 'balance deep link', route: () => '/packageA/pages/user/balance/balance', main: '.balance-page__total', text: /[1-9]/ },
 ];
@@ -38,6 +44,8 @@ interface Sample {
   fcp: number;
   lcp: number;
   main: number;
+  /** The longest main-thread task from the start until a while after the main content. */
+  task: number;
   kb: number;
   requests: number;
 }
@@ -62,11 +70,15 @@ async function measure(browser: Browser, base: string, screen: Screen, storage: 
   try {
     await context.addInitScript((preset: Array<[string, string]>) => {
       for (const [key, text] of preset) localStorage.setItem(key, text);
-      const w = window as unknown as { __lcp: number };
+      const w = window as unknown as { __lcp: number; __task: number };
       w.__lcp = 0;
+      w.__task = 0;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.__lcp = e.startTime;
       }).observe({ type: 'largest-contentful-paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__task = Math.max(w.__task, e.duration);
+      }).observe({ type: 'longtask', buffered: true });
     }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
     const page: Page = await context.newPage();
     const traffic = await watchNetwork(await context.newCDPSession(page));
@@ -84,8 +96,11 @@ async function measure(browser: Browser, base: string, screen: Screen, storage: 
     // let late requests and the largest paint settle
     await page.waitForTimeout(1500);
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0);
-    const lcp = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
-    return { fcp, lcp, main: mainAt, ...traffic() };
+    const { lcp, task } = await page.evaluate(() => {
+      const w = window as unknown as { __lcp: number; __task: number };
+      return { lcp: w.__lcp, task: w.__task };
+    });
+    return { fcp, lcp, main: mainAt, task, ...traffic() };
   } finally {
     await context.close();
   }
@@ -113,9 +128,20 @@ function row(name: string, samples: Sample[]): string[] {
     spread(samples.map((s) => s.fcp), 0),
     spread(samples.map((s) => s.lcp), 0),
     spread(samples.map((s) => s.main), 0),
+    spread(samples.map((s) => s.task), 0),
     spread(samples.map((s) => s.kb), 1),
     spread(samples.map((s) => s.requests), 0),
   ];
+}
+
+/** A fresh session, on the seed's cart or on one of the screen's length: the browser keeps nothing either. */
+async function prepare(standIn: StandIn, screen: Screen): Promise<{ storage: Record<string, unknown>; gid: string }> {
+  const call = (name: string, body: unknown) =>
+    fetch(`${standIn.url}/__standin/${name}`, { method: 'POST', headers: { ...standIn.switchHeaders, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  await call('reset', { site: 'master' });
+  if (screen.cartLines !== undefined) await call('cart', { phone: PHONE, lines: screen.cartLines });
+  const storage = await signedInStorageAt(standIn.url, standIn.switchHeaders, PHONE);
+  return { storage, gid: await firstGoodsId(standIn, String(storage.token)) };
 }
 
 async function main(): Promise<void> {
@@ -128,21 +154,24 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    const rows: string[][] = [];
-    for (const screen of SCREENS.filter((s) => !ONLY || s.name.includes(ONLY))) {
-      const samples: Sample[][] = builds.map(() => []);
-      // the builds take turns, so that a change in the machine's load falls on both
+    const screens = SCREENS.filter((s) => !ONLY || s.name.includes(ONLY));
+    const samples = new Map(screens.map((s) => [s, builds.map((): Sample[] => [])]));
+    // the screens of a route and the builds take turns, so that a change in the machine's load falls on all
+    for (const route of new Set(screens.map((s) => s.route('')))) {
+      const group = screens.filter((s) => s.route('') === route);
       for (let i = 0; i < RUNS; i++) {
-        for (const [b, standIn] of standIns.entries()) {
-          // a fresh session each run: the stand-in keeps its seed, the browser nothing
-          const storage = await signedInStorageAt(standIn.url, standIn.switchHeaders);
-          const gid = await firstGoodsId(standIn, String(storage.token));
-          samples[b].push(await measure(browser, standIn.url, screen, storage, gid));
+        for (const screen of group) {
+          for (const [b, standIn] of standIns.entries()) {
+            const { storage, gid } = await prepare(standIn, screen);
+            samples.get(screen)![b].push(await measure(browser, standIn.url, screen, storage, gid));
+          }
         }
       }
-      for (const [b, distDir] of builds.entries()) rows.push(row(builds.length > 1 ? `${screen.name} (${distDir ?? 'dist/'})` : screen.name, samples[b]));
     }
-    const head = ['screen', 'FCP ms', 'LCP ms', 'main content ms', 'KB', 'requests'];
+    const rows = screens.flatMap((screen) =>
+      builds.map((distDir, b) => row(builds.length > 1 ? `${screen.name} (${distDir ?? 'dist/'})` : screen.name, samples.get(screen)![b])),
+    );
+    const head = ['screen', 'FCP ms', 'LCP ms', 'main content ms', 'longest task ms', 'KB', 'requests'];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
     console.log(`\n${RUNS} cold runs each, CPU x${CPU_SLOWDOWN}, 150 ms latency, 1.6 Mbps down / 750 kbps up; min / median / max\n`);

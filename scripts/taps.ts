@@ -1,24 +1,27 @@
 // Tap-to-paint timings under CPU x4 in headless Chromium on loopback: "+" in the pack pop-up of a
-// 200-line cart until the new total is painted, and a quick filter value of the keyword goods list until
-// the new list is painted, less the time its request spent on the wire and in the stand-in.
+// 200-line and of a 2,000-line cart until the new total is painted, a quick filter value of the keyword goods
+// list until the new list is painted, and each page of the keyword list up to page 50 from the scroll to its
+// end until the page is painted (with the page's elements after page 2 and 50), less the time the requests
+// spent on the wire and in the stand-in.
 // `npm run taps` builds first; `-- --no-build` uses dist/ as it is, `-- --trace=DIR` keeps a trace of each
 // tap, `-- --profile=DIR` a CPU profile of each tap, `-- --dist=DIR` serves another build,
 // `-- --against=DIR` taps a second build in turn with the first (before and after in one run),
-// `-- --runs=N` sets the taps per figure, `-- --verbose` prints each tap.
+// `-- --runs=N` sets the taps per figure, `-- --lines=200,2000` the carts' lengths, `-- --verbose` prints each tap.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/app';
-import { getCatalogue } from '../server/catalogue';
 import { findChromium, PHONE_CONTEXT } from '../e2e/support/chromium';
 import { signedInStorageAt } from '../e2e/support/signedIn';
 
 const CPU_SLOWDOWN = 4;
-const CART_LINES = 200;
+const PHONE = '13800000001';
 const flag = (name: string) => process.argv.find((a) => a.startsWith(`--${name}`))?.split('=')[1];
 const RUNS = Number(flag('runs') ?? 9);
+const CART_SIZES = (flag('lines') ?? '200,2000').split(',').map(Number);
+const LIST_PAGES = 50;
 const TRACE_DIR = flag('trace');
 const PROFILE_DIR = flag('profile');
 const DIST = flag('dist');
@@ -32,26 +35,14 @@ interface Tap {
   networkMs: number;
 }
 
-async function api<T>(base: string, path: string, token: string, body: unknown): Promise<T> {
-  const res = await fetch(`${base}/api/master/${path}`, {
+/** Makes the account's cart `lines` lines long through the stand-in's test switch. */
+async function fillCart(standIn: StandIn, lines: number): Promise<void> {
+  const res = await fetch(`${standIn.url}/__standin/cart`, {
     method: 'POST',
-    headers: { Authorization: token, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    headers: { ...standIn.switchHeaders, 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: PHONE, lines }),
   });
-  const answer = (await res.json()) as { code: number; data: T; errMsg: string };
-  if (answer.code !== 0) throw new Error(`${path}: ${answer.errMsg}`);
-  return answer.data;
-}
-
-/** Fills the signed-in account's cart up to `CART_LINES` lines of cart goods, every third one with scattered units. */
-async function fillCart(base: string, token: string): Promise<void> {
-  const have = await api<{ list: unknown[] }>(base, 'car/list', token, { cId: 4 });
-  const goods = getCatalogue().goods.filter((g) => g.goodsType === 1);
-  const missing = CART_LINES - have.list.length;
-  for (const [i, g] of goods.slice(-missing).entries()) {
-    const scattered = g.retail && i % 3 === 0 ? 2 : 0;
-    await api(base, 'car/add', token, { cId: 4, gId: g.gId, goodsNum: 1, assistUnit1: 1 + (i % 4), assistUnit2: i % 2, scatteredUnit: scattered, goodstype: 1 });
-  }
+  if (!res.ok) throw new Error(`the cart of ${lines} lines: ${await res.text()}`);
 }
 
 async function openPage(browser: Browser, base: string, route: string, storage: Record<string, unknown>): Promise<{ page: Page; cdp: CDPSession }> {
@@ -156,14 +147,17 @@ interface Scenario {
   close(): Promise<void>;
 }
 
-async function cartPlus(browser: Browser, base: string, storage: Record<string, unknown>, name: string): Promise<Scenario> {
+async function cartPlus(browser: Browser, base: string, storage: Record<string, unknown>, name: string, lines: number): Promise<Scenario> {
   const { page, cdp } = await openPage(browser, base, '/pages/tabBar/cart', storage);
-  const rows = page.locator('.cart-line__row');
-  await page.waitForFunction((n) => document.querySelectorAll('.cart-line__row').length >= n, CART_LINES);
-  if ((await rows.count()) < CART_LINES) throw new Error('the cart did not show its lines');
+  // every line drawn, or (a list drawn as it is seen) a drawn row saying the whole list's length, headers too
+  await page.waitForFunction((n) => {
+    const rows = document.querySelectorAll('.cart-line__row').length;
+    const length = Number(document.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0);
+    return rows >= n || (rows > 0 && length > n);
+  }, lines);
   // every line ticked, so the footer total follows each count
   await page.locator('.cart-footer__all').tap();
-  await page.waitForFunction(() => /\(\d{3}\)/.test(document.querySelector('.cart-footer__button')?.textContent ?? ''));
+  await page.waitForFunction(() => /\([1-9]\d*\)/.test(document.querySelector('.cart-footer__button')?.textContent ?? ''));
   await page.locator('.cart-line__counts').nth(1).tap();
   const plus = '.pack-popup__box[data-field="smallNum"] .mall-number-box__step:last-child';
   await page.locator(plus).waitFor();
@@ -228,6 +222,58 @@ async function alternate(scenarios: Scenario[], label: string): Promise<Tap[][]>
   return taps;
 }
 
+/** The keyword list paged to its 50th page, each page asked by a scroll to the end: what each page cost. */
+interface Paging {
+  /** Scroll to the end until the page is painted, less the network, by page from 2. */
+  ms: number[];
+  /** The document's elements after page 2 and after the last page. */
+  nodes: [number, number];
+}
+
+async function goodsPaging(browser: Browser, bases: string[], storages: Record<string, unknown>[]): Promise<Paging[]> {
+  const route = `/packageA/pages/search/searchGoods?key=${encodeURIComponent('螺栓')}`;
+  const opened = await Promise.all(bases.map((base, b) => openPage(browser, base, route, storages[b])));
+  const result: Paging[] = opened.map(() => ({ ms: [], nodes: [0, 0] }));
+  for (const { page } of opened) {
+    await page.waitForFunction(() => document.querySelectorAll('.goods-card').length >= 10);
+    await settled(page);
+  }
+  const elements = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+  for (let n = 2; n <= LIST_PAGES; n++) {
+    for (const [b, { page, cdp }] of opened.entries()) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const tap = (await page.evaluate(`new Promise((resolve, reject) => {
+        const list = [...document.querySelectorAll('.goods-page__list')].find((e) => e.getClientRects().length > 0);
+        const length = () => Math.max(0, ...[...list.querySelectorAll('[aria-setsize]')].map((e) => Number(e.getAttribute('aria-setsize'))), list.querySelectorAll('.goods-card').length);
+        const before = length();
+        performance.clearResourceTimings();
+        setTimeout(() => reject(new Error('page ${n} did not come')), 20000);
+        const start = performance.now();
+        const watch = new MutationObserver(() => {
+          if (length() <= before) return;
+          watch.disconnect();
+          requestAnimationFrame(() => setTimeout(() => {
+            const calls = performance.getEntriesByType('resource').filter((r) => r.name.includes('goods/newGoodsList'));
+            resolve({ ms: performance.now() - start, networkMs: calls.reduce((s, r) => s + (r.responseEnd - r.startTime), 0) });
+          }));
+        });
+        watch.observe(list, { subtree: true, childList: true, attributes: true });
+        list.scrollTo(0, list.scrollHeight);
+      })`)) as Tap;
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      result[b].ms.push(tap.ms - tap.networkMs);
+      if (VERBOSE) console.log(`page ${n} ${b}: ${tap.ms.toFixed(1)} ms, network ${tap.networkMs.toFixed(1)} ms`);
+      if (n === 2) result[b].nodes[0] = await elements(page);
+      if (n === LIST_PAGES) result[b].nodes[1] = await elements(page);
+      // the list's own linger and the pictures of the new cards settle
+      await settled(page);
+      await page.waitForTimeout(300);
+    }
+  }
+  for (const { page } of opened) await page.context().close();
+  return result;
+}
+
 function spread(values: number[]): string {
   const s = [...values].sort((a, b) => a - b);
   return `${s[0].toFixed(0)} / ${s[Math.floor(s.length / 2)].toFixed(0)} / ${s[s.length - 1].toFixed(0)}`;
@@ -244,23 +290,30 @@ async function main(): Promise<void> {
   });
   try {
     const storages: Record<string, unknown>[] = [];
-    for (const standIn of standIns) {
-      const storage = await signedInStorageAt(standIn.url, standIn.switchHeaders);
-      await fillCart(standIn.url, String(storage.token));
-      storages.push(storage);
-    }
+    for (const standIn of standIns) storages.push(await signedInStorageAt(standIn.url, standIn.switchHeaders, PHONE));
     const load = () => loadavg()[0].toFixed(2);
     const loadBefore = load();
-    const open = (make: typeof cartPlus, name: string) =>
-      Promise.all(standIns.map((standIn, b) => make(browser, standIn.url, { ...storages[b], carNum: CART_LINES }, `${name}-${b}`)));
-    const plus = await alternate(await open(cartPlus, 'cart-plus'), '"+"');
-    const filter = await alternate(await open(filterTap, 'filter'), 'filter');
+    const plus: Tap[][][] = [];
+    for (const lines of CART_SIZES) {
+      for (const standIn of standIns) await fillCart(standIn, lines);
+      const open = await Promise.all(standIns.map((standIn, b) => cartPlus(browser, standIn.url, { ...storages[b], carNum: lines }, `cart-plus-${lines}-${b}`, lines)));
+      plus.push(await alternate(open, `"+" ${lines}`));
+    }
+    const filter = await alternate(await Promise.all(standIns.map((standIn, b) => filterTap(browser, standIn.url, storages[b], `filter-${b}`))), 'filter');
+    const paging = await goodsPaging(browser, standIns.map((s) => s.url), storages);
     console.log(`\n${RUNS} taps each, CPU x${CPU_SLOWDOWN}, loopback; load ${loadBefore} -> ${load()}; min / median / max ms`);
     for (const [b, distDir] of builds.entries()) {
       console.log(`\n${distDir ?? 'dist/'}`);
-      console.log(`"+" on a ${CART_LINES}-line cart -> new total painted:        ${spread(plus[b].map((t) => t.ms))}`);
+      for (const [k, lines] of CART_SIZES.entries()) {
+        console.log(`"+" on a ${lines}-line cart -> new total painted:`.padEnd(52) + spread(plus[k][b].map((t) => t.ms)));
+      }
       console.log(`filter tap -> new list painted, less the network:  ${spread(filter[b].map((t) => t.ms - t.networkMs))}`);
       console.log(`  (with the network:                               ${spread(filter[b].map((t) => t.ms))})`);
+      const pages = paging[b].ms;
+      console.log(`keyword list, a page from the scroll to its paint, less the network:`);
+      console.log(`  pages 2-6:`.padEnd(52) + spread(pages.slice(0, 5)));
+      console.log(`  pages ${LIST_PAGES - 4}-${LIST_PAGES}:`.padEnd(52) + spread(pages.slice(-5)));
+      console.log(`  elements after page 2 / page ${LIST_PAGES}:`.padEnd(52) + `${paging[b].nodes[0]} / ${paging[b].nodes[1]}`);
     }
   } finally {
     await browser.close();

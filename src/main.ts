@@ -12,13 +12,14 @@ import { loadModel } from './app/models';
 import { APP_SERVICES } from './app/services';
 import { onLaunch } from './app/launch';
 import { getCarNum } from './app/cartBadge';
-import { createCatchAll } from './app/catchAll';
+import { createCatchAll, isLayoutNotice } from './app/catchAll';
 import { trackRequests } from './app/requestTracker';
 import { afterNextFrame } from './app/timing';
 import { createWebPlatform } from './platform/web';
 import type { AppServices } from './app/context';
+import type { StorageKeys } from './app/storageKeys';
 
-const platform = createWebPlatform({
+const platform = createWebPlatform<StorageKeys>({
   demo: config.demo,
   geocoderUrl: config.geocoderUrl,
   versionName: config.versionName,
@@ -31,7 +32,9 @@ const store = createStore();
 // What escapes a page leaves no indicator, mask or half-done screen behind.
 const catchAll = createCatchAll(platform.feedback);
 window.addEventListener('unhandledrejection', (e) => catchAll(e.reason));
-window.addEventListener('error', (e) => catchAll(e.error ?? e.message));
+window.addEventListener('error', (e) => {
+  if (!isLayoutNotice(e)) catchAll(e.error ?? e.message);
+});
 // The request helper and the stack need each other: the helper navigates, the stack hands it to pages.
 const navRef: { current?: AppServices['nav'] } = {};
 const lazyNav = new Proxy({} as AppServices['nav'], {

@@ -27,3 +27,9 @@ export async function scrollToEnd(page: Page): Promise<void> {
 export async function tablesOf<T>(site: Site = 'master'): Promise<T> {
   return (await standInState<{ data: { tables: T } }>(site)).data.tables;
 }
+
+/** How many items a list drawn as it is seen holds, drawn or not: each drawn item carries the list's length. */
+export async function listLength(list: Locator): Promise<number> {
+  const sizes = await list.locator('[aria-setsize]').evaluateAll((items) => items.map((i) => Number(i.getAttribute('aria-setsize'))));
+  return sizes.length ? Math.max(...sizes) : 0;
+}

@@ -1,9 +1,16 @@
 /** The delivery address as the address book, the confirmation and the payment page know it, and its checks. */
-import type { RegionNames } from '@/components/region-picker/ehPicker';
-import type { UserAddress } from '@/records';
+import type { RegionNames, UserAddress } from '@/records';
 import { isGiven, isOn } from './serverValues';
 
 export const AREA_SEPARATOR = ';';
+
+/** The texts of the address forms: the region line before a choice, and the checks of a recipient. */
+export const ADDRESS_FORM_TEXTS = {
+  noRegion: '请点击选择地址',
+  noName: '请输入收件人姓名',
+  noPhone: '请输入收件人电话号码',
+  badPhone: '手机号格式错误',
+} as const;
 
 /** The region text of an address: the four names joined by ";". */
 export function areaPathOf(choice: RegionNames): string {
@@ -18,6 +25,14 @@ export function isFullArea(area: unknown): boolean {
 /** A mobile number: 11 digits, 1 then one of 3, 4, 5, 7, 8, 9. */
 export function checkMobile(phone: unknown): boolean {
   return typeof phone === 'string' && /^1[345789]\d{9}$/.test(phone);
+}
+
+/** The first failed check of a recipient's name and phone, in the order the forms check them. */
+export function recipientFailure(name: string, phone: string, isPhone: (phone: string) => boolean): string | undefined {
+  if (name === '') return ADDRESS_FORM_TEXTS.noName;
+  if (phone === '') return ADDRESS_FORM_TEXTS.noPhone;
+  if (!isPhone(phone)) return ADDRESS_FORM_TEXTS.badPhone;
+  return undefined;
 }
 
 /** What checkout needs: a full region, a name, a phone and a street address (blanks count as filled). */

@@ -1,8 +1,9 @@
 import type { AppServices } from './context';
 import { CART_TAB_INDEX } from './pages';
-import type { StoragePort } from '@/platform';
+import type { StoragePort } from './storageKeys';
 import type { NumLike } from '@/records';
 import { isGiven, isOk } from './serverValues';
+import { storedCId } from './storedCompany';
 
 /** Draws the cart tab's badge from the stored carNum: removed when absent, empty, 0 or "0". */
 export function getCarNum({ platform, nav }: Pick<AppServices, 'platform' | 'nav'>): void {
@@ -32,10 +33,4 @@ export async function setCarNum(services: AppServices, options: CarNumOptions = 
 /** Keeps the cart count as the server sent it; an answer without one removes the key. */
 export function keepCarNum(storage: StoragePort, total: NumLike | undefined): Promise<void> {
   return total === undefined ? storage.removeAsync('carNum') : storage.setAsync('carNum', total);
-}
-
-/** Reads cId of the stored companyInfo, or the fallback. */
-export function storedCId(services: Pick<AppServices, 'platform'>, fallback?: number): unknown {
-  const company = services.platform.storage.get('companyInfo');
-  return company && typeof company === 'object' && company.cId !== undefined ? company.cId : fallback;
 }

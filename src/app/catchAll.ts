@@ -9,6 +9,14 @@ export function reportError(e: unknown): void {
 }
 
 /**
+ * The browser's note that resize observers changed the layout again within a frame, sent as an error
+ * without one: the long lists measure their rows so, and nothing failed.
+ */
+export function isLayoutNotice(e: { error?: unknown; message?: string }): boolean {
+  return !e.error && /^ResizeObserver loop/.test(e.message ?? '');
+}
+
+/**
  * The shell's last net for what escapes a page (Vue's error handler, unhandled rejections, uncaught
  * errors): the loading indicator and its mask go and one message shows, so no screen stays stuck.
  */

@@ -1,6 +1,6 @@
 /** The category hand-off: a grid entry, by its position, to the category tab. */
 import type { AppServices } from './context';
-import { storedCId } from './cartBadge';
+import { storedCId } from './storedCompany';
 import { DEFAULT_CID, isOk, recordsOf } from './serverValues';
 import type { CategoryEntry } from '@/records';
 

@@ -1,11 +1,11 @@
-import type { Platform } from '@/platform';
+import type { AppPlatform } from './storageKeys';
 import type { Store } from './store';
 import type { Navigator, Query } from './navigation';
 import type { Api } from './request';
 
 /** What every page model and widget model receives: the ports, the request helper, the store and navigation. */
 export interface AppServices {
-  platform: Platform;
+  platform: AppPlatform;
   api: Api;
   store: Store;
   nav: Navigator;

@@ -1,7 +1,7 @@
 import type { AppServices } from './context';
 import { isOk } from './request';
 import { PASSWORD_CREDENTIAL, SESSION_KEYS, endSession } from './session';
-import { storedCId } from './cartBadge';
+import { storedCId } from './storedCompany';
 import { getUserAccount } from './signIn';
 import type { LoginResult } from '@/records';
 import { DEFAULT_CID } from './serverValues';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { createPageStack, type PageInstance } from './pageStack';
 import { createMemoryHistory } from './webHistory';
-import type { Platform } from '@/platform';
+import type { AppPlatform } from './storageKeys';
 import { createApi, type Api } from './request';
 import { createStore } from './store';
 import { loadModel } from './models';
@@ -28,7 +28,7 @@ function setup(
     return {};
   };
   const stack = createPageStack({
-    platform: {} as Platform,
+    platform: {} as AppPlatform,
     api: {} as Api,
     store: createStore(),
     loadModel: async (route) => logging(route),

@@ -1,9 +1,10 @@
 /** The QR-code sign-in of another client: a signed-in customer scans the code that client shows and allows it. */
 import type { AppServices } from './context';
 import { withLoading } from './actions';
-import { storedCId } from './cartBadge';
+import { storedCId } from './storedCompany';
 import { asNumber, isGiven, isOk } from './serverValues';
 import { PASSWORD_CREDENTIAL } from './session';
+import { LOADING_TEXT } from './texts';
 
 export const QR_SIGN_IN_TEXTS = {
   confirmTitle: '扫码登录',
@@ -12,7 +13,7 @@ export const QR_SIGN_IN_TEXTS = {
   confirm: '确认登录',
   done: '登录成功!',
   expired: '二维码已过期!请刷新后重新扫描!',
-  sending: '加载中...',
+  sending: LOADING_TEXT,
 } as const;
 const LOGIN = '/packageA/pages/login/login';
 

@@ -1,9 +1,10 @@
 /** The server's word on a refused request, shown as the pages show refusals. */
 import type { AppServices } from './context';
+import { UNEXPECTED_FAILURE_TEXT } from './catchAll';
 import { text } from './serverValues';
 
-/** Shown for a refusal that came without a message of its own. */
-export const REFUSED_TEXT = '操作失败，请稍后重试';
+/** Shown for a refusal that came without a message of its own: the words of an unexpected failure. */
+export const REFUSED_TEXT = UNEXPECTED_FAILURE_TEXT;
 
 /** A refused answer's `errMsg` as a toast without icon, never an empty one. */
 export function toastRefusal(ctx: Pick<AppServices, 'platform'>, res: { errMsg?: unknown }, duration?: number): void {

@@ -1,4 +1,5 @@
-import type { Platform, HttpFailure } from '@/platform';
+import type { HttpFailure } from '@/platform';
+import type { AppPlatform } from './storageKeys';
 import type { Navigator } from './navigation';
 import { SESSION_KEYS, endSession } from './session';
 import type { ApiResponse } from '@/records';
@@ -49,7 +50,7 @@ export const SESSION_TEXTS = {
 } as const;
 
 export interface RequestDeps {
-  platform: Platform;
+  platform: AppPlatform;
   nav: Navigator;
   bases: { master: string; wuhan: string };
   timeoutMs: number;

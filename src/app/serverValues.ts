@@ -53,3 +53,5 @@ export function pageOf<T extends object>(list: unknown): { records: T[]; count: 
 
 /** The site company sent where no company entry is stored, and by the requests that always send it. */
 export const DEFAULT_CID = 4;
+/** The site company as the class tree request sends it: as text. */
+export const DEFAULT_CID_TEXT = String(DEFAULT_CID);

@@ -5,6 +5,7 @@ import { PRECHECK, authorize, authorizeBefore, siteForm, siteOfChoice, type Regi
 import { SHORT_SIGN_OUT_KEYS, endSession } from './session';
 import type { LoginResult } from '@/records';
 import { DEFAULT_CID } from './serverValues';
+import { LOADING_TEXT } from './texts';
 
 /** What the home tab does for the switch: its chooser, its consent prompt and its header logo. */
 export interface SiteSwitchHost {
@@ -14,7 +15,7 @@ export interface SiteSwitchHost {
   showLogo(site: RegionalSite): void;
 }
 
-export const SWITCH_LOADING = '加载中...';
+export const SWITCH_LOADING = LOADING_TEXT;
 /** Lies between the last write and the first request that must reach the new site with the new token. */
 export const SWITCH_DELAY_MS = 500;
 const HOME = '/pages/tabBar/home';

@@ -14,6 +14,7 @@ import type {
   SavedPackage,
   UserAddress,
 } from '@/records';
+import type { KeyedStorage, Platform } from '@/platform';
 import type { RouterKey, SiteWord } from './regionalSite';
 
 /**
@@ -110,3 +111,9 @@ export interface StorageKeys {
 
 /** A key of the local storage. */
 export type StorageKey = keyof StorageKeys;
+
+/** The app's storage: every key and value type listed in `StorageKeys`. */
+export type StoragePort = KeyedStorage<StorageKeys>;
+
+/** The ports as the app and its pages use them: storage typed by `StorageKeys`. */
+export type AppPlatform = Platform<StorageKeys>;

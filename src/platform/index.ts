@@ -1,4 +1,4 @@
-import type { StoragePort } from './storage';
+import type { KeyedStorage, KeyTable } from './storage';
 import type { HttpPort } from './http';
 import type { FeedbackPort } from './feedback';
 import type { SystemInfoPort } from './system';
@@ -23,9 +23,9 @@ export type * from './device';
 export type * from './geocoder';
 export type * from './outcome';
 
-/** Every port to the phone, as one record handed to the app and its pages. */
-export interface Platform {
-  storage: StoragePort;
+/** Every port to the phone, as one record handed to the app and its pages; storage typed by the key table `Keys`. */
+export interface Platform<Keys extends KeyTable> {
+  storage: KeyedStorage<Keys>;
   http: HttpPort;
   feedback: FeedbackPort;
   system: SystemInfoPort;

@@ -1,14 +1,15 @@
-import type { StorageKey, StorageKeys } from '@/app/storageKeys';
-
 /** JSON value as kept by the storage port. */
 export type Stored = string | number | boolean | null | Stored[] | { [key: string]: Stored } | object;
+
+/** A key table: each key with the type of its value. */
+export type KeyTable = object;
 
 /**
  * Key-value storage that survives restarts, typed by its key table. Each key holds one JSON value;
  * reads come from a synchronous cache so a read right after a write sees it.
  * A read that fails counts as nothing stored (undefined).
  */
-export interface KeyedStorage<Keys> {
+export interface KeyedStorage<Keys extends KeyTable> {
   get<K extends keyof Keys & string>(key: K): Keys[K] | undefined;
   set<K extends keyof Keys & string>(key: K, value: Keys[K]): void;
   remove(key: keyof Keys & string): void;
@@ -18,8 +19,3 @@ export interface KeyedStorage<Keys> {
   removeAsync(key: keyof Keys & string): Promise<void>;
   keys(): string[];
 }
-
-/** The app's storage: every key and value type listed in `StorageKeys`. */
-export type StoragePort = KeyedStorage<StorageKeys>;
-
-export type { StorageKey, StorageKeys };

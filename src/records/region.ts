@@ -7,5 +7,13 @@ export interface RegionItem {
   value?: string | number;
 }
 
+/** The four names of a delivery address's region, as the region picker reports them. */
+export interface RegionNames {
+  province: string;
+  city: string;
+  area: string;
+  street: string;
+}
+
 /** Region names joined by ";": three for an account, four for a delivery address. */
 export type AreaPath = string;

@@ -1,4 +1,5 @@
-import type { Platform, SystemInfo } from '@/platform';
+import type { SystemInfo } from '@/platform';
+import type { AppPlatform } from '@/app/storageKeys';
 import { TestStorage } from './storage';
 import { FakeServer, type Site } from './fakeServer';
 import { TestFeedback } from './feedback';
@@ -40,7 +41,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     geocoder: new TestGeocoder(),
   };
   const { server, ...ports } = recorders;
-  const platform: Platform = { ...ports, http: server };
+  const platform: AppPlatform = { ...ports, http: server };
   return { platform, ...recorders };
 }
 

@@ -1,4 +1,5 @@
-import type { KeyedStorage, StorageKeys } from '@/platform';
+import type { KeyedStorage, KeyTable } from '@/platform';
+import type { StorageKeys } from '@/app/storageKeys';
 import { decodeStored, encodeStored, refusePassword } from '@/platform/web/storage';
 
 export interface StorageWrite {
@@ -15,7 +16,7 @@ type Key<Keys> = keyof Keys & string;
  * key table; `seed`, `seedRaw` and `snapshot` take any key and value, so a test can preset what an
  * older version or a hostile page left.
  */
-export class TestStorage<Keys = StorageKeys> implements KeyedStorage<Keys> {
+export class TestStorage<Keys extends KeyTable = StorageKeys> implements KeyedStorage<Keys> {
   /** Every set and remove, sync and async, in call order. */
   readonly writes: StorageWrite[] = [];
   private readonly texts = new Map<string, string>();

@@ -7,7 +7,7 @@ import type { AppServices, PageContext } from '@/app/context';
 import type { AccountInfo, LoginResult } from '@/records';
 import { isGiven, isOk, isOn, recordsOf, text } from '@/app/serverValues';
 import { moneyText } from '@/app/money';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { withQuery } from '@/app/navigation';
 import { accountEntries, boxesOf, financeEntries, LOGIN_ROUTE, orderEntries, picturesOf, targetOf, type CentreBox, type CentreVariant } from './entries';
 

@@ -18,6 +18,7 @@ import {
 import { createBottomWatch, type ScrollMetrics } from '@/app/reachBottom';
 import type { GoodsItem, ServerGoods } from '@/records';
 import type { TopIndex } from '@/components/filterDropdown/filterCom/types';
+import { LOADING_TEXT } from '@/app/texts';
 
 /** An answered goods page, as far as the page's footer cares. */
 export interface PageResult {
@@ -84,7 +85,7 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
     const begun = beginFirst(pager.value);
     pager.value = begun.pager;
     clearLinger();
-    feedback.showLoading({ title: '加载中...', mask: true });
+    feedback.showLoading({ title: LOADING_TEXT, mask: true });
     const result = await fetchPage(begun.ticket, body);
     if (result.effect === 'replace') {
       lingering = setTimeout(() => {

@@ -1,9 +1,12 @@
 /** The line under the order lists (orders, returns, bookings, made-to-order goods) after each page. */
+import { LOADING_MORE_TEXT } from '@/app/texts';
 
 /** Rows asked for a page. */
 export const ORDER_PAGE_SIZE = 5;
-export const LOADING_TEXT = '正在加载...';
+export const LOADING_TEXT = LOADING_MORE_TEXT;
 export const NO_MORE_TEXT = '无更多订单';
+/** The empty notice of the order lists and of an order that cannot be shown. */
+export const NO_ORDERS_TEXT = '暂无订单消息';
 
 export type FooterRule = 'orders' | 'returns' | 'reserved' | 'made';
 

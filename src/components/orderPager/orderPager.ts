@@ -11,8 +11,9 @@ import { withLoading } from '@/app/actions';
 import { toastRefusal } from '@/app/refusal';
 import { beginFirst, beginNext, initialPager, settleInto, type PageTicket } from '@/components/goods-list/paging';
 import { footerAfter, ORDER_PAGE_SIZE, type FooterRule } from './footer';
+import { LOADING_TEXT } from '@/app/texts';
 
-export const LOADING_TITLE = '加载中...';
+export const LOADING_TITLE = LOADING_TEXT;
 
 export interface OrderPagerOptions<Raw, Row> {
   rule: FooterRule;

@@ -4,15 +4,9 @@ import type { Api } from '@/app/request';
 import { isOk, NETWORK_FAILURE_TEXT } from '@/app/request';
 import { REFUSED_TEXT } from '@/app/refusal';
 import { recordsOf, text } from '@/app/serverValues';
-import type { RegionItem } from '@/records';
+import type { RegionItem, RegionNames } from '@/records';
 
-/** The four names chosen, as `conceal` reports them. */
-export interface RegionNames {
-  province: string;
-  city: string;
-  area: string;
-  street: string;
-}
+export type { RegionNames };
 
 /** Levels: 0 province, 1 city, 2 district, 3 street; 4 once a street is chosen. */
 export type PickerLevel = 0 | 1 | 2 | 3 | 4;

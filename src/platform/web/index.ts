@@ -1,4 +1,4 @@
-import type { Platform } from '../index';
+import type { KeyTable, Platform } from '../index';
 import { createWebStorage } from './storage';
 import { createWebHttp } from './http';
 import { createWebFeedback } from './feedback';
@@ -25,9 +25,9 @@ export interface WebPlatformOptions {
 }
 
 /** Every port as a phone browser can offer it. */
-export function createWebPlatform(opts: WebPlatformOptions): Platform {
+export function createWebPlatform<Keys extends KeyTable>(opts: WebPlatformOptions): Platform<Keys> {
   return {
-    storage: createWebStorage(),
+    storage: createWebStorage<Keys>(),
     http: createWebHttp(),
     feedback: createWebFeedback(),
     system: createWebSystem(),

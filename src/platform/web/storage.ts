@@ -1,4 +1,4 @@
-import type { KeyedStorage, StorageKeys } from '../storage';
+import type { KeyedStorage, KeyTable } from '../storage';
 
 /** The storage key the credential store owns; plain storage refuses to write it. */
 export const FORBIDDEN_STORAGE_KEY = 'password';
@@ -42,7 +42,7 @@ export interface WebStorageOptions {
 }
 
 /** localStorage behind a synchronous cache of JSON texts, one key per entry. */
-export function createWebStorage<Keys = StorageKeys>(opts: WebStorageOptions = {}): KeyedStorage<Keys> {
+export function createWebStorage<Keys extends KeyTable>(opts: WebStorageOptions = {}): KeyedStorage<Keys> {
   const backing = opts.backing ?? (() => globalThis.localStorage);
   const strict = opts.strict ?? isDev();
   // key -> JSON text, or null once known to be absent. Texts, not values, so a caller

@@ -1,5 +1,6 @@
 import { computed, markRaw, reactive, readonly, ref } from 'vue';
-import { getCarNum, keepCarNum, storedCId } from '@/app/cartBadge';
+import { getCarNum, keepCarNum } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';
@@ -12,7 +13,7 @@ import { CART_IMAGES } from './images';
 import { createCartList } from './cartList';
 import { loadDeliveryNotes, loadSettings } from './cartRequests';
 import { createCountSaves, SAVE_DELAY_MS } from './countSaves';
-import { cartGroupViews } from './cartTable';
+import { cartGroupViews, cartRows } from './cartTable';
 import { lineKey, packView } from './lineView';
 import { applyOrderLimits, chooseActv, countTotalNum, orderLimitIds, selectedLines, tickAll, tickGroup, tickLine, type CartSelection } from './pricing';
 import { LOADING_TEXT, createSettlement } from './settle';
@@ -244,10 +245,13 @@ export function createCartPage(ctx: PageContext) {
   const goodsData = computed(() => list.find(packPopup.payload.value));
   const activityLine = computed(() => list.find(activityPopup.payload.value));
 
+  const groups = cartGroupViews(list.tableList, unhaveupf);
   const state = readonly(
     reactive({
       tableList: list.tableList,
-      groups: cartGroupViews(list.tableList, unhaveupf),
+      groups,
+      /** The groups' headers and lines as one list, in the order they are drawn. */
+      rows: cartRows(groups),
       /** Every kind-1 line of the last list, in its order; saves send all of them. */
       lines: list.lines,
       goodslist,

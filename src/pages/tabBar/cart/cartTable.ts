@@ -63,3 +63,39 @@ export function cartGroupViews(tableList: Ref<readonly CartTable[]>, unhaveupf: 
     return tableList.value.map(groupOf);
   });
 }
+
+/** One row of the cart's drawn list: a group's header, or a line with its group. */
+export type CartRow =
+  | { kind: 'group'; key: string; group: GroupRow }
+  | { kind: 'line'; key: string; groupIndex: number; isLast: boolean; row: LineRow };
+
+/**
+ * The groups as one list of rows, headers and lines, for a list that draws only the rows near the screen.
+ * A row whose group or line record stays keeps its record, so it is not drawn again.
+ */
+export function cartRows(groups: Ref<readonly GroupRow[]>) {
+  let headers = new WeakMap<GroupRow, CartRow>();
+  let lines = new WeakMap<LineRow, Extract<CartRow, { kind: 'line' }>>();
+  return computed(() => {
+    const nextHeaders = new WeakMap<GroupRow, CartRow>();
+    const nextLines = new WeakMap<LineRow, Extract<CartRow, { kind: 'line' }>>();
+    const out: CartRow[] = [];
+    for (const group of groups.value) {
+      const header = headers.get(group) ?? markRaw({ kind: 'group' as const, key: `group ${group.key}`, group });
+      nextHeaders.set(group, header);
+      out.push(header);
+      group.lines.forEach((row, i) => {
+        const isLast = i === group.lines.length - 1;
+        let line = lines.get(row);
+        if (!line || line.groupIndex !== group.index || line.isLast !== isLast) {
+          line = markRaw({ kind: 'line' as const, key: row.view.key, groupIndex: group.index, isLast, row });
+        }
+        nextLines.set(row, line);
+        out.push(line);
+      });
+    }
+    headers = nextHeaders;
+    lines = nextLines;
+    return out;
+  });
+}

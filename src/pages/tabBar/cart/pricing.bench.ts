@@ -71,7 +71,7 @@ function timeCart(n: number, runs: number): number {
   return median(times);
 }
 
-/** Prices and groups generated carts of growing size; the 1,000-line cart must fit in one frame. */
+/** Prices and groups generated carts of growing size; the 1,000-line cart must fit in one frame, and 2,000 lines grow it at most 2.2 times. */
 export default async function run(report: (name: string, ms: number, budgetMs?: number) => void): Promise<void> {
   const medians = new Map<number, number>();
   for (const n of [250, 500, 1000, 2000]) {
@@ -79,5 +79,6 @@ export default async function run(report: (name: string, ms: number, budgetMs?: 
     medians.set(n, ms);
     report(`cart pricing, ${n} lines`, ms, n === 1000 ? 16 : undefined);
   }
-  report('cart pricing growth, 2000 / 1000 lines (ratio)', medians.get(2000)! / medians.get(1000)!);
+  // twice the lines may cost a little over twice the time, never more
+  report('cart pricing growth, 2000 / 1000 lines (ratio)', medians.get(2000)! / medians.get(1000)!, 2.2);
 }

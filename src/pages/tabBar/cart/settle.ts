@@ -4,8 +4,9 @@ import { isOk } from '@/app/serverValues';
 import { SETTLE_TEXTS, confirmationUrl, deleteGoodsOf, hasJointLine, settleStop, temporaryOrderRequest } from './settlement';
 import type { CartTable } from './types';
 import type { CartLine, NumLike } from '@/records';
+import { LOADING_TEXT } from '@/app/texts';
 
-export const LOADING_TEXT = '加载中...';
+export { LOADING_TEXT };
 
 /** What the settlement reads of the cart when "结算" is tapped. */
 export interface SettlementSource {

@@ -2,14 +2,13 @@ import { computed, markRaw, nextTick, reactive, readonly, ref, shallowRef } from
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { withQuery } from '@/app/navigation';
-import { isOk, recordsOf } from '@/app/serverValues';
+import { DEFAULT_CID_TEXT, isOk, recordsOf } from '@/app/serverValues';
 import { createTimers } from '@/app/timing';
 import { createScrollList, type ScrollListModel } from '@/components/verticalnav';
 import type { ClassificationNode, ClassificationTile } from '@/records';
+import { CATEGORY_FAILED_TEXT as FAILED_TEXT, LOADING_TEXT } from '@/app/texts';
 
 export const CATEGORY_GOODS = '/packageA/pages/search/goodsTypeSearch';
-export const LOADING_TEXT = '加载中...';
-export const FAILED_TEXT = '分类暂时无法加载，请稍后再试';
 /** After a tree fetched here, the remembered class is chosen this much later. */
 export const SELECT_DELAY_MS = 1500;
 
@@ -59,7 +58,7 @@ export function createCategoryPage(ctx: PageContext) {
       return;
     }
     feedback.showLoading({ title: LOADING_TEXT, mask: true });
-    const res = await ctx.api.call<ClassificationNode[]>('goods/screenThreeClassificationListNew', { cId: '4' }, 'post');
+    const res = await ctx.api.call<ClassificationNode[]>('goods/screenThreeClassificationListNew', { cId: DEFAULT_CID_TEXT }, 'post');
     hasFailed.value = !isOk(res);
     if (res === undefined) return;
     feedback.hideLoading();

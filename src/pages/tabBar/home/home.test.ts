@@ -76,6 +76,23 @@ describe('home tab requests', () => {
     );
   });
 
+  // The first banner's picture queued behind the cards', poster's and brands' requests on a slow line.
+  it.each([['answered', true], ['refused', false]])(
+    'should ask for the banners first on show and the featured, poster and brands only once they are %s',
+    async (_, answered) => {
+      const page = homePage({ ...SIGNED_IN, isOnLaunch: true });
+      const banners = page.server.hold('GET', 'home/getBannerList');
+      await page.open();
+      const shown = sent(page);
+      expect(shown.filter((r) => /getBannerList|buyByType|getSystemParamsIsGrey/.test(r))[0]).toBe('GET home/getBannerList');
+      expect(shown.filter((r) => /appBoutiqueList|ad\/baseInfo/.test(r))).toEqual([]);
+      if (answered) banners.answer({ code: 0, data: BANNERS });
+      else banners.fail();
+      await page.flush();
+      expect(sent(page).filter((r) => /appBoutiqueList|ad\/baseInfo/.test(r)).sort()).toEqual(['GET ad/appBoutiqueList', 'GET ad/baseInfo', 'GET ad/baseInfo']);
+    },
+  );
+
   it('should send an empty uId and company 4 when nothing is stored, and store the site "江苏"', async () => {
     const page = homePage({});
     await page.open();

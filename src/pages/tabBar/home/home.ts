@@ -6,7 +6,7 @@ import { handOffCategory, requestCategoryGrid } from '@/app/categoryHandOff';
 import { staticImage } from '@/app/config';
 import { scanToSignIn } from '@/app/qrSignIn';
 import { HUBEI, JIANGSU, siteOf } from '@/app/regionalSite';
-import { isGiven, isOk, recordsOf, text } from '@/app/serverValues';
+import { DEFAULT_CID_TEXT, isGiven, isOk, recordsOf, text } from '@/app/serverValues';
 import { createCouponC } from '@/components/coupon/couponC';
 import { createMaskAndContent, type TapImage } from '@/components/mask-content';
 import { createUpGrade } from '@/components/updatepage';
@@ -85,7 +85,7 @@ export function createHomePage(ctx: PageContext) {
   }
 
   async function loadTree(): Promise<void> {
-    const res = await ctx.api.call<ClassificationNode[]>('goods/screenThreeClassificationListNew', { cId: '4' }, 'post');
+    const res = await ctx.api.call<ClassificationNode[]>('goods/screenThreeClassificationListNew', { cId: DEFAULT_CID_TEXT }, 'post');
     if (res === undefined) return;
     storage.set('classificationList', isOk(res) ? recordsOf<ClassificationNode>(res?.data) : false);
   }
@@ -177,10 +177,15 @@ export function createHomePage(ctx: PageContext) {
   });
 
   let isFirstShow = true;
+  let bannersAnswered: Promise<unknown> = Promise.resolve();
   ctx.onShow(() => {
     const first = isFirstShow;
     isFirstShow = false;
     const track = <T>(p: Promise<T>) => (first ? firstLoad(p) : p);
+    // the banners first: the first one is the largest picture of the screen, and its picture asked for
+    // before the grid's comes before them on the line
+    const banners = track(loadBanners());
+    if (first) bannersAnswered = banners;
     void loadGrey();
     const shownOn = storage.get('posterDate_expiration');
     if (isGiven(shownOn) && !isToday(shownOn, new Date())) storage.remove('showPoster');
@@ -188,8 +193,8 @@ export function createHomePage(ctx: PageContext) {
     if (!poster.state.contentshow) img.value = [];
     void track(loadGrid());
     getCarNum(ctx);
-    void track(loadBanners());
-    void track(loadFeatured());
+    // the featured cards lie below the first screen
+    void track(banners.then(loadFeatured));
     // The privacy-agreement page a first opening would lead to is not among the app's pages.
     if (isGiven(storage.get('token'))) {
       void nextTick(() => {
@@ -198,10 +203,13 @@ export function createHomePage(ctx: PageContext) {
     }
   });
 
+  // What is not on the first screen waits for the banners, so that their picture has the line first.
   ctx.onReady(() => {
-    if (offersUpdate) void upgrade.upgrade(1);
-    void dailyPoster();
-    void loadBrands();
+    void bannersAnswered.then(() => {
+      if (offersUpdate) void upgrade.upgrade(1);
+      void dailyPoster();
+      void loadBrands();
+    });
   });
 
   ctx.onPageScroll((e) => void (scrollTop.value = e.scrollTop));

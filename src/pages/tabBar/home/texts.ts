@@ -1,7 +1,9 @@
 /** Texts and fixed pictures of the home tab. */
+import { SEARCH_PROMPT } from '@/app/texts';
+
 export const HOME_TEXTS = {
   switchMall: '切换商城',
-  searchHint: '请您输入商品、品牌、店铺',
+  searchHint: SEARCH_PROMPT,
   allCategories: '全部分类',
   serviceTitle: '区域客服代表',
   featured: '明星产品',

@@ -3,8 +3,9 @@ import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
 import { withQuery } from '@/app/navigation';
 import { pushKeyword, readHistory } from './history';
+import { SEARCH_PROMPT } from '@/app/texts';
 
-export const SEARCH_PROMPT = '请您输入商品、品牌、店铺';
+export { SEARCH_PROMPT };
 export const HOT_KEYWORDS: readonly string[] = ['特30', '4.8级', '外六角', 'GB6170', '六角螺母', 'DIN912'];
 export const GOODS_LIST_ROUTE = '/packageA/pages/search/searchGoods';
 

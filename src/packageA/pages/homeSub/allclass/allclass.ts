@@ -2,9 +2,10 @@ import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { handOffCategory, requestCategoryGrid } from '@/app/categoryHandOff';
 import type { CategoryEntry } from '@/records';
+import { CATEGORY_FAILED_TEXT } from '@/app/texts';
 
 export const EMPTY_TEXT = '暂无分类';
-export const FAILED_TEXT = '分类暂时无法加载，请稍后再试';
+export const FAILED_TEXT = CATEGORY_FAILED_TEXT;
 
 /** All categories: the whole category grid; a tap hands its position to the category tab. */
 export function createAllclassPage(ctx: PageContext) {

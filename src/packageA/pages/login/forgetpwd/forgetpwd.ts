@@ -1,7 +1,7 @@
 import { reactive, readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { firstFailure, phonePasswordCodeChecks } from '@/app/formChecks';
 import { humanVerification } from '@/app/humanVerification';
 import { endSession, SHORT_SIGN_OUT_KEYS } from '@/app/session';
@@ -9,9 +9,10 @@ import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { completeSignIn, createCompanyList } from '@/app/signIn';
 import { checkSmsPhone, createSmsCodeControl, sendSmsCode } from '@/app/smsCode';
 import type { LoginResult } from '@/records';
+import { SUBMITTING_TEXT } from '@/app/texts';
 
 export const FORGETPWD_TEXTS = {
-  submitting: '提交中...',
+  submitting: SUBMITTING_TEXT,
   dialogTitle: '提示',
   dialogContent: '密码修改成功,是否重新登录?',
 } as const;

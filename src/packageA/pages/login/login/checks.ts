@@ -1,9 +1,10 @@
+import { FORM_TEXTS } from '@/app/formChecks';
 import { hasPhoneNumber, isEmptyField } from '@/app/signIn';
 
 export const CHECK_TEXTS = {
   noAccount: '请输入账号!',
-  noPassword: '请输入密码!',
-  wrongPhone: '请填写正确手机号码',
+  noPassword: FORM_TEXTS.noPassword,
+  wrongPhone: FORM_TEXTS.wrongPhone,
 } as const;
 
 /** The first failing check of a password sign-in, in the order of the fields; undefined when all pass. */

@@ -1,7 +1,7 @@
 import { computed, markRaw, reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { isOk } from '@/app/request';
 import { createHeldAction } from '@/app/actions';
 import { authorize, authorizeBefore, PRECHECK, signInChannel, storedSite } from '@/app/regionalSite';

@@ -1,7 +1,8 @@
 import { computed, markRaw, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
-import { storedCId } from '@/app/cartBadge';
+import { ADDRESS_FORM_TEXTS } from '@/app/address';
+import { storedCId } from '@/app/storedCompany';
 import { humanVerification } from '@/app/humanVerification';
 import { authorize, authorizeBefore, signInChannel } from '@/app/regionalSite';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
@@ -11,12 +12,13 @@ import { createTimers } from '@/app/timing';
 import { createRegisterComfire } from '@/components/comfire/registercomfire';
 import { ACCOUNT_START_POSITION, createAccountRegionPicker } from '@/components/region-picker/cityWheelPicker';
 import { consentBody, precheckStep, registerBody, registrationFailure, type RegionChoice, type RegisterForm } from './rules';
+import { SUBMITTING_TEXT } from '@/app/texts';
 
 export const REGISTER_TEXTS = {
   taken: '该手机号已被注册',
-  submitting: '提交中...',
+  submitting: SUBMITTING_TEXT,
   done: '注册成功!',
-  noRegion: '请点击选择地址',
+  noRegion: ADDRESS_FORM_TEXTS.noRegion,
 } as const;
 
 /** The success toast shows this long, and the page goes back when it ends. */

@@ -1,7 +1,7 @@
 import { reactive, readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { humanVerification } from '@/app/humanVerification';
 import { DEFAULT_CID, text } from '@/app/serverValues';
 import { completeSignIn, createCompanyList } from '@/app/signIn';

@@ -3,13 +3,14 @@ import type { PageContext } from '@/app/context';
 import type { BookingPlaced, ClientConcat } from '@/records';
 import { DEFAULT_CID, isGiven, isOk, text } from '@/app/serverValues';
 import { moneyText } from '@/app/money';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { staticImage } from '@/app/config';
 import { withQuery } from '@/app/navigation';
 import { createHeldAction, withLoading } from '@/app/actions';
 import { createPopup } from '@/app/popup';
 import { createTimers } from '@/app/timing';
 import { bookingGroups, bookingPrice, describe, steppedCount, submitRefusal, totalOf, typedCount, withBookedCount, WHOLE_PACKS, type BookingLine } from './rules';
+import { LOADING_TEXT } from '@/app/texts';
 
 /** The booking request; its path is written with one trailing blank. */
 export const BOOKING_PATH = 'car/addMallOrder ';
@@ -50,7 +51,7 @@ export function createBookingOrderPage(ctx: PageContext) {
   }
 
   async function getClientConcat(): Promise<void> {
-    const res = await withLoading(ctx, '加载中...', () => ctx.api.call<ClientConcat | null>('car/getClientConcat', {}, 'get'));
+    const res = await withLoading(ctx, LOADING_TEXT, () => ctx.api.call<ClientConcat | null>('car/getClientConcat', {}, 'get'));
     if (contactChosen || !res) return;
     if (!isOk(res)) return toast(res.errMsg);
     if (res.data && typeof res.data === 'object') concat.value = res.data;
@@ -75,7 +76,7 @@ export function createBookingOrderPage(ctx: PageContext) {
     if (refusal) return toast(refusal);
     const contact = concat.value as ClientConcat;
     const body = { goodslist: goods.value, cId: cId.value, totalmoney: totalOf(goods.value), concat: contact.concat, phone: contact.phone };
-    const res = await withLoading(ctx, '加载中...', () => ctx.api.call<BookingPlaced>(BOOKING_PATH, body));
+    const res = await withLoading(ctx, LOADING_TEXT, () => ctx.api.call<BookingPlaced>(BOOKING_PATH, body));
     if (!res) return;
     if (isOk(res)) {
       ctx.store.getBookingInfo({});

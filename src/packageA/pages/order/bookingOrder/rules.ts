@@ -2,6 +2,7 @@
 import type { BookingGoods, ClientConcat } from '@/records';
 import { addition, Fixed, printFn } from '@/app/decimal';
 import { asNumber, isGiven, text } from '@/app/serverValues';
+import { ADDRESS_FORM_TEXTS } from '@/app/address';
 import { groupLines } from '@/app/orderGrouping';
 
 export const MAX_BOOKED = 99_999;
@@ -65,7 +66,7 @@ export const belowOnePack = (g: { bigNum?: unknown }): boolean => !((asNumber(g.
 /** The first reason a booking cannot be sent, in the order the customer is told. */
 export function submitRefusal(concat: Partial<ClientConcat> | undefined, goods: readonly BookingLine[]): string | undefined {
   if (!isGiven(concat?.concat)) return '请填写联系人信息';
-  if (!isGiven(concat?.phone) || text(concat?.phone).length < 11) return '手机号格式错误';
+  if (!isGiven(concat?.phone) || text(concat?.phone).length < 11) return ADDRESS_FORM_TEXTS.badPhone;
   if (goods.length === 0) return NOTHING_TO_BOOK;
   if (goods.some(belowOnePack)) return WHOLE_PACKS;
   return undefined;

@@ -12,6 +12,7 @@ import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';
 import { moneyText } from '@/app/money';
 import type { PaymentOrder, UserAddress } from '@/records';
+import { LOADING_TEXT } from '@/app/texts';
 
 export const ADDRESS_BOOK_URL = '../user/address/address?type=select';
 export const PAYMENT_URL = '../pay/payment/payment';
@@ -45,7 +46,7 @@ export function createConfirmationPage(ctx: PageContext) {
   /** Whether the address lies within the free-delivery area; the latest check decides. */
   async function getGpsOrder(): Promise<void> {
     const ticket = ++checkTicket;
-    feedback.showLoading({ title: '加载中...', mask: true });
+    feedback.showLoading({ title: LOADING_TEXT, mask: true });
     const res = await ctx.api.call<unknown>(withQuery('order/checkReceivingAddress', { area: String(recinfo.value.area) }), {}, 'get');
     if (!res) return;
     feedback.hideLoading();
@@ -61,7 +62,7 @@ export function createConfirmationPage(ctx: PageContext) {
   }
 
   async function selectTemSaleorderAndGoods(): Promise<void> {
-    feedback.showLoading({ title: '加载中...', mask: true });
+    feedback.showLoading({ title: LOADING_TEXT, mask: true });
     const res = await ctx.api.call<unknown>(TEMPORARY_ORDER_PATH, { temporaryoid: temporaryoid.value }, 'get');
     if (!res) return;
     // a malformed record is left out, the rest shown

@@ -1,6 +1,6 @@
 import { computed, reactive, readonly, ref, shallowReadonly, shallowRef, toRef } from 'vue';
 import type { PageContext } from '@/app/context';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { isOk } from '@/app/request';
 import type { ActiveClasses, FilterData, FilterSelection } from '@/components/filterDropdown/filterCom/types';
 import { createGoodsList, type PageResult } from '@/components/goods-list/goodsList';

@@ -127,12 +127,14 @@ describe('goods detail: opening', () => {
     expect([page.model.state.isJoint, page.model.state.isRetail]).toEqual([isJoint, isRetail]);
   });
 
-  it.each<[string, unknown[], unknown]>([
-    ['the discounted price', [{ activityType: 1, activityName: '九折', discount: 90 }], '0.315'],
-    ['the detail\'s price without a discount', [], 0.35],
-  ])('should price the booking pop-up at %s', async (_, activityInfo, price) => {
+  it.each<[string, unknown[], unknown, unknown]>([
+    ['the discounted price', [{ activityType: 1, activityName: '九折', discount: 90 }], INFO.price, '0.315'],
+    ['the detail\'s price without a discount', [], INFO.price, '0.35'],
+    // Regression: a price that is no number read "[object Object]" in the pop-up.
+    ['no figure for a price that is no number', [], { v: 1 }, ''],
+  ])('should price the booking pop-up at %s', async (_, activityInfo, basePrice, price) => {
     const page = openPage();
-    page.server.on('post', 'goods/getGoodsInfoById', ok({ ...INFO, activityInfo }));
+    page.server.on('post', 'goods/getGoodsInfoById', ok({ ...INFO, price: basePrice, activityInfo }));
     await page.open({ gid: '100003' });
     expect(page.model.state.bookingPrice).toBe(price);
   });

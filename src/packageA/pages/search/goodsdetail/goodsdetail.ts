@@ -1,7 +1,7 @@
 import { computed, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { staticImage } from '@/app/config';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { toastRefusal } from '@/app/refusal';
@@ -12,6 +12,7 @@ import { CART_TAB, createPackChoice, LOGIN_ROUTE, REFUSED_TEXT } from './packCho
 import { countOf } from './packs';
 import type { DeliveryNote, GoodsInfo, GoodsRetail, HandedGoods, PictureAnswer, ServerGoodsInfo } from '@/records';
 import { DEFAULT_CID, isGiven, isRecord, recordsOf } from '@/app/serverValues';
+import { moneyText } from '@/app/money';
 
 export { MEMBER_PRICE_TEXT };
 export const KEEP_ROUTE = '/packageA/pages/user/keep/keep';
@@ -201,7 +202,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
       attributeRows: computed(() => attributeRows(goodsInfo.value, goodsdetail.value)),
       price: computed(() => shownPrice(isPriced.value ? goodsInfo.value : null, goodsdetail.value)),
       /** The booking pop-up's price: the discounted one, else the detail's own. */
-      bookingPrice: computed(() => goodsInfo.value?.disPrice || goodsInfo.value?.price),
+      bookingPrice: computed(() => moneyText(goodsInfo.value?.disPrice || goodsInfo.value?.price)),
       activityTitle,
       isActivityShown: computed(() => loginFlag.value && !!goodsInfo.value?.showActv),
       isCollected: computed(() => Number(goodsInfo.value?.collectionState) === 1),

@@ -1,18 +1,20 @@
 import { reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
-import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
+import { getCarNum, setCarNum } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { createPopup } from '@/app/popup';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
 import { bookingRecord, cartAddRequest, currentcountTotalNum, NO_COUNTS, packageToStandard, packSizesOf, type PackCounts } from './packs';
 import type { GoodsInfo, HandedGoods } from '@/records';
+import { EMPTY_CHOICE_TEXT } from '@/app/texts';
 
 export const LOGIN_ROUTE = '/packageA/pages/login/login';
 export const CART_TAB = '/pages/tabBar/cart';
 export const BOOKING_ROUTE = withQuery('/packageA/pages/order/bookingOrder', { type: 'search' });
 export const REFUSED_TEXT = '网络异常！';
-export const EMPTY_CHOICE_TEXT = '请选择购买数量!';
+export { EMPTY_CHOICE_TEXT };
 
 export type PackLevel = keyof PackCounts;
 

@@ -1,6 +1,7 @@
 import { computed, reactive, readonly, ref, shallowReadonly, shallowRef, toRef } from 'vue';
 import type { PageContext } from '@/app/context';
-import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
+import { getCarNum, setCarNum } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { isOk } from '@/app/request';
 import type { ActiveClasses, FilterData, FilterSelection, ThreeTypeEntry } from '@/components/filterDropdown/filterCom/types';
 import { createGoodsList, type PageResult } from '@/components/goods-list/goodsList';
@@ -16,12 +17,13 @@ import {
 } from '@/components/goods-list/listRequests';
 import type { CartLine } from '@/records';
 import { DEFAULT_CID, recordsOf } from '@/app/serverValues';
+import { LOADING_MORE_TEXT } from '@/app/texts';
 
 export const DEFAULT_TITLE = '商品筛选';
 
 /** Footer texts of the keyword goods list. */
 export const FOOTER = {
-  more: '正在加载...',
+  more: LOADING_MORE_TEXT,
   last: '没有更多数据了',
   end: '到底了',
   failed: '请求失败，点击重新加载',

@@ -1,7 +1,8 @@
 import { markRaw, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
-import { storedCId } from '@/app/cartBadge';
+import { ADDRESS_FORM_TEXTS } from '@/app/address';
+import { storedCId } from '@/app/storedCompany';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { completeSignIn, createCompanyList } from '@/app/signIn';
 import { accountAreaPathOf, createAccountRegionPicker, type PickedRegion } from '@/components/region-picker/cityWheelPicker';
@@ -11,7 +12,7 @@ import { completionFailure, type CompletionForm } from './rules';
 export const COMPLETION_TEXTS = {
   heading: '补全信息',
   registering: '正在注册...',
-  noRegion: '请点击选择地址',
+  noRegion: ADDRESS_FORM_TEXTS.noRegion,
 } as const;
 
 export const PICKER_THEME = '#007AFF';

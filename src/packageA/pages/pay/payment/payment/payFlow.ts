@@ -19,17 +19,13 @@ import {
   wxOrderInfo,
   type PayWayCode,
 } from '@/app/payWays';
+import { NO_ALIPAY, PAY_FAILED, PAY_SUCCESS_ROUTE, PAYING_TEXT, REARM_MS, TO_RESULT_MS } from '@/app/payTexts';
 import { monthlyPayBody, payIdOf } from './monthlyPay';
 import type { ApiResponse, UserAddress } from '@/records';
 
-export const SUCCESS_ROUTE = '/packageA/pages/pay/success/success';
 export const OFFLINE_ROUTE = '/packageA/pages/pay/payment/offlinePayment';
 export const PAY_PATH = '/sale/paySaleOrderNew';
-export const PAY_FAILED = '支付失败，请到订单中心重新支付';
-/** The pay button is held until this long after the pay answer. */
-export const REARM_MS = 3000;
 export const SUCCESS_TOAST_MS = 700;
-export const TO_RESULT_MS = 300;
 
 /** What the pay tap reads of the page. */
 export interface PayOrder {
@@ -69,7 +65,7 @@ export function createPayFlow(ctx: PageContext, order: PayOrder) {
     });
   }
   const successUrl = (shown: unknown, paidWay: PayWayCode) =>
-    withQuery(SUCCESS_ROUTE, { amount: String(shown), payway: paidWay, orderNum: text(order.temporaryoid.value) });
+    withQuery(PAY_SUCCESS_ROUTE, { amount: String(shown), payway: paidWay, orderNum: text(order.temporaryoid.value) });
   const shownFor = (paidWay: PayWayCode) => (paidWay === 4 ? order.totalmoneyMonthly.value : order.amount.value);
 
   /** Whether the server has the order paid; undefined without a usable answer. */
@@ -130,7 +126,7 @@ export function createPayFlow(ctx: PageContext, order: PayOrder) {
       return;
     }
     const opened = await payment.openAlipayUrl(alipayAppUrl(String(data.codeUrl ?? ''), system.get().platform));
-    if (opened.outcome === 'failed' || opened.outcome === 'unsupported') toast('请安装支付宝之后再进行支付！');
+    if (opened.outcome === 'failed' || opened.outcome === 'unsupported') toast(NO_ALIPAY);
     else if (opened.outcome === 'done') await getOrderNum();
   }
 
@@ -189,7 +185,7 @@ export function createPayFlow(ctx: PageContext, order: PayOrder) {
     }
     const paidWay = order.way.value;
     storage.set('topayway', paidWay);
-    feedback.showLoading({ title: '支付中...', mask: true });
+    feedback.showLoading({ title: PAYING_TEXT, mask: true });
     if (paidWay === 1 || paidWay === 2) {
       const res = await ctx.api.call<unknown>('home/getSystemParams', { isScanOrder: 1 }, 'post');
       if (!res) return freeLater();

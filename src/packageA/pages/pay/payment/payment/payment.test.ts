@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPage } from '@/testing/page';
-import { createPaymentPage, PAY_FAILED } from './payment';
+import { PAY_FAILED } from '@/app/payTexts';
+import { createPaymentPage } from './payment';
 
 const ROUTE = '/packageA/pages/pay/payment/payment';
 const ADDRESS = { id: 7, consignee: '张伟', phone: '13800000001', area: '江苏省;苏州市;姑苏区;平江街道', detailAddress: '人民路1号' };

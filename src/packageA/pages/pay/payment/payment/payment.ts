@@ -1,6 +1,6 @@
 import { computed, reactive, readonly, ref, shallowRef, watch } from 'vue';
 import type { PageContext } from '@/app/context';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { linesOf, TEMPORARY_ORDER_PATH } from '@/app/temporaryOrder';
 import { moneyText } from '@/app/money';
 import { lessDiscount, twoDecimals } from '@/app/payMoney';
@@ -10,7 +10,7 @@ import type { LoginResult, UserAddress } from '@/records';
 import { createCouponChoice } from './couponChoice';
 import { createPayFlow } from './payFlow';
 
-export { OFFLINE_ROUTE, PAY_FAILED, PAY_PATH, REARM_MS, SUCCESS_ROUTE, SUCCESS_TOAST_MS, TO_RESULT_MS } from './payFlow';
+export { OFFLINE_ROUTE, PAY_PATH, SUCCESS_TOAST_MS } from './payFlow';
 
 const BALANCE_PATH = 'sale/selecMonthMoneytAndUserBalance';
 

@@ -8,14 +8,10 @@ import { storedSite } from '@/app/regionalSite';
 import { twoDecimals } from '@/app/payMoney';
 import { createTimers } from '@/app/timing';
 import { createHeldAction, withLoading } from '@/app/actions';
+import { NO_ALIPAY, PAY_FAILED, PAY_SUCCESS_ROUTE, PAYING_TEXT, REARM_MS, TO_RESULT_MS } from '@/app/payTexts';
 import { alipayAppUrl, depositMiniProgramPath, IN_APP, offeredWay, payWayRows, sentPayway, wxOrderInfo, type PayWayCode } from '@/app/payWays';
+import { LOADING_TEXT } from '@/app/texts';
 
-export const SUCCESS_ROUTE = '/packageA/pages/pay/success/success';
-export const PAY_FAILED = '支付失败，请到订单中心重新支付';
-export const NO_ALIPAY = '请安装支付宝之后再进行支付！';
-/** The pay button is held until this long after the pay answer. */
-export const REARM_MS = 3000;
-export const TO_RESULT_MS = 300;
 /** The deposit state the server reports once the deposit is paid. */
 const DEPOSIT_PAID = 3;
 
@@ -39,7 +35,7 @@ export function createReservedPaymentPage(ctx: PageContext) {
   const way = computed(() => offeredWay(payway.value, rows) as 1 | 2);
 
   async function getSystemParams(): Promise<void> {
-    const res = await withLoading(ctx, '加载中...', () => ctx.api.call<unknown>('home/getSystemParams', { isScanOrder: 1 }));
+    const res = await withLoading(ctx, LOADING_TEXT, () => ctx.api.call<unknown>('home/getSystemParams', { isScanOrder: 1 }));
     topay.value = isOk(res) ? res?.data : IN_APP;
   }
 
@@ -68,7 +64,7 @@ export function createReservedPaymentPage(ctx: PageContext) {
     if (!isOk(res) || asNumber(res.data?.paystate) !== DEPOSIT_PAID) return toast(PAY_FAILED, 2000);
     feedback.toast({ title: '支付成功' });
     timers.later(TO_RESULT_MS, () =>
-      leave(withQuery(SUCCESS_ROUTE, { orderType: 'reserved', amount: amount.value, payway: paidWay, orderNum: ordernumber.value, moId: moId.value })),
+      leave(withQuery(PAY_SUCCESS_ROUTE, { orderType: 'reserved', amount: amount.value, payway: paidWay, orderNum: ordernumber.value, moId: moId.value })),
     );
   }
 
@@ -96,7 +92,7 @@ export function createReservedPaymentPage(ctx: PageContext) {
     if (leaving) return;
     const paidWay = way.value;
     storage.set('topayway', paidWay);
-    const res = await withLoading(ctx, '支付中...', () =>
+    const res = await withLoading(ctx, PAYING_TEXT, () =>
       ctx.api.call<Record<string, unknown>>('sale/payMallOrder', { payway: sentPayway(paidWay, topay.value), id: moId.value, totolMoney: amount.value, cId: DEFAULT_CID, isApp: true }),
     );
     const rearmed = new Promise<void>((resolve) => timers.later(REARM_MS, resolve));

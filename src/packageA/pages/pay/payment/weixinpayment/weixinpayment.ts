@@ -7,10 +7,8 @@ import { NETWORK_FAILURE_TEXT } from '@/app/request';
 import { createHeldAction } from '@/app/actions';
 import { createTimers } from '@/app/timing';
 import { monthlyIdsOf, MONTHLY_PAY_PATH } from '@/app/payWays';
+import { PAY_FAILED, PAYING_TEXT, REARM_MS } from '@/app/payTexts';
 
-export const PAY_FAILED = '支付失败，请到订单中心重新支付';
-/** The button is free again this long after an answer or a failure. */
-export const REARM_MS = 3000;
 
 /** The API base of the site the app handed over; the mini program has no stored site of its own. */
 export function baseOf(routerKey: unknown): string {
@@ -58,7 +56,7 @@ export function createWeixinPaymentPage(ctx: PageContext) {
 
   const pay = createHeldAction(async () => {
     const { path, body } = payRequestOf(query);
-    feedback.showLoading({ title: '支付中...' });
+    feedback.showLoading({ title: PAYING_TEXT });
     let answer: unknown;
     try {
       const res = await http.request({

@@ -1,8 +1,8 @@
 import { reactive, readonly, ref } from 'vue';
 import { createHeldAction } from '@/app/actions';
 import type { PageContext } from '@/app/context';
+import { recipientFailure } from '@/app/address';
 import type { ClientConcat } from '@/records';
-
 
 /** The contact form: checks the two fields and hands them back to the booking checkout; no request. */
 export function createConcatPage(ctx: PageContext) {
@@ -20,9 +20,8 @@ export function createConcatPage(ctx: PageContext) {
   // Held: a double tap hands the contact back once and goes back one page.
   const save = createHeldAction(async (): Promise<void> => {
     const { concat: name, phone } = concat.value;
-    if (name === '') return toast('请输入收件人姓名');
-    if (phone === '') return toast('请输入收件人电话号码');
-    if (phone.length < 11) return toast('手机号格式错误');
+    const failure = recipientFailure(name, phone, (p) => p.length >= 11);
+    if (failure) return toast(failure);
     await storage.setAsync('Concat', { concat: name, phone });
     await ctx.nav.navigateBack();
   });

@@ -1,6 +1,6 @@
 import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { toastRefusal } from '@/app/refusal';
 import { asNumber, isOk, text } from '@/app/serverValues';
 import { moneyText } from '@/app/money';

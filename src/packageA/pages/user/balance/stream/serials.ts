@@ -1,10 +1,11 @@
 /** The statement's rows: each movement's kind and sign, and the footer after a page. */
 import type { PrepaymentSerial } from '@/records/prepayment';
 import { moneyText } from '@/app/money';
+import { LOADING_MORE_TEXT, LOADING_TEXT } from '@/app/texts';
 
 export const STATEMENT_PAGE_SIZE = 10;
 
-export const STATEMENT_TEXTS = { more: '正在加载...', end: '无更多数据', loading: '加载中...', done: '交易成功' } as const;
+export const STATEMENT_TEXTS = { more: LOADING_MORE_TEXT, end: '无更多数据', loading: LOADING_TEXT, done: '交易成功' } as const;
 
 const KINDS: Record<number, { type: string; flag: string }> = {
   1: { type: '消费', flag: '-' },

@@ -1,6 +1,6 @@
 import { reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { toastRefusal } from '@/app/refusal';
 import { isOk, pageOf } from '@/app/serverValues';
 import type { PrepaymentSerial } from '@/records/prepayment';

@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
 import { MADE, sendChange } from '@/app/change';
 import { loadClientBanks, maskCardNumber } from '@/app/bankCards';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { staticImage } from '@/app/config';
 import { createPopup } from '@/app/popup';
 import { toastRefusal } from '@/app/refusal';

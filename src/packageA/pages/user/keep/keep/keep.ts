@@ -1,7 +1,8 @@
 import { computed, markRaw, reactive, readonly, ref, shallowReadonly, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { config, staticImage } from '@/app/config';
-import { getCarNum, setCarNum, storedCId } from '@/app/cartBadge';
+import { getCarNum, setCarNum } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { canChooseSmall, capsOf, checkObjPack, deriveKeptGoods, goodsLine, hasStock, isJoint, keepCartRequest, packLabels, rowAttributes, totalMoneyOf, totalOf, type KeepChoice, type KeptGoods } from '@/app/collection';
@@ -11,6 +12,7 @@ import { recordsOf, text } from '@/app/serverValues';
 import { moneyText } from '@/app/money';
 import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';
+import { EMPTY_CHOICE_TEXT } from '@/app/texts';
 
 export const KEEP_PICTURES = {
   empty: staticImage('qvlmobile-staticImg/icons/empty_collect.png'),
@@ -18,7 +20,7 @@ export const KEEP_PICTURES = {
 } as const;
 export const KEEP_TEXTS = {
   empty: '暂无收藏哦~',
-  emptyChoice: '请选择购买数量!',
+  emptyChoice: EMPTY_CHOICE_TEXT,
   added: '加入购物车成功！',
   refused: '网络异常！',
   deleted: '删除成功！',

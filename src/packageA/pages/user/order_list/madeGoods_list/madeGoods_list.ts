@@ -3,14 +3,14 @@ import type { PageContext } from '@/app/context';
 import type { CustomizationOrder } from '@/records';
 import { text } from '@/app/serverValues';
 import { moneyText } from '@/app/money';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { staticImage } from '@/app/config';
 import { createHeldAction } from '@/app/actions';
-import { createOrderPager, ORDER_PAGE_SIZE } from '@/components/orderPager';
+import { createOrderPager, NO_ORDERS_TEXT, ORDER_PAGE_SIZE } from '@/components/orderPager';
 import { logisticsRoute, madePicture, madeStateText, showsLogistics } from './rules';
 
 export const MADE_TABS = ['确认中', '生产中', '已发货', '已完成'] as const;
-export const EMPTY_TEXT = '暂无订单消息';
+export const EMPTY_TEXT = NO_ORDERS_TEXT;
 export const MADE_PICTURE = staticImage('qvlmobile-staticImg/dz.png');
 
 export interface MadeRowView {

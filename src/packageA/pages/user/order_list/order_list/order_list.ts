@@ -1,14 +1,14 @@
 import { computed, reactive, readonly, ref, type DeepReadonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { SaleOrder } from '@/records';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { createHeldAction } from '@/app/actions';
-import { createOrderPager, ORDER_PAGE_SIZE } from '@/components/orderPager';
+import { createOrderPager, NO_ORDERS_TEXT, ORDER_PAGE_SIZE } from '@/components/orderPager';
 import { orderRowView } from './rows';
 
 export const ORDER_TABS = ['全部', '未发货', '已发货', '已完成'] as const;
 export const DEFAULT_TITLE = '我的订单';
-export const EMPTY_TEXT = '暂无订单消息';
+export const EMPTY_TEXT = NO_ORDERS_TEXT;
 export const SEARCH_ROUTE = '/packageA/pages/user/order_list/order_search';
 export const DETAIL_ROUTE = '/packageA/pages/user/order_list/details/orderDetail';
 

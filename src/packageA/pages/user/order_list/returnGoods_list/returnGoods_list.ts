@@ -3,11 +3,11 @@ import type { PageContext } from '@/app/context';
 import type { SaleReturn } from '@/records';
 import { recordsOf, text } from '@/app/serverValues';
 import { moneyText } from '@/app/money';
-import { storedCId } from '@/app/cartBadge';
-import { createOrderPager, ORDER_PAGE_SIZE } from '@/components/orderPager';
+import { storedCId } from '@/app/storedCompany';
+import { createOrderPager, NO_ORDERS_TEXT, ORDER_PAGE_SIZE } from '@/components/orderPager';
 import { returnedPacks } from '@/components/saleReturn';
 
-export const EMPTY_TEXT = '暂无订单消息';
+export const EMPTY_TEXT = NO_ORDERS_TEXT;
 
 export interface ReturnRowView {
   key: string;

@@ -1,7 +1,7 @@
 import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { plainText } from '@/app/decimal';
 import { createPopup } from '@/app/popup';
 import { toastRefusal } from '@/app/refusal';

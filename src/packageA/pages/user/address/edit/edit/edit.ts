@@ -7,12 +7,11 @@ import { createHeldAction } from '@/app/actions';
 import { MADE, sendChange } from '@/app/change';
 import { toastRefusal } from '@/app/refusal';
 import type { RegionNames } from '@/components/region-picker';
-import { areaPathOf, checkMobile, isFullArea } from '@/app/address';
+import { ADDRESS_FORM_TEXTS, areaPathOf, checkMobile, isFullArea, recipientFailure } from '@/app/address';
 import type { UserAddress } from '@/records';
 import { isOn, recordsOf } from '@/app/serverValues';
 
-export const AREA_PROMPT = '请点击选择地址';
-export const PHONE_ERROR = '手机号格式错误';
+export const AREA_PROMPT = ADDRESS_FORM_TEXTS.noRegion;
 export const DELETE_BACK_MS = 500;
 
 export type EditField = 'name' | 'tel' | 'detailed';
@@ -32,7 +31,7 @@ export function createEditPage(ctx: PageContext) {
   const form = { name: ref(''), tel: ref(''), detailed: ref('') };
   const isDefault = ref<unknown>(false);
   const picker = createPopup();
-  const area = ref(AREA_PROMPT);
+  const area = ref<string>(AREA_PROMPT);
   let backTimer: ReturnType<typeof setTimeout> | undefined;
 
   ctx.onLoad((query) => {
@@ -57,13 +56,9 @@ export function createEditPage(ctx: PageContext) {
 
   /** The first failed check's message, in the order the form checks them. */
   function firstError(): string | undefined {
-    const tel = form.tel.value;
     if (!isFullArea(area.value)) return '请补全所在地区信息';
     if (form.detailed.value === '') return '请输入收件人详细地址';
-    if (form.name.value === '') return '请输入收件人姓名';
-    if (tel === '') return '请输入收件人电话号码';
-    if (!checkMobile(tel)) return PHONE_ERROR;
-    return undefined;
+    return recipientFailure(form.name.value, form.tel.value, checkMobile);
   }
 
   async function setDefault(addressId: unknown): Promise<void> {
@@ -161,7 +156,7 @@ export function createEditPage(ctx: PageContext) {
     },
     /** Leaving the phone field or its keyboard's confirm key. */
     onCheckPhone(): void {
-      if (!checkMobile(form.tel.value)) toast(PHONE_ERROR);
+      if (!checkMobile(form.tel.value)) toast(ADDRESS_FORM_TEXTS.badPhone);
     },
     onDefaultChange(on: boolean): void {
       isDefault.value = on;

@@ -5,6 +5,7 @@ import { asNumber, isOk, text } from '@/app/serverValues';
 import { moneyText } from '@/app/money';
 import { createHeldAction, withLoading } from '@/app/actions';
 import { APPROVED, bookedLineView, canPayDeposit, depositRoute, depositText, reviewText } from '@/components/mallOrder';
+import { LOADING_TEXT } from '@/app/texts';
 
 /** One booking, read afresh on every show so its deposit state is current after paying. */
 export function createBookingDetailPage(ctx: PageContext) {
@@ -12,7 +13,7 @@ export function createBookingDetailPage(ctx: PageContext) {
   const detail = shallowRef<MallOrder | undefined>();
 
   async function load(): Promise<void> {
-    const res = await withLoading(ctx, '加载中...', () => ctx.api.call<MallOrder>(`order/mallOrderDetail?moId=${encodeURIComponent(moId.value)}`, {}, 'get'));
+    const res = await withLoading(ctx, LOADING_TEXT, () => ctx.api.call<MallOrder>(`order/mallOrderDetail?moId=${encodeURIComponent(moId.value)}`, {}, 'get'));
     if (isOk(res)) detail.value = res?.data ?? undefined;
     else if (res) ctx.platform.feedback.toast({ title: text(res.errMsg), icon: 'none' });
   }

@@ -6,6 +6,7 @@ import { config } from '@/app/config';
 import { toastRefusal } from '@/app/refusal';
 import { createHeldAction, withLoading } from '@/app/actions';
 import { initialStars, missingScore, SCORE_ROWS, scoresOf, starsOf, type ScoreKey, type Stars } from './rules';
+import { LOADING_TEXT } from '@/app/texts';
 
 export const ASK_TEXT = 'Quorvel邀请您为我们的服务打分，您的认同是我们奋斗的最大动力！';
 export const RATED_TEXT = '您已经为此单做出评价，感谢您对Quorvel的肯定，我们将持续加强我们的服务';
@@ -22,7 +23,7 @@ export function createOrderRatePage(ctx: PageContext) {
   /** The stored rating; after a submission without the indicator, which would take the thanks' place. */
   async function load(indicator = true): Promise<void> {
     const ask = () => ctx.api.call<ClientEvaluation | null>('user/clientEvaluationInfo', { oId });
-    const res = indicator ? await withLoading(ctx, '加载中...', ask) : await ask();
+    const res = indicator ? await withLoading(ctx, LOADING_TEXT, ask) : await ask();
     if (res && !isOk(res)) return toastRefusal(ctx, res);
     const record = res?.data;
     if (!record || typeof record !== 'object') return;

@@ -2,8 +2,9 @@ import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import type { LogisticsInfo } from '@/records';
 import { isOk, text } from '@/app/serverValues';
-import { storedCId } from '@/app/cartBadge';
+import { storedCId } from '@/app/storedCompany';
 import { withLoading } from '@/app/actions';
+import { LOADING_TEXT } from '@/app/texts';
 
 /** Who delivers an order, with which vehicle, to whom; read again on every show. */
 export function createSeeLogisticsPage(ctx: PageContext) {
@@ -12,7 +13,7 @@ export function createSeeLogisticsPage(ctx: PageContext) {
   const info = shallowRef<LogisticsInfo>({});
 
   async function load(): Promise<void> {
-    const res = await withLoading(ctx, '加载中...', () => ctx.api.call<LogisticsInfo>('order/logisticsInfo', { cId: storedCId(ctx), id: query.id, type: query.type }));
+    const res = await withLoading(ctx, LOADING_TEXT, () => ctx.api.call<LogisticsInfo>('order/logisticsInfo', { cId: storedCId(ctx), id: query.id, type: query.type }));
     if (isOk(res)) info.value = res?.data ?? {};
     else if (res) ctx.platform.feedback.toast({ title: text(res.errMsg), icon: 'none', duration: 2000 });
   }

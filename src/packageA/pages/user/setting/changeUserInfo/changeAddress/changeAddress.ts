@@ -1,17 +1,18 @@
 import { markRaw, reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
+import { ADDRESS_FORM_TEXTS } from '@/app/address';
 import { areaLabel } from '@/app/accountArea';
 import { toastRefusal } from '@/app/refusal';
 import { isOk, text } from '@/app/serverValues';
 import { accountAreaPathOf, createAccountRegionPicker } from '@/components/region-picker/cityWheelPicker';
 
-export const NO_REGION_TEXT = '请点击选择地址';
+export const NO_REGION_TEXT = ADDRESS_FORM_TEXTS.noRegion;
 
 
 /** The region change page: the account's region chosen on the three-level picker, saved by "完成". */
 export function createChangeAddressPage(ctx: PageContext) {
-  const label = ref(NO_REGION_TEXT);
+  const label = ref<string>(NO_REGION_TEXT);
   /** The region as it is saved: the stored path, or the names picked joined by ";" (a name may hold "-"). */
   let area = '';
   let tureName = '';
