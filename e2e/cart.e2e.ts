@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { CartRow } from '../server/state';
-import { keepScreenshot, openApp, resetStandIn, standInState, standInUrl, switchHeaders } from './support/browser';
+import { endSessions, keepScreenshot, openApp, resetStandIn, standInState, standInUrl, switchHeaders } from './support/browser';
 
 const PHONE = '13800000001';
 const CART = '/pages/tabBar/cart';
@@ -147,5 +147,27 @@ describe('cart tab under fast taps', () => {
     await page.waitForTimeout(500);
     const orders = await standInState<{ data: { tables: { orders: Record<string, unknown>[] } } }>('master');
     expect(orders.data.tables.orders).toHaveLength(1);
+  });
+});
+
+describe('cart tab after the stored session has expired', () => {
+  // Regression: the cart's first requests carried the expired token, and their answer ended the session
+  // the start-up re-login had just renewed ("您的登录信息已过期" over an empty cart).
+  it('should show the cart without a session dialog once the start-up re-login has signed in again', async () => {
+    const page = await openApp('/packageA/pages/login/login');
+    await visible(page, 'input[name="account"]').fill(PHONE);
+    await visible(page, 'input[name="password"]').fill('demo1234');
+    await visible(page, '.login-submit').tap();
+    await expect.poll(() => hashOf(page).replace(/\?.*$/, '')).toBe('#/pages/tabBar/home');
+    const expired = await page.evaluate(() => localStorage.getItem('token'));
+    await endSessions('expired');
+
+    await page.evaluate((r) => void (location.hash = `#${r}`), CART);
+    await page.reload();
+    await expect.poll(() => visible(page, '.cart-line__row').count()).toBe(5);
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('.van-dialog').filter({ visible: true }).count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBe(expired);
+    await keepScreenshot(page, 'cart-after-expired-session');
   });
 });

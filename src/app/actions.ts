@@ -1,11 +1,12 @@
-import { readonly, ref } from 'vue';
+import { computed, ref } from 'vue';
 import type { AppServices } from './context';
 import { reportError, UNEXPECTED_FAILURE_TEXT } from './catchAll';
+import { openDialogs } from './dialogs';
 
 /**
  * An action that runs once at a time: `run` calls `fn` unless a run is still on its way, in which
  * case it does nothing and resolves undefined. Free again however `fn` ended; an exception still
- * reaches the caller.
+ * reaches the caller. `isBusy` (the spinner) is off while a dialog asks the customer.
  */
 export function createHeldAction<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>) {
   const busy = ref(false);
@@ -18,7 +19,7 @@ export function createHeldAction<A extends unknown[], R>(fn: (...args: A) => R |
       busy.value = false;
     }
   }
-  return { run, isBusy: readonly(busy) };
+  return { run, isBusy: computed(() => busy.value && openDialogs.value === 0) };
 }
 
 export type HeldAction<A extends unknown[], R> = ReturnType<typeof createHeldAction<A, R>>;

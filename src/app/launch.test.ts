@@ -148,3 +148,64 @@ describe('start-up', () => {
     expect(page.feedback.toasts.map((t) => t.title)).toEqual(['操作失败，请检查当前网络并重试']);
   });
 });
+
+describe('requests answered with a session code while the re-login runs', () => {
+  const EXPIRED = { code: -40102, data: null, errMsg: '过期的token' };
+  const CART = ok([{ gId: 1 }]);
+
+  /** The cart list as the stand-in answers it: only the fresh token is valid. */
+  function cartByToken(server: ReturnType<typeof createTestPlatform>['server']) {
+    server.on('post', 'car/list', (req) => (req.headers.Authorization === 't-fresh' ? CART : EXPIRED));
+  }
+
+  // Regression: the early requests' -40102 ended the session the re-login had just renewed.
+  it.each([
+    ['before the re-login answers', 'first'],
+    ['after the re-login has answered', 'last'],
+  ] as const)('should send the request again with the new token when its code comes %s', async (_case, order) => {
+    const { page, done } = launch({ storage: SESSION, password: 'pw', arrange: cartByToken });
+    const relogin = page.server.hold('post', 'loginByApp');
+    const early = page.server.hold('post', 'car/list');
+    const answer = page.ctx.api.call('car/list', { cId: 5 }, 'post');
+    await page.flush();
+    if (order === 'first') early.answer(EXPIRED);
+    await page.flush();
+    relogin.answer();
+    await page.flush();
+    if (order === 'last') early.answer(EXPIRED);
+    await done;
+    expect(await answer).toEqual(CART);
+    expect(page.server.requestsTo('car/list').map((r) => r.headers.Authorization)).toEqual(['t-old', 't-fresh']);
+    expect(page.feedback.modals).toEqual([]);
+    expect(page.storage.snapshot()).toMatchObject({ token: 't-fresh', companyInfo: { cId: 5 }, carNum: 3 });
+  });
+
+  it.each([
+    ['refused', (server: ReturnType<typeof createTestPlatform>['server']) => void server.on('post', 'loginByApp', { code: -1, data: null, errMsg: '密码错误' })],
+    ['unanswered', (server: ReturnType<typeof createTestPlatform>['server']) => void server.failTransport('post', 'loginByApp')],
+  ])('should end the session with its dialog when the re-login is %s', async (_case, relogin) => {
+    const { page, done } = launch({
+      storage: SESSION,
+      password: 'pw',
+      arrange: (server) => {
+        cartByToken(server);
+        relogin(server);
+      },
+    });
+    const answer = page.ctx.api.call('car/list', { cId: 5 }, 'post');
+    await done;
+    expect(await answer).toBeUndefined();
+    expect(page.server.requestsTo('car/list')).toHaveLength(1);
+    expect(page.feedback.modals.map((m) => m.content)).toEqual(['您的登录信息已过期，请重新登录!']);
+    expect(page.storage.has('token')).toBe(false);
+  });
+
+  it('should go again only once: a second session code ends the session', async () => {
+    const { page, done } = launch({ storage: SESSION, password: 'pw', arrange: (server) => server.on('post', 'car/list', EXPIRED) });
+    const answer = page.ctx.api.call('car/list', { cId: 5 }, 'post');
+    await done;
+    expect(await answer).toBeUndefined();
+    expect(page.server.requestsTo('car/list').map((r) => r.headers.Authorization)).toEqual(['t-old', 't-fresh']);
+    expect(page.feedback.modals.map((m) => m.content)).toEqual(['您的登录信息已过期，请重新登录!']);
+  });
+});

@@ -36,31 +36,38 @@ export async function checkUpdate(services: AppServices): Promise<void> {
   services.platform.storage.set('upDateShow', isOk(res) && (update === 1 || update === '1'));
 }
 
-/** Signs in again silently with the stored account while a token is stored; a refusal ends the session without a word. */
-export async function againLoagin(services: AppServices): Promise<void> {
-  const { storage, credentials } = services.platform;
-  if (!storage.get('token')) return;
-  const username = storage.get('username');
-  const pwd = await credentials.get(PASSWORD_CREDENTIAL).catch(() => undefined);
-  // Sent as JSON text, in this field order.
-  const body = JSON.stringify({
-    cId: storedCId(services, DEFAULT_CID),
-    account: username ?? '',
-    pwd: pwd ?? '',
-    city: null,
+/**
+ * Signs in again silently with the stored account while a token is stored; a refusal ends the session
+ * without a word. Requests answered meanwhile with a session code wait for it (see `renewSession`).
+ */
+export function againLoagin(services: AppServices): Promise<void> {
+  return services.api.renewSession(async (api) => {
+    const { storage, credentials } = services.platform;
+    if (!storage.get('token')) return;
+    const username = storage.get('username');
+    const pwd = await credentials.get(PASSWORD_CREDENTIAL).catch(() => undefined);
+    // Sent as JSON text, in this field order.
+    const body = JSON.stringify({
+      cId: storedCId(services, DEFAULT_CID),
+      account: username ?? '',
+      pwd: pwd ?? '',
+      city: null,
+    });
+    const res = await api.call<LoginResult>('loginByApp', body, 'post');
+    // no answer keeps the session for the next launch; a refusal ends it
+    if (!res) return;
+    if (!isOk(res) || !res.data) {
+      endSession(services, SESSION_KEYS);
+      return;
+    }
+    const data = res.data;
+    // the token first: the requests waiting for the re-login go again once it is stored
+    await storage.setAsync('token', data.token);
+    void getUserAccount(services);
+    void storage.setAsync('monthmarkup', data.monthmarkup);
+    void storage.setAsync('secondpackingmarkup', data.secondpackingmarkup);
+    void storage.setAsync('changebasedUser', data);
   });
-  const res = await services.api.call<LoginResult>('loginByApp', body, 'post');
-  // no answer keeps the session for the next launch; a refusal ends it
-  if (!res) return;
-  if (!isOk(res) || !res.data) {
-    endSession(services, SESSION_KEYS);
-    return;
-  }
-  const data = res.data;
-  void storage.setAsync('token', data.token).then(() => getUserAccount(services));
-  void storage.setAsync('monthmarkup', data.monthmarkup);
-  void storage.setAsync('secondpackingmarkup', data.secondpackingmarkup);
-  void storage.setAsync('changebasedUser', data);
 }
 
 /**

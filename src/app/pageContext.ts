@@ -1,11 +1,43 @@
+import type { FeedbackPort } from '@/platform';
 import type { AppServices, PageContext, PageEvent } from './context';
+import type { Api } from './request';
 import type { Query } from './navigation';
+import { trackDialog } from './dialogs';
 
 /** The handlers a page model registered, by event. */
 export type PageHooks = { [E in PageEvent]: Array<(arg?: any) => unknown> };
 
 export function emptyHooks(): PageHooks {
   return { load: [], ready: [], show: [], hide: [], unload: [], backPress: [], pageScroll: [], reachBottom: [], titleButton: [] };
+}
+
+/** Which page showed the loading indicator last, per feedback port: the one indicator of the screen. */
+const indicatorOwners = new WeakMap<FeedbackPort, object>();
+
+/**
+ * A page's feedback: the loading indicator it showed goes when the page is hidden or left (`release`),
+ * and its dialogs count as open for the held actions' spinners.
+ */
+function pageFeedback(feedback: FeedbackPort) {
+  const page = {};
+  const port: FeedbackPort = {
+    toast: (options) => feedback.toast(options),
+    showLoading(options) {
+      indicatorOwners.set(feedback, page);
+      feedback.showLoading(options);
+    },
+    hideLoading() {
+      if (indicatorOwners.get(feedback) === page) indicatorOwners.delete(feedback);
+      feedback.hideLoading();
+    },
+    modal: (options) => trackDialog(feedback.modal(options)),
+    hideKeyboard: () => feedback.hideKeyboard(),
+  };
+  function release(): void {
+    // another page's indicator shown since stays
+    if (indicatorOwners.get(feedback) === page) port.hideLoading();
+  }
+  return { port, release };
 }
 
 /** The context a page model receives: the services, with its event hooks registering into `hooks`. */
@@ -15,10 +47,21 @@ export function createPageContext(route: string, services: AppServices, hooks: P
     (fn: (arg?: any) => unknown): void => {
       hooks[event].push(fn);
     };
+  let isLive = true;
+  let api: Api | undefined;
+  const feedback = pageFeedback(services.platform.feedback);
+  // Before the model's own handlers: a page that is not on screen covers nothing, and one that is gone gets no answers.
+  hooks.hide.push(feedback.release);
+  hooks.unload.push(() => {
+    isLive = false;
+    feedback.release();
+  });
   return {
     route,
-    platform: services.platform,
-    api: services.api,
+    platform: { ...services.platform, feedback: feedback.port },
+    get api() {
+      return (api ??= services.api.forPage(() => isLive));
+    },
     store: services.store,
     nav: services.nav,
     onLoad: on('load'),

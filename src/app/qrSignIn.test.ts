@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ModalChoice, OutcomeResult } from '@/platform';
 import { createTestPage } from '@/testing/page';
 import { QR_SIGN_IN_TEXTS, scanToSignIn } from './qrSignIn';
+import { NETWORK_FAILURE_TEXT } from './request';
 
 const SIGNED_IN = { token: 't-1', companyInfo: { cId: 5 } };
 
@@ -60,7 +61,10 @@ describe('QR-code sign-in of another client', () => {
     [{ code: 0, data: 1 }, [QR_SIGN_IN_TEXTS.done]],
     [{ code: '0', data: 0 }, [QR_SIGN_IN_TEXTS.expired]],
     [{ code: 0, data: null }, [QR_SIGN_IN_TEXTS.expired]],
-    [{ code: -1, data: 1, errMsg: '请先登录' }, []],
+    // Regression: a refused "确认登录" showed nothing.
+    [{ code: -1, data: 1, errMsg: '请先登录' }, ['请先登录']],
+    [{ code: -1, errMsg: ' ' }, [NETWORK_FAILURE_TEXT]],
+    [{ raw: true, status: 500, body: { code: -1 } }, [NETWORK_FAILURE_TEXT]],
   ])('should answer %j with %j', async (answer, toasts) => {
     const page = setup();
     page.server.on('POST', 'qrCodeLogin', answer);

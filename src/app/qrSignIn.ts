@@ -4,6 +4,7 @@ import { withLoading } from './actions';
 import { storedCId } from './storedCompany';
 import { asNumber, isGiven, isOk } from './serverValues';
 import { PASSWORD_CREDENTIAL } from './session';
+import { refusalText } from './request';
 import { LOADING_TEXT } from './texts';
 
 export const QR_SIGN_IN_TEXTS = {
@@ -46,7 +47,12 @@ export async function scanToSignIn(services: AppServices): Promise<void> {
   if (isGiven(cId)) body.cId = cId;
   if (isGiven(pwd)) body.pwd = pwd;
   const res = await withLoading(services, QR_SIGN_IN_TEXTS.sending, () => services.api.call<unknown>('/qrCodeLogin', body, 'post'));
-  if (!isOk(res)) return;
-  if (asNumber(res?.data) === 1) feedback.toast({ title: QR_SIGN_IN_TEXTS.done, icon: 'success', duration: 2000 });
+  // no answer: the request helper has told the customer
+  if (!res) return;
+  if (!isOk(res)) {
+    feedback.toast({ title: refusalText(res.errMsg), icon: 'none' });
+    return;
+  }
+  if (asNumber(res.data) === 1) feedback.toast({ title: QR_SIGN_IN_TEXTS.done, icon: 'success', duration: 2000 });
   else feedback.toast({ title: QR_SIGN_IN_TEXTS.expired, icon: 'none', duration: 2000 });
 }

@@ -35,9 +35,24 @@ export interface Api {
   callChange<T = unknown>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T> | typeof LOST | undefined>;
   /** Raw request without session handling or toast; completes with the transport answer. */
   asyncRequest(opts: { url: string; data?: RequestData; method?: string }): Promise<{ status: number; body: unknown }>;
+  /**
+   * Runs the silent re-login, handing it a helper whose requests never wait for it. Until it settles, a
+   * session code answered to the token it replaces waits for it; when the stored token has changed by then,
+   * the request goes again once with the new one instead of ending the session.
+   */
+  renewSession<T>(relogin: (api: Api) => Promise<T>): Promise<T>;
+  /** The helper of one page: once `isLive` turns false, its answers are dropped without a word (the call forms resolve undefined). */
+  forPage(isLive: () => boolean): Api;
+  /** The app's own helper, whose answers still count once the page that asked is gone: for the session record. */
+  appWide(): Api;
 }
 
 export const NETWORK_FAILURE_TEXT = '操作失败，请检查当前网络并重试';
+
+/** What a refused step the customer tapped says: the server's `errMsg`, or the helper's own message without one. */
+export function refusalText(errMsg: unknown): string {
+  return text(errMsg).trim() || NETWORK_FAILURE_TEXT;
+}
 /** What `callChange` resolves when the answer was lost. */
 export const LOST = 'lost';
 const GUARD_MS = 3000;
@@ -107,8 +122,19 @@ function sessionCodeOf(body: unknown): SessionCode | undefined {
   return code === -40103 || code === -40102 || code === -40107 ? code : undefined;
 }
 
-/** How one request ended: a body for the caller, or nothing usable (already dealt with). */
-type Exchange = { kind: 'body'; body: unknown } | { kind: 'transport'; failure: HttpFailure } | { kind: 'empty' } | { kind: 'session' };
+/** How one request ended: a body for the caller, or nothing usable (already dealt with, or its page is gone). */
+type Exchange =
+  | { kind: 'body'; body: unknown }
+  | { kind: 'transport'; failure: HttpFailure }
+  | { kind: 'empty' }
+  | { kind: 'session' }
+  | { kind: 'gone' };
+
+/** Who asks: a page that may be gone by the answer, or the re-login itself. */
+interface Caller {
+  isLive(): boolean;
+  waitsForRenewal: boolean;
+}
 
 /** A body the call form hands on: a JSON object with a `code`. */
 function isAnswer(body: unknown): body is ApiResponse<unknown> {
@@ -191,37 +217,58 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
     if (reaction.toMine) void nav.switchTab(MINE_TAB);
   }
 
+  /** The re-login under way, if any. */
+  let renewal: Promise<unknown> | undefined;
+
   /** The one request function behind every form: sends, reports a transport failure, reacts to the session codes. */
-  async function exchange(path: string, data: RequestData, method: RequestMethod | undefined, loudness: Loudness, tellLost = true): Promise<Exchange> {
+  async function exchange(
+    path: string,
+    data: RequestData,
+    method: RequestMethod | undefined,
+    loudness: Loudness,
+    caller: Caller,
+    { tellLost = true, isRetry = false } = {},
+  ): Promise<Exchange> {
+    const sentToken = token();
     let body: unknown;
     try {
       ({ body } = await send(path, data, method));
     } catch (e) {
+      if (!caller.isLive()) return { kind: 'gone' };
       if (tellLost) feedback.toast({ title: NETWORK_FAILURE_TEXT, icon: 'none', position: 'center' });
       return { kind: 'transport', failure: (e as HttpFailure) ?? { errMsg: 'request:fail' } };
     }
+    const code = isGiven(body) ? sessionCodeOf(body) : undefined;
+    if (code !== undefined) {
+      if (caller.waitsForRenewal && !isRetry) {
+        await renewal;
+        // the answer was about a token the customer no longer holds: ask again with the one stored now
+        const now = token();
+        if (now && now !== sentToken) return exchange(path, data, method, loudness, caller, { tellLost, isRetry: true });
+      }
+      // the session is the app's, not the page's: its end is dealt with even when the page has gone
+      react(SESSION_REACTIONS[loudness][code], body);
+      return { kind: 'session' };
+    }
+    if (!caller.isLive()) return { kind: 'gone' };
     if (!isGiven(body)) {
       feedback.hideLoading();
       return { kind: 'empty' };
-    }
-    const code = sessionCodeOf(body);
-    if (code !== undefined) {
-      react(SESSION_REACTIONS[loudness][code], body);
-      return { kind: 'session' };
     }
     return { kind: 'body', body };
   }
 
   /** The two helpers of the app: the body as it came, a rejection on transport failure, silence otherwise. */
-  async function helper<T>(path: string, data: RequestData, method: RequestMethod | undefined, loudness: Loudness): Promise<ApiResponse<T>> {
-    const result = await exchange(path, data, method, loudness);
+  async function helper<T>(path: string, data: RequestData, method: RequestMethod | undefined, loudness: Loudness, caller: Caller): Promise<ApiResponse<T>> {
+    const result = await exchange(path, data, method, loudness, caller);
     if (result.kind === 'transport') throw result.failure;
     if (result.kind === 'body') return result.body as ApiResponse<T>;
     return never();
   }
 
-  async function callForm<T>(path: string, data: RequestData, method: RequestMethod | undefined, loudness: Loudness) {
-    const result = await exchange(path, data, method, loudness);
+  async function callForm<T>(path: string, data: RequestData, method: RequestMethod | undefined, loudness: Loudness, caller: Caller) {
+    const result = await exchange(path, data, method, loudness, caller);
+    if (result.kind === 'gone') return undefined;
     if (result.kind === 'body' && isAnswer(result.body)) return result.body as ApiResponse<T>;
     feedback.hideLoading();
     // a text, empty or code-less body gets the network message, never an empty toast
@@ -229,10 +276,10 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
     return undefined;
   }
 
-  async function changeForm<T>(path: string, data: RequestData, method: RequestMethod | undefined) {
-    const result = await exchange(path, data, method, 'loud', false);
+  async function changeForm<T>(path: string, data: RequestData, method: RequestMethod | undefined, caller: Caller) {
+    const result = await exchange(path, data, method, 'loud', caller, { tellLost: false });
     if (result.kind === 'body' && isAnswer(result.body)) return result.body as ApiResponse<T>;
-    if (result.kind === 'session') return undefined;
+    if (result.kind === 'session' || result.kind === 'gone') return undefined;
     return LOST;
   }
 
@@ -240,15 +287,35 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
     return send(opts.url, opts.data ?? '', opts.method ?? 'GET');
   }
 
-  return {
-    http,
-    httpService: (path, data, method) => helper(path, data, method, 'loud'),
-    httpRequest: (path, data, method) => helper(path, data, method, 'quiet'),
-    call: (path, data, method) => callForm(path, data, method, 'loud'),
-    callQuiet: (path, data, method) => callForm(path, data, method, 'quiet'),
-    callChange: (path, data, method) => changeForm(path, data, method),
-    asyncRequest,
-  };
+  function formsFor(caller: Caller): Api {
+    const api: Api = {
+      http,
+      httpService: (path, data, method) => helper(path, data, method, 'loud', caller),
+      httpRequest: (path, data, method) => helper(path, data, method, 'quiet', caller),
+      call: (path, data, method) => callForm(path, data, method, 'loud', caller),
+      callQuiet: (path, data, method) => callForm(path, data, method, 'quiet', caller),
+      callChange: (path, data, method) => changeForm(path, data, method, caller),
+      asyncRequest,
+      renewSession<T>(relogin: (api: Api) => Promise<T>): Promise<T> {
+        const run = relogin(formsFor({ isLive: caller.isLive, waitsForRenewal: false }));
+        const settled = run.then(
+          () => undefined,
+          () => undefined,
+        );
+        renewal = settled;
+        void settled.then(() => {
+          if (renewal === settled) renewal = undefined;
+        });
+        return run;
+      },
+      forPage: (isLive) => formsFor({ isLive: () => caller.isLive() && isLive(), waitsForRenewal: caller.waitsForRenewal }),
+      appWide: () => app,
+    };
+    return api;
+  }
+
+  const app = formsFor({ isLive: () => true, waitsForRenewal: true });
+  return app;
 }
 
 export { isOk } from './serverValues';

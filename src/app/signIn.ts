@@ -54,7 +54,8 @@ export function createCompanyList(services: AppServices) {
 
 /** GET /user/account/info; on code 0 keeps the account record under userInfo. */
 export async function getUserAccount(services: AppServices): Promise<void> {
-  const res = await services.api.call<AccountInfo>('/user/account/info', {}, 'get');
+  // part of the session record: kept also when the sign-in page has been left before the answer
+  const res = await services.api.appWide().call<AccountInfo>('/user/account/info', {}, 'get');
   if (res && isOk(res)) await services.platform.storage.setAsync('userInfo', res.data);
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPage } from '@/testing/page';
 import type { PageContext } from './context';
 import { exitclick, goclick, tomall, type SiteSwitchHost } from './siteSwitch';
+import { NETWORK_FAILURE_TEXT } from './request';
 
 const ok = (data: unknown) => ({ code: 0, data, errMsg: '' });
 const AUTH = { token: 't-wuhan', trueName: '李娜', phone: '13800000002', isDisplay: 0 };
@@ -94,11 +95,15 @@ describe('site switch', () => {
     expect(page.nav.opened()).toEqual(['reLaunch /pages/tabBar/home']);
   });
 
+  // Regression: a refused pre-check left the chooser open without a word.
   it.each([
-    ['a pre-check answer other than 1 or 2', 3, ok(AUTH)],
-    ['a refused authorisation', 1, { code: 500, data: null, errMsg: '授权失败' }],
-  ])('should change nothing and keep the chooser open on %s', async (_name, precheck, answer) => {
-    const { page, host, calls } = setup(SIGNED_IN, precheck);
+    ['a pre-check answer other than 1 or 2', ok(3), ok(AUTH), NETWORK_FAILURE_TEXT],
+    ['a refused pre-check', { code: -1, data: null, errMsg: '账号异常' }, ok(AUTH), '账号异常'],
+    ['a pre-check answered by HTTP 500', { raw: true, status: 500, body: { code: -1 } }, ok(AUTH), NETWORK_FAILURE_TEXT],
+    ['a refused authorisation', ok(1), { code: 500, data: null, errMsg: '授权失败' }, '授权失败'],
+  ])('should change nothing, keep the chooser open and say why on %s', async (_name, precheck, answer, toast) => {
+    const { page, host, calls } = setup(SIGNED_IN);
+    page.server.on('post', 'authorizeBefore', precheck);
     page.server.on('post', 'authorize', answer);
     await tomall(page.ctx, 'r2', host);
     vi.advanceTimersByTime(1000);
@@ -106,20 +111,22 @@ describe('site switch', () => {
     expect(page.storage.writes).toEqual([]);
     expect(calls).toEqual([]);
     expect(page.feedback.isLoading).toBe(false);
-    expect(page.feedback.toasts).toEqual(
-      answer.code === 0 ? [] : [{ title: '授权失败', icon: 'none', position: 'center', duration: 1500 }],
-    );
+    expect(page.feedback.toasts).toEqual([{ title: toast, icon: 'none', position: 'center', duration: 1500 }]);
   });
 
-  it('should keep the new site but not relaunch when the cart count is refused', async () => {
+  // Regression: a refused count left the new site stored under the old site's pages.
+  it.each([
+    ['refused', (server: ReturnType<typeof setup>['page']['server']) => void server.on('post', 'car/list', { code: -1, data: null, errMsg: 'x' })],
+    ['unanswered', (server: ReturnType<typeof setup>['page']['server']) => void server.failTransport('post', 'car/list')],
+  ])('should keep the new site and relaunch when the cart count is %s', async (_case, arrange) => {
     const { page, host } = setup(SIGNED_IN, 1);
-    page.server.on('post', 'car/list', { code: -1, data: null, errMsg: 'x' });
+    arrange(page.server);
     await tomall(page.ctx, 'r2', host);
     vi.advanceTimersByTime(500);
     await page.flush();
     expect(page.storage.get('addressmall')).toBe('湖北');
     expect(page.storage.get('carNum')).toBe(1);
-    expect(page.nav.calls).toEqual([]);
+    expect(page.nav.opened()).toEqual(['reLaunch /pages/tabBar/home']);
   });
 
   it('should sign out and store the site on "退出登录继续访问", keeping companyInfo and changebasedUser', async () => {

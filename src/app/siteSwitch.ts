@@ -1,6 +1,6 @@
 import type { AppServices } from './context';
 import { setCarNum } from './cartBadge';
-import { isOk } from './request';
+import { isOk, refusalText } from './request';
 import { PRECHECK, authorize, authorizeBefore, siteForm, siteOfChoice, type RegionalSite, type SiteChoice } from './regionalSite';
 import { SHORT_SIGN_OUT_KEYS, endSession } from './session';
 import type { LoginResult } from '@/records';
@@ -20,9 +20,10 @@ export const SWITCH_LOADING = LOADING_TEXT;
 export const SWITCH_DELAY_MS = 500;
 const HOME = '/pages/tabBar/home';
 
+/** A refused switch step: the server's word, or the request helper's when it gave none. */
 function refusal(services: AppServices, errMsg: unknown): void {
   services.platform.feedback.hideLoading();
-  services.platform.feedback.toast({ title: String(errMsg ?? ''), icon: 'none', position: 'center', duration: 1500 });
+  services.platform.feedback.toast({ title: refusalText(errMsg), icon: 'none', position: 'center', duration: 1500 });
 }
 
 /** Stores the chosen site (always the last write of a switch) and shows its logo. */
@@ -32,9 +33,11 @@ export function setmall(services: AppServices, choice: SiteChoice | string, host
   services.platform.storage.set('addressmall', site.site);
 }
 
-/** Refreshes carNum on the new site, then relaunches at the home tab; a refusal stops there. */
-export function setCarNumAndRelaunch(services: AppServices): Promise<boolean> {
-  return setCarNum(services, { cIdFallback: DEFAULT_CID, then: () => void services.nav.reLaunch(HOME) });
+/** Refreshes carNum on the new site, then relaunches at the home tab: also without a count, the pages shown are the old site's. */
+export async function setCarNumAndRelaunch(services: AppServices): Promise<boolean> {
+  const counted = await setCarNum(services, { cIdFallback: DEFAULT_CID });
+  void services.nav.reLaunch(HOME);
+  return counted;
 }
 
 /** Keeps the target site's session and then the site itself; the cart count follows 500 ms later. */
@@ -89,12 +92,15 @@ export async function tomall(services: AppServices, choice: SiteChoice | string,
   if (isOk(pre) && pre?.data === PRECHECK.known) {
     return (await authorizeOnTarget(services, choice, host)) ? 'switching' : 'refused';
   }
-  feedback.hideLoading();
   if (isOk(pre) && pre?.data === PRECHECK.otherSiteOnly) {
+    feedback.hideLoading();
     host.closeChooser();
     host.openConsent();
     return 'consent';
   }
+  // no answer: the request helper has told the customer
+  if (pre) refusal(services, pre.errMsg);
+  else feedback.hideLoading();
   return 'unchanged';
 }
 

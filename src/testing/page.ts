@@ -49,9 +49,12 @@ export function createTestPage<T>(model: PageModel<T>, options: TestPageOptions)
     api,
     store,
     nav: navigator,
-    /** load (with query), show and ready, as the page stack opens a page; then lets the requests settle. */
-    async open(query: Query = {}) {
-      openPageEvents(hooks, query, true);
+    /**
+     * The page opens as the stack opens it: load (with query), show, ready; then lets the requests settle.
+     * `beneath` opens it under another page (a tab drawn before it comes to the front): no show until `show()`.
+     */
+    async open(query: Query = {}, { beneath = false } = {}) {
+      openPageEvents(hooks, query, !beneath);
       await flushPromises();
     },
     async load(query: Query = {}) {

@@ -56,12 +56,8 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions = {}
     if (lingering !== undefined) clearTimeout(lingering);
     lingering = undefined;
   }
-  // Leaving while the indicator lingers hides it now rather than never.
-  ctx.onUnload(() => {
-    if (lingering === undefined) return;
-    clearLinger();
-    feedback.hideLoading();
-  });
+  // Leaving the page hides its indicator (the page context does); the lingering timer must not hide another's later.
+  ctx.onUnload(clearLinger);
 
   async function fetchPage(ticket: PageTicket, body: object): Promise<PageResult> {
     const res = await ctx.api.call<unknown>('goods/newGoodsList', JSON.stringify(body), 'post');

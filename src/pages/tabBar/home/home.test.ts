@@ -170,6 +170,17 @@ describe('daily poster', () => {
     expect(page.model.state.showBrand).toBe(true);
   });
 
+  // Regression: drawn before its first show (as a tab is at a cold start), the tab read yesterday's mark
+  // before the show removed it, so the poster came only every other day.
+  it('should show the poster on the first drawing of a new day before the tab has been shown', async () => {
+    const yesterday = localDateText(new Date(Date.now() - 86400000));
+    const page = homePage({ addressmall: '江苏', showPoster: '1', posterDate_expiration: yesterday });
+    await page.open({}, { beneath: true });
+    await page.show();
+    expect(page.model.state.poster.state.contentshow).toBe(true);
+    expect(page.storage.get('posterDate_expiration')).toBe(localDateText(new Date()));
+  });
+
   it.each([
     ['the poster switch off', { recommend: POSTERS, adControlList: [{ switch: 1 }, { switch: 0 }, {}, {}, { switch: 1 }], brand: BRANDS }, false, undefined, true],
     ['no switch list', { recommend: POSTERS, brand: BRANDS }, false, undefined, false],

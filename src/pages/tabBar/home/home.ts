@@ -127,7 +127,15 @@ export function createHomePage(ctx: PageContext) {
     showBrand.value = true;
   }
 
+  /** Yesterday's mark goes, so the poster may show again today. */
+  function expirePosterMark(): void {
+    const shownOn = storage.get('posterDate_expiration');
+    if (isGiven(shownOn) && !isToday(shownOn, new Date())) storage.remove('showPoster');
+  }
+
   async function dailyPoster(): Promise<void> {
+    // the tab may be drawn before its first show (beneath another page, or before it is on the stack)
+    expirePosterMark();
     if (isGiven(storage.get('showPoster'))) return;
     const res = await ctx.api.call<AdBaseInfo>('ad/baseInfo', {}, 'get');
     if (!isOk(res) || !res?.data || !Array.isArray(res?.data.adControlList)) return;
@@ -187,8 +195,7 @@ export function createHomePage(ctx: PageContext) {
     const banners = track(loadBanners());
     if (first) bannersAnswered = banners;
     void loadGrey();
-    const shownOn = storage.get('posterDate_expiration');
-    if (isGiven(shownOn) && !isToday(shownOn, new Date())) storage.remove('showPoster');
+    expirePosterMark();
     // kept while the poster is open, so that a return from a poster tap finds its pictures
     if (!poster.state.contentshow) img.value = [];
     void track(loadGrid());

@@ -264,6 +264,21 @@ describe('login page: the completion chain', () => {
     expect(page.nav.calls).toEqual([]);
   });
 
+  // Regression: the account record answered after the move to the home tab was dropped with the page.
+  it('should keep the account record that answers after the page has been left', async () => {
+    const page = openPage();
+    const account = page.server.hold('get', '/user/account/info');
+    await page.open();
+    fill(page, { phoneNumber: PHONE, passwd: 'pw' });
+    void page.model.onLogin(2);
+    await page.flush();
+    expect(page.nav.opened()).toEqual(['switchTab /pages/tabBar/home']);
+    await page.unload();
+    account.answer();
+    await page.flush();
+    expect(page.storage.get('userInfo')).toEqual(ACCOUNT);
+  });
+
   it('should keep the account record but not move on when car/list is refused', async () => {
     const page = openPage();
     page.server.on('post', 'car/list', refused('x'));
