@@ -8,6 +8,9 @@ import { asNumber, recordsOf, text } from './serverValues';
 /** Shown in place of a price to a customer who is not signed in. */
 export const MEMBER_PRICE_TEXT = '会员专属价';
 
+/** What each goods badge picture says: its text alternative. */
+export const BADGE_WORDS = { selection: '选', consignment: '联营', selfSupport: '自营', retail: '零售' } as const;
+
 const ATTRIBUTE_FIELDS = ['level', 'cHstandard', 'eNstandard', 'surfacetreat', 'toothshape', 'brand', 'norm'] as const;
 
 /** The digits and "." of a pack or stock text ("100个" -> "100"). */
