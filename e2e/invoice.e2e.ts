@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, resetStandIn, signedInStorage } from './support/browser';
-import { expectRoute, tablesOf, toastText, visible } from './support/steps';
+import { expectRoute, swipeLeft, tablesOf, toastText, visible } from './support/steps';
 import { settled, smsCodeFor } from './support/pages';
 
 const LIST = '/packageA/pages/user/invice/inviceList';
@@ -13,18 +12,6 @@ const RECORDS = '/packageA/pages/user/receipt/receipt_recording';
 interface Tables {
   invoiceInfos: Record<string, Array<{ id: number; companyName: string; isDefault: number }>>;
   invoiceRecords: Record<string, Array<{ totalmoney: number; isOpenBill: number }>>;
-}
-
-/** A finger drawn left across the element, as touch events. */
-async function swipeLeft(page: Page, selector: string): Promise<void> {
-  const box = await visible(page, selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 40) });
-  for (const dx of [10, 30, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 40 - dx) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { endSessions, keepScreenshot, openApp, posterSeenToday, resetStandIn, signedInStorage } from './support/browser';
+import { endSessions, keepScreenshot, openApp, posterSeenToday, resetStandIn, setFault, signedInStorage } from './support/browser';
 
 const TAB_TEXTS = ['首页', '分类', '购物车', '我的'];
 
@@ -84,6 +84,25 @@ describe('what escapes a page', () => {
     await expect.poll(() => page.locator('.mall-loading').filter({ visible: true }).count()).toBe(0);
     await tabs(page).filter({ hasText: '分类' }).tap();
     await expect.poll(() => texts(activeTab(page))).toEqual(['分类']);
+    await expectRoute(page, '/pages/tabBar/category');
+  });
+});
+
+describe('a page left while it waits', () => {
+  afterEach(() => resetStandIn());
+
+  // Regression: the mask of a request held past its time limit stayed over the page beneath for 60 s.
+  it('should take its mask away with it on one back press and leave the tabs usable', async () => {
+    const page = await openApp(undefined, { storage: posterSeenToday() });
+    await expect.poll(() => texts(activeTab(page))).toEqual(['首页']);
+    await setFault({ path: 'goods/newGoodsList', kind: 'noAnswer' });
+    await page.evaluate(() => (window.location.hash = '#/packageA/pages/search/searchGoods?key=螺栓'));
+    const mask = page.locator('.mall-loading').filter({ visible: true });
+    await expect.poll(() => mask.count()).toBe(1);
+    await page.goBack();
+    await expectRoute(page, '/pages/tabBar/home');
+    await expect.poll(() => mask.count()).toBe(0);
+    await tabs(page).filter({ hasText: '分类' }).tap();
     await expectRoute(page, '/pages/tabBar/category');
   });
 });

@@ -50,6 +50,9 @@ const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 const MAX_BODY = 2 * 1024 * 1024;
 const API = /^\/api\/(master|wuhan)(?=\/|$)(.*)$/;
 
+/** The image host's pictures: an hour. */
+const PICTURE_CACHE = { 'cache-control': 'public, max-age=3600' };
+
 /** Loopback host names, with or without a port: a page under any other name (DNS rebinding) is refused. */
 const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
 
@@ -59,7 +62,7 @@ export function isLoopbackHost(host: string | undefined): boolean {
 }
 
 /** Sends a text answer, compressed when the request accepts it and it is big enough to gain. */
-function sendText(res: ServerResponse, status: number, text: string, type: string): void {
+function sendText(res: ServerResponse, status: number, text: string, type: string, headers: Record<string, string> = {}): void {
   const raw = Buffer.from(text);
   const encoding = raw.length >= COMPRESS_MIN_BYTES ? chooseEncoding(res.req) : undefined;
   const content = encoding ? compress(raw, encoding) : raw;
@@ -67,6 +70,7 @@ function sendText(res: ServerResponse, status: number, text: string, type: strin
     'content-type': type,
     'content-length': content.length,
     vary: 'accept-encoding',
+    ...headers,
     ...(encoding ? { 'content-encoding': encoding } : {}),
   });
   res.end(content);
@@ -229,7 +233,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (site) return api(req, res, site[1] as SiteKey, site[2], query);
     if (pathname === '/api/geocode') return sendJson(res, 200, geocode(query.lat, query.lng));
     if (pathname.startsWith('/img/')) {
-      return sendText(res, 200, imageFor(pathname.slice('/img/'.length), getCatalogue()), 'image/svg+xml; charset=utf-8');
+      // drawn from the catalogue, which is the same at every start
+      return sendText(res, 200, imageFor(pathname.slice('/img/'.length), getCatalogue()), 'image/svg+xml; charset=utf-8', PICTURE_CACHE);
     }
     if (pathname === VIEWER_PATH || pathname === `${VIEWER_PATH}index.html`) {
       return sendText(res, 200, viewerPage(query.srcurl), 'text/html; charset=utf-8');

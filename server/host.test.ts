@@ -124,6 +124,19 @@ function encodedGet(path: string, acceptEncoding?: string, method = 'GET'): Prom
   });
 }
 
+/** A GET that offers a validator, read as the status, headers and raw bytes that came. */
+function validatedGet(path: string, etag: string): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: s.port, path, headers: { 'if-none-match': etag, 'accept-encoding': 'br' } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 const decode = (r: { headers: Record<string, unknown>; body: Buffer }) =>
   (r.headers['content-encoding'] === 'br' ? brotliDecompressSync(r.body) : r.headers['content-encoding'] === 'gzip' ? gunzipSync(r.body) : r.body).toString();
 
@@ -148,6 +161,34 @@ describe('compression and caching', () => {
     ['/', 'no-cache'],
   ])('should cache %s with %s', async (path, cache) => {
     expect((await encodedGet(path, 'br')).headers['cache-control']).toBe(cache);
+  });
+
+  it.each(['/', '/assets/big-abc.js', '/favicon.ico'])('should answer %s again with 304 while its validator holds', async (path) => {
+    const first = await encodedGet(path, 'br');
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^".+"$/);
+    const again = await validatedGet(path, etag);
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers['cache-control']).toBe(first.headers['cache-control']);
+    expect((await validatedGet(path, '"stale"')).status).toBe(200);
+  });
+
+  it('should give the page shell another validator at another start, whose secret it carries', async () => {
+    const other = await startQuiet(dist);
+    try {
+      const etag = String((await encodedGet('/', 'br')).headers.etag);
+      const res = await fetch(`${other.url}/`, { headers: { 'if-none-match': etag } });
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain(other.secret);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('should let the browser keep the image host\'s pictures', async () => {
+    const res = await fetch(`${s.url}/img/goods/100003.svg`);
+    expect(res.headers.get('cache-control')).toBe('public, max-age=3600');
   });
 
   it('should compress API answers above a small size only', async () => {

@@ -1,4 +1,4 @@
-/** Runs the stand-in: PORT (default 8080), HOST (default 127.0.0.1); --demo is accepted for the start script. */
+/** Runs the stand-in: PORT (default 8080), HOST (default 127.0.0.1; whatever it listens on, only loopback host names are answered); --demo is accepted for the start script. */
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { startStandIn } from './app';

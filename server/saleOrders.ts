@@ -9,6 +9,7 @@ import { unpackingFee } from './goodsRecords';
 import { ADDRESSES } from './data/addresses';
 import { DRIVERS, SALE_ORDER_PLANS, type OrderLinePlan, type OrderRowPlan, type SaleOrderPlan } from './data/saleOrders';
 import { activityById } from './data/activities';
+import { BIG_ORDER_ROWS, bigOrderPlans, withBigAccount } from './data/bigAccount';
 import { TEMPORARY_ORDER_PAYABLE_MS, type TemporaryOrder } from './orders';
 import { localTimeText } from './clock';
 import type { Account, SaleOrderRow, SiteDb } from './state';
@@ -126,7 +127,8 @@ export function seedSaleOrders(site: SiteKey, cat: Catalogue, accounts: readonly
   let id = 7000;
   let serial = 0;
   const drivers = DRIVERS[site];
-  for (const [accountKey, plans] of Object.entries(SALE_ORDER_PLANS[site])) {
+  const planned = withBigAccount(site, SALE_ORDER_PLANS[site], () => bigOrderPlans(cat.goods, BIG_ORDER_ROWS));
+  for (const [accountKey, plans] of Object.entries(planned)) {
     const accountId = Number(accountKey);
     const account = accounts.find((a) => a.id === accountId);
     for (const plan of plans) {

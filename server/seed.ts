@@ -3,6 +3,7 @@ import { ACCOUNTS } from './data/accounts';
 import { ADDRESSES } from './data/addresses';
 import { BALANCES } from './data/balances';
 import { CARTS } from './data/carts';
+import { BIG_CART_LINES, bigCartSeeds, withBigAccount } from './data/bigAccount';
 import { COMPANIES } from './data/companies';
 import { COUPONS } from './data/coupons';
 import { FAVOURITES } from './data/favourites';
@@ -29,7 +30,8 @@ export function createSiteDb(site: SiteKey, log: (line: string) => void = () => 
   const now = Date.now();
   let cartId = 5000;
   const carts = new Map<number, CartRow[]>();
-  for (const [accountId, lines] of Object.entries(CARTS[site])) {
+  const cartSeeds = withBigAccount(site, CARTS[site], () => bigCartSeeds(catalogue.goods, BIG_CART_LINES));
+  for (const [accountId, lines] of Object.entries(cartSeeds)) {
     carts.set(
       Number(accountId),
       lines.map((l) => ({ id: ++cartId, goodsType: 1, addedAt: now, ...l })),

@@ -2,6 +2,7 @@
  * Serves the built app: files under the dist folder, index.html at "/", 404 for anything else. The
  * build leaves brotli and gzip twins beside its files; the one the request accepts is sent.
  */
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -59,6 +60,22 @@ function cacheControl(root: string, file: string): string {
   return 'public, max-age=300';
 }
 
+/**
+ * A validator of what is sent: a page shell by its text (it carries this start's secret, so a file date would
+ * not do), any other file by its size and date.
+ */
+function etagOf(html: Buffer | undefined, size: number, mtimeMs: number): string {
+  if (html) return `"${createHash('sha256').update(html).digest('base64url').slice(0, 22)}"`;
+  return `"${size.toString(36)}-${Math.trunc(mtimeMs).toString(36)}"`;
+}
+
+/** Whether the request's If-None-Match names the validator. */
+function isFresh(req: IncomingMessage, etag: string): boolean {
+  const given = req.headers['if-none-match'];
+  if (!given) return false;
+  return given.trim() === '*' || given.split(',').some((t) => t.trim().replace(/^W\//, '') === etag);
+}
+
 /** The built file, or its compressed twin when the request accepts it and the build made one. */
 async function readBuilt(file: string, encoding: Encoding | undefined): Promise<{ content: Buffer; encoded?: Encoding }> {
   if (encoding) {
@@ -101,18 +118,27 @@ export async function serveStatic(
   let file = fileUnder(root, pathname);
   if (!file) return notFound(res);
   try {
-    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+    let info = await stat(file);
+    if (info.isDirectory()) {
+      file = join(file, 'index.html');
+      info = await stat(file);
+    }
     const isHtml = file.endsWith('.html');
+    const shell = isHtml ? withSecret(await readFile(file), opts.secret) : undefined;
+    const etag = etagOf(shell, info.size, info.mtimeMs);
+    const headers = { 'cache-control': cacheControl(root, file), etag, vary: 'accept-encoding' };
+    if (isFresh(req, etag)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
     const encoding = chooseEncoding(req);
     // the page shell carries the secret, so it is compressed as it goes out
-    const { content, encoded } = isHtml
-      ? encodeSmall(withSecret(await readFile(file), opts.secret), encoding)
-      : await readBuilt(file, encoding);
+    const { content, encoded } = shell ? encodeSmall(shell, encoding) : await readBuilt(file, encoding);
     res.writeHead(200, {
       'content-type': mimeOf(file),
       'content-length': content.length,
-      'cache-control': cacheControl(root, file),
-      vary: 'accept-encoding',
+      ...headers,
       ...(encoded ? { 'content-encoding': encoded } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : content);

@@ -3,6 +3,7 @@
  * order history of some hundred orders, drawn from the catalogue with a fixed seed so every start is the same.
  */
 import { createPrng, type Prng } from '../prng';
+import type { SiteKey } from '../sites';
 import type { GoodsDef } from './goods';
 import type { CartSeed } from './carts';
 import type { OrderLinePlan, OrderRowPlan, SaleOrderPlan } from './saleOrders';
@@ -10,6 +11,11 @@ import type { OrderLinePlan, OrderRowPlan, SaleOrderPlan } from './saleOrders';
 export const BIG_ACCOUNT_ID = 1003;
 export const BIG_CART_LINES = 360;
 export const BIG_ORDER_ROWS = 320;
+
+/** A seed table by account id, with the big account's lists added on its site (江苏). */
+export function withBigAccount<T>(site: SiteKey, table: Record<number, readonly T[]>, lists: () => readonly T[]): Record<number, readonly T[]> {
+  return site === 'master' ? { ...table, [BIG_ACCOUNT_ID]: lists() } : table;
+}
 
 const CART_SEED = 0x5ca1e;
 const ORDER_SEED = 0x0de55;

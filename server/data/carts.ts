@@ -1,7 +1,5 @@
 /** Demo carts: lines by account id. */
 import type { SiteKey } from '../sites';
-import { getCatalogue } from '../catalogue';
-import { BIG_ACCOUNT_ID, BIG_CART_LINES, bigCartSeeds } from './bigAccount';
 
 export interface CartSeed {
   gId: number;
@@ -26,7 +24,6 @@ export const CARTS: Record<SiteKey, Record<number, readonly CartSeed[]>> = {
       { gId: 100005, bigNum: 1, smallNum: 0, scatteredNum: 0, isLocking: 0 },
     ],
     1002: [{ gId: 100006, bigNum: 1, smallNum: 0, scatteredNum: 0, isLocking: 0 }],
-    [BIG_ACCOUNT_ID]: bigCartSeeds(getCatalogue().goods, BIG_CART_LINES),
   },
   wuhan: {
     2001: [

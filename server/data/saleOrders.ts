@@ -4,8 +4,6 @@
  * Times count back from the start of the stand-in, so the payable one stays payable for a few minutes.
  */
 import type { SiteKey } from '../sites';
-import { getCatalogue } from '../catalogue';
-import { BIG_ACCOUNT_ID, BIG_ORDER_ROWS, bigOrderPlans } from './bigAccount';
 
 /** One ordered goods: counts in big packs, small packs and retail units, or a special kind. */
 export interface OrderLinePlan {
@@ -87,7 +85,6 @@ export const SALE_ORDER_PLANS: Record<SiteKey, Record<number, readonly OrderRowP
     1002: [
       { minutesAgo: 3 * DAY, isTemporary: 0, paystate: 2, orderstate: 3, payway: 2, lines: [{ gId: 100006, big: 1 }] },
     ],
-    [BIG_ACCOUNT_ID]: bigOrderPlans(getCatalogue().goods, BIG_ORDER_ROWS),
   },
   wuhan: {
     2001: [

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import Decimal from 'decimal.js';
 import { deriveGoodsItem, discountPriceOf, priceDecimals } from './goodsItem';
 import { goodsCardView } from '@/components/goods-list/goodsCard';
 import type { ServerGoods } from '@/records';
@@ -104,6 +105,36 @@ describe('discount price decimals', () => {
     [undefined, 90, 2, ''],
   ])('price %s at %s%% with accuracy %j gives %j', (price, discount, accuracy, expected) => {
     expect(discountPriceOf(price, discount, accuracy)).toBe(expected);
+  });
+
+  // Binary floats put these a hair off their decimal value, or past 14 significant digits.
+  it.each([
+    [1.005, 100, 2, '1.01'],
+    [0.07, 95, 3, '0.067'],
+    [0.125, 50, 3, '0.063'],
+    [12.5, 80, 0, '10'],
+    [33077249, 26.6, 7, '8798548.234'],
+    [57671663.984, 72.97, 6, '42083013.209125'],
+    [0.0000001, 100, 8, '0.0000001'],
+    [1e21, 50, 2, '500000000000000000000'],
+    [-1.236, 100, 2, '-1.24'],
+  ])('price %s at %s%% with %i decimals gives exactly %j', (price, discount, accuracy, expected) => {
+    expect(discountPriceOf(price, discount, accuracy)).toBe(expected);
+  });
+
+  it('should price as exact decimal arithmetic does over a sweep of prices, discounts and decimals', () => {
+    const exact = (p: number, d: number, acc: number) =>
+      new Decimal(String(p)).times(String(d)).div(100).toDecimalPlaces(acc, Decimal.ROUND_HALF_UP).toFixed();
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const wrong: string[] = [];
+    for (let i = 0; i < 20000; i++) {
+      const p = Number((random() * 10 ** Math.floor(random() * 10)).toFixed(Math.floor(random() * 7)));
+      const d = Number((random() * 100).toFixed(Math.floor(random() * 3)));
+      const acc = Math.floor(random() * 7);
+      if (discountPriceOf(p, d, acc) !== exact(p, d, acc)) wrong.push(`${p} x ${d}% to ${acc}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

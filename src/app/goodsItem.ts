@@ -1,5 +1,3 @@
-import { Fixed, printFn } from './decimal';
-
 import type { GoodsItem, HandedGoods, ServerGoods } from '@/records';
 import type { AppServices } from './context';
 import { withQuery } from './navigation';
@@ -7,6 +5,9 @@ import { asNumber, recordsOf, text } from './serverValues';
 
 /** Shown in place of a price to a customer who is not signed in. */
 export const MEMBER_PRICE_TEXT = '会员专属价';
+
+/** What each goods badge picture says: its text alternative. */
+export const BADGE_WORDS = { selection: '选', consignment: '联营', selfSupport: '自营', retail: '零售' } as const;
 
 const ATTRIBUTE_FIELDS = ['level', 'cHstandard', 'eNstandard', 'surfacetreat', 'toothshape', 'brand', 'norm'] as const;
 
@@ -26,12 +27,40 @@ export function priceDecimals(priceAccuracy: unknown): number {
   return givenDecimals(priceAccuracy) ?? 2;
 }
 
-/** price x discount %, rounded half up to the goods' decimals, as text without trailing zeros; "" unless both are numbers. */
+/** A finite number as whole digits over a power of ten (12.5 -> 125n, 1), read from its shortest text: exact. */
+function scaled(x: number): [digits: bigint, scale: number] {
+  const [, sign, whole, part = '', exp = '0'] = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(x)) ?? [];
+  const scale = part.length - Number(exp);
+  const digits = BigInt(`${sign}${whole}${part}`);
+  return scale < 0 ? [digits * 10n ** BigInt(-scale), 0] : [digits, scale];
+}
+
+/** digits / 10^scale rounded half up to `decimals`, as plain text without trailing zeros. */
+function roundedText(digits: bigint, scale: number, decimals: number): string {
+  const negative = digits < 0n;
+  let n = negative ? -digits : digits;
+  if (scale > decimals) {
+    const unit = 10n ** BigInt(scale - decimals);
+    n = (n + unit / 2n) / unit;
+    scale = decimals;
+  }
+  const text = n.toString().padStart(scale + 1, '0');
+  const whole = text.slice(0, text.length - scale);
+  const part = text.slice(text.length - scale).replace(/0+$/, '');
+  return `${negative && n !== 0n ? '-' : ''}${whole}${part ? `.${part}` : ''}`;
+}
+
+/**
+ * price x discount %, rounded half up to the goods' decimals, as plain text without trailing zeros; "" unless
+ * both are numbers. Counted in whole digits, so exact at any size, with no decimal library on the list's path.
+ */
 export function discountPriceOf(price: unknown, discount: unknown, priceAccuracy: unknown): string {
   const p = asNumber(price);
   const d = asNumber(discount);
   if (p === undefined || d === undefined) return '';
-  return Fixed(printFn(p * (d / 100)), priceDecimals(priceAccuracy));
+  const [pDigits, pScale] = scaled(p);
+  const [dDigits, dScale] = scaled(d);
+  return roundedText(pDigits * dDigits, pScale + dScale + 2, priceDecimals(priceAccuracy));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { staticImage } from '@/app/config';
-import { MEMBER_PRICE_TEXT } from '@/app/goodsItem';
+import { BADGE_WORDS, MEMBER_PRICE_TEXT } from '@/app/goodsItem';
 import { moneyText } from '@/app/money';
 import type { GoodsItem } from '@/records';
 import { isGiven } from '@/app/serverValues';
@@ -25,6 +25,11 @@ export const GOODS_BADGES = {
   selfSupport: staticImage('qvlmall-staticImg/goods/selfsupport.svg'),
   retail: staticImage('qvlmall-staticImg/goods/retail.svg'),
 } as const;
+
+/** The text alternative of each badge picture, by its address. */
+export const GOODS_BADGE_TEXTS: Readonly<Record<string, string>> = Object.fromEntries(
+  (Object.keys(GOODS_BADGES) as Array<keyof typeof GOODS_BADGES>).map((kind) => [GOODS_BADGES[kind], BADGE_WORDS[kind]]),
+);
 
 const CARD_ATTRIBUTES = ['level', 'eNstandard', 'cHstandard', 'toothshape', 'surfacetreat', 'norm', 'brand'] as const;
 

@@ -11,7 +11,7 @@ import LoadMoreFooter from './LoadMoreFooter.vue';
  */
 export { GoodsListView, GoodsCard, LoadMoreFooter };
 export { createGoodsList, FIRST_PAGE_LINGER_MS, type GoodsList, type GoodsListOptions, type PageResult } from './goodsList';
-export { goodsCardView, type GoodsCardView } from './goodsCard';
+export { goodsCardView, GOODS_BADGE_TEXTS, type GoodsCardView } from './goodsCard';
 export { failFirst, invalidate, type LoadStatus, type Pager } from './paging';
 export {
   PAGE_SIZE,

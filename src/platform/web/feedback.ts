@@ -40,6 +40,9 @@ export function createWebFeedback(loading = createLoadingIndicator()): FeedbackP
           type: TOAST_TYPE[o.icon ?? 'success'],
           duration: o.duration ?? 1500,
           position: TOAST_POSITION[o.position ?? 'center'],
+          // read out as it shows, not taken for a dialog; words and designations stay whole
+          wordBreak: 'break-word',
+          ...({ role: 'status', 'aria-live': 'polite' } as object),
           ...maskOf(o.mask),
         }),
       );

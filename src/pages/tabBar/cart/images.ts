@@ -16,3 +16,6 @@ export const CART_IMAGES = {
   /** Out of stock, but the goods accepts bookings. */
   understock,
 } as const;
+
+/** The text alternatives of the pictures that say something or take a tap. */
+export const CART_IMAGE_TEXTS = { kept: '已收藏', unkept: '收藏', understock: '缺货可预订', changeNum: '修改数量' } as const;

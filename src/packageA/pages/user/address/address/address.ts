@@ -4,7 +4,7 @@ import type { PageContext } from '@/app/context';
 import { isOk } from '@/app/request';
 import { toastRefusal } from '@/app/refusal';
 import { recordsOf } from '@/app/serverValues';
-import { withAddressArea } from '@/app/address';
+import { isDefaultAddress, withAddressArea } from '@/app/address';
 import type { UserAddress } from '@/records';
 
 export const ADDRESS_LIST_PATH = '/user/address/list';
@@ -45,7 +45,7 @@ export function createAddressPage(ctx: PageContext) {
       isSelect,
       addressList,
       /** The cards: the badge "默认" shows for any default flag that counts as true. */
-      cards: computed(() => addressList.value.map((address) => ({ address, isDefault: !!address.isDefault }))),
+      cards: computed(() => addressList.value.map((address) => ({ address, isDefault: isDefaultAddress(address) }))),
     }),
   );
 
