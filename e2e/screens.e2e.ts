@@ -94,7 +94,7 @@ async function sweep(width: number, routes: string[], storage: Record<string, un
 const ALL = ROUTES.map((r) => r.route);
 
 describe('every screen at a phone width', () => {
-  it.each([320, 375])('should show every route at %i px signed in without sideways scroll, cut text, split designations or serious axe faults', async (width) => {
+  it.each([320, 375, 414])('should show every route at %i px signed in without sideways scroll, cut text, split designations or serious axe faults', async (width) => {
     const faults = await sweep(width, ALL, { ...posterSeenToday(), ...(await signedInStorage()) });
     expect(faults).toEqual([]);
   }, 120_000);

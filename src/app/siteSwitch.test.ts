@@ -120,12 +120,15 @@ describe('site switch', () => {
     ['unanswered', (server: ReturnType<typeof setup>['page']['server']) => void server.failTransport('post', 'car/list')],
   ])('should keep the new site and relaunch when the cart count is %s', async (_case, arrange) => {
     const { page, host } = setup(SIGNED_IN, 1);
+    page.nav.state.badges[2] = '1';
     arrange(page.server);
     await tomall(page.ctx, 'r2', host);
     vi.advanceTimersByTime(500);
     await page.flush();
     expect(page.storage.get('addressmall')).toBe('湖北');
-    expect(page.storage.get('carNum')).toBe(1);
+    // the old site's count goes with it
+    expect(page.storage.get('carNum')).toBeUndefined();
+    expect(page.nav.state.badges).toEqual({});
     expect(page.nav.opened()).toEqual(['reLaunch /pages/tabBar/home']);
   });
 

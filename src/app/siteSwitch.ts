@@ -1,5 +1,5 @@
 import type { AppServices } from './context';
-import { setCarNum } from './cartBadge';
+import { getCarNum, keepCarNum, setCarNum } from './cartBadge';
 import { isOk, refusalText } from './request';
 import { PRECHECK, authorize, authorizeBefore, siteForm, siteOfChoice, type RegionalSite, type SiteChoice } from './regionalSite';
 import { SHORT_SIGN_OUT_KEYS, endSession } from './session';
@@ -36,6 +36,11 @@ export function setmall(services: AppServices, choice: SiteChoice | string, host
 /** Refreshes carNum on the new site, then relaunches at the home tab: also without a count, the pages shown are the old site's. */
 export async function setCarNumAndRelaunch(services: AppServices): Promise<boolean> {
   const counted = await setCarNum(services, { cIdFallback: DEFAULT_CID });
+  // the old site's count would stand on the new site's tab bar
+  if (!counted) {
+    await keepCarNum(services.platform.storage, undefined);
+    getCarNum(services);
+  }
   void services.nav.reLaunch(HOME);
   return counted;
 }

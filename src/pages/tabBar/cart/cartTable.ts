@@ -1,5 +1,5 @@
 import { computed, markRaw, type Ref } from 'vue';
-import { groupView, lineView, type GroupView, type LineView } from './lineView';
+import { groupView, lineKey, lineView, type GroupView, type LineView } from './lineView';
 import type { CartTable, PricingSettings } from './types';
 import type { CartLine } from '@/records';
 
@@ -33,7 +33,10 @@ export function cartGroupViews(tableList: Ref<readonly CartTable[]>, unhaveupf: 
   function rowOf(line: CartLine, index: number): LineRow {
     let row = lineRows.get(line);
     if (!row || row.index !== index) {
-      row = markRaw({ index, line, view: lineView(line, { unhaveupf: cachedFlag as PricingSettings['unhaveupf'] }) });
+      const flag = cachedFlag as PricingSettings['unhaveupf'];
+      let view: LineView | undefined;
+      // worked out when the row is first drawn: a long cart draws only the rows near the screen
+      row = markRaw({ index, line, get view() { return (view ??= lineView(line, { unhaveupf: flag })); } });
       lineRows.set(line, row);
     }
     return row;
@@ -88,7 +91,7 @@ export function cartRows(groups: Ref<readonly GroupRow[]>) {
         const isLast = i === group.lines.length - 1;
         let line = lines.get(row);
         if (!line || line.groupIndex !== group.index || line.isLast !== isLast) {
-          line = markRaw({ kind: 'line' as const, key: row.view.key, groupIndex: group.index, isLast, row });
+          line = markRaw({ kind: 'line' as const, key: lineKey(row.line), groupIndex: group.index, isLast, row });
         }
         nextLines.set(row, line);
         out.push(line);

@@ -32,6 +32,13 @@ describe('address book', () => {
     expect(page.nav.calls.filter((c) => c.op === 'navigateBack')).toHaveLength(back);
   });
 
+  // Regression: a flag sent as the text "0" drew the "默认" badge.
+  it('should mark only the address whose flag is on as the default, whatever its type', async () => {
+    const page = open([{ ...HOME, isDefault: '0' }, { ...SHOP, isDefault: '1' }, { ...SHOP, id: 9, isDefault: null }]);
+    await page.open();
+    expect(page.model.state.cards.map((c) => c.isDefault)).toEqual([false, true, false]);
+  });
+
   it('should open the form from the edit icon in select mode without selecting', async () => {
     const page = open();
     await page.open({ type: 'select' });

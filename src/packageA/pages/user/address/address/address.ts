@@ -3,7 +3,7 @@ import { createHeldAction } from '@/app/actions';
 import type { PageContext } from '@/app/context';
 import { isOk } from '@/app/request';
 import { recordsOf } from '@/app/serverValues';
-import { withAddressArea } from '@/app/address';
+import { isDefaultAddress, withAddressArea } from '@/app/address';
 import type { UserAddress } from '@/records';
 
 export const ADDRESS_LIST_PATH = '/user/address/list';
@@ -43,7 +43,7 @@ export function createAddressPage(ctx: PageContext) {
       isSelect,
       addressList,
       /** The cards: the badge "默认" shows for any default flag that counts as true. */
-      cards: computed(() => addressList.value.map((address) => ({ address, isDefault: !!address.isDefault }))),
+      cards: computed(() => addressList.value.map((address) => ({ address, isDefault: isDefaultAddress(address) }))),
     }),
   );
 
