@@ -40,6 +40,9 @@ describe('readTyped', () => {
     ['a lone point stays text', '.', decimal, '.', 'within', '.'],
     ['a whole number ending in 0 stays text', '10', decimal, '10', 'within', '10'],
     ['text above max still becomes max', '20000', decimal, 10000, 'above', '10000'],
+    // regression: a Chinese keyboard's digits emptied the box
+    ['full-width digits are digits', '１２', whole, 12, 'within', '12'],
+    ['a full-width point is a point', '１．５', decimal, 1.5, 'within', '1.5'],
   ])('%s', (_name, raw, rules, value, range, text) => {
     expect(readTyped(raw, rules)).toEqual({ kind: 'value', value, range, text });
   });

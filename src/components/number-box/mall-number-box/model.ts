@@ -1,4 +1,5 @@
 import { addition, subtraction } from '@/app/decimal';
+import { asciiDigits } from '@/app/typedDigits';
 
 /** What the box shows and hands on: a number, or text while an entry is unfinished ('', '-', '.', '1.50'). */
 export type BoxValue = number | string;
@@ -75,7 +76,7 @@ function isUnfinishedDecimal(text: string): boolean {
  * only enforced when the field is left (typing 12 with a minimum of 5 must not turn the 1 into 5).
  */
 export function readTyped(raw: string, rules: BoxRules): TypedEntry {
-  let text = LEADING_NUMBER.exec(raw)?.[0] ?? '';
+  let text = LEADING_NUMBER.exec(asciiDigits(raw))?.[0] ?? '';
   let value: BoxValue;
   // In whole-number mode the field keeps a trailing point, so that a digit typed after it is refused
   // instead of joining the number (12.5 must not become 125).

@@ -6,7 +6,8 @@ import { withQuery } from '@/app/navigation';
 import { MADE, sendChange } from '@/app/change';
 import { createTimers } from '@/app/timing';
 import { storedSite } from '@/app/regionalSite';
-import { isOk, text } from '@/app/serverValues';
+import { isOk, recordsOf, text } from '@/app/serverValues';
+import { storedCId } from '@/app/storedCompany';
 import {
   alipayAppUrl,
   IN_APP,
@@ -21,7 +22,7 @@ import {
 } from '@/app/payWays';
 import { NO_ALIPAY, PAY_FAILED, PAY_SUCCESS_ROUTE, PAYING_TEXT, REARM_MS, TO_RESULT_MS } from '@/app/payTexts';
 import { monthlyPayBody, payIdOf } from './monthlyPay';
-import type { ApiResponse, UserAddress } from '@/records';
+import type { ApiResponse, SaleOrder, UserAddress } from '@/records';
 
 export const OFFLINE_ROUTE = '/packageA/pages/pay/payment/offlinePayment';
 export const PAY_PATH = '/sale/paySaleOrderNew';
@@ -72,6 +73,19 @@ export function createPayFlow(ctx: PageContext, order: PayOrder) {
   async function isPaid(): Promise<boolean | undefined> {
     const res = await ctx.api.callQuiet<unknown>('order/orderNumSel', { id: order.temporaryoid.value }, 'get');
     return res && isOk(res);
+  }
+
+  /**
+   * Whether a bank transfer placed the order: it is listed among the customer's newest orders with way 11.
+   * undefined without an answer.
+   */
+  async function isPlacedForTransfer(): Promise<boolean | undefined> {
+    const body = { cId: storedCId(ctx), type: null, search: null, pageNum: 1, pageSize: 10, isNew: 1 };
+    const res = await ctx.api.callQuiet<{ list?: SaleOrder[] }>('order/personalOrder', body);
+    if (!res) return undefined;
+    if (!isOk(res)) return false;
+    const orders = recordsOf<SaleOrder>(res.data?.list).flatMap((o) => [o, ...recordsOf<SaleOrder>(o.orderList)]);
+    return orders.some((o) => text(o.id) === text(order.temporaryoid.value) && wayNumber(o.payway) === 11);
   }
 
   /** The return check: a payment finished elsewhere ends on the success page once the server says so. */
@@ -195,12 +209,15 @@ export function createPayFlow(ctx: PageContext, order: PayOrder) {
       topay.value = IN_APP;
     }
     // the request may have reached the server and its answer got lost: ask before the customer pays again
+    // a bank transfer places the order unpaid, so it is never found paid
+    const placedByTransfer = isCart && paidWay === 11;
     const res = isCart
-      ? await sendChange<unknown>(ctx, PAY_PATH, payBody(paidWay), 'post', { wasMade: isPaid })
+      ? await sendChange<unknown>(ctx, PAY_PATH, payBody(paidWay), 'post', { wasMade: placedByTransfer ? isPlacedForTransfer : isPaid })
       : await sendChange<unknown>(ctx, MONTHLY_PAY_PATH, monthlyPayBody(order.ids.value, paidWay, topay.value), 'post', { wasMade: isPaid });
     if (res === MADE) {
       feedback.hideLoading();
       freeLater();
+      if (placedByTransfer) return leave(withQuery(OFFLINE_ROUTE, { id: text(order.temporaryoid.value) }));
       return leave(successUrl(shownFor(order.way.value), order.way.value));
     }
     if (!res) return freeLater();

@@ -397,6 +397,24 @@ describe('payment page: the pay tap', () => {
     expect(page.model.state.isPayFree).toBe(true);
   });
 
+  // Regression: a bank transfer placed the order, its answer was lost, and the customer read a network
+  // failure; the retry was refused and the transfer details never showed.
+  it.each([
+    ['placed', [{ id: 56, payway: 2 }, { id: 55, payway: 11, isTemporary: 0 }], [['/packageA/pages/pay/payment/offlinePayment', { id: '55' }]], []],
+    ['not placed', [{ id: 55, payway: '', isTemporary: 1 }], [], [NETWORK]],
+    ['placed inside a group', [{ id: 9, orderList: [null, { id: '55', payway: '11' }] }], [['/packageA/pages/pay/payment/offlinePayment', { id: '55' }]], []],
+  ])('should look for the order among the newest after a bank transfer whose answer was lost: %s', async (_name, list, want, toasts) => {
+    const page = open();
+    page.server.failTransport('post', 'sale/paySaleOrderNew');
+    page.server.on('post', 'order/personalOrder', { code: 0, data: { list }, errMsg: '' });
+    page.server.on('get', 'order/orderNumSel', { code: -1, data: null, errMsg: '订单未支付' });
+    await page.open({ amount: '100', type: 'cartPay' });
+    await tap(page, 11);
+    expect([page.feedback.toastTitles, page.feedback.isLoading]).toEqual([toasts, false]);
+    expect(page.server.lastTo('order/personalOrder')?.body).toMatchObject({ cId: 5, type: null, pageNum: 1 });
+    expect(redirects(page)).toEqual(want);
+  });
+
   it('should never show an amount below 0 after a coupon, nor one the order did not give', async () => {
     const page = open({ usable: [{ ...FIVE, discountsMoney: 500 }] });
     page.server.on('get', 'sale/selectTemSaleorderAndGoods', { code: 0, data: [{ id: 1 }], errMsg: '' });

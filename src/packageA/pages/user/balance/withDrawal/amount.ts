@@ -1,4 +1,5 @@
 /** The withdrawal amount: what typing keeps, the clamp to the balance, and the checks before applying. */
+import { asciiDigits } from '@/app/typedDigits';
 
 export const WITHDRAWAL_TEXTS = {
   tooMuch: '提现金额不能大于预付款',
@@ -14,15 +15,12 @@ export type AmountField = string | number;
 /** Digits, a point and one or two digits, with minus signs before them: what follows goes. */
 const TWO_DECIMALS = /^(-*)(\d+)\.(\d{1,2})/;
 
-/** Full-width digits and point, as a Chinese keyboard types them. */
-const FULL_WIDTH = /[\uFF10-\uFF19\uFF0E]/g;
-
 /**
  * What typing keeps: full-width digits as digits, and at most two decimal places once digits stand
  * before the point (12.345 keeps 12.34, 12.3.4 keeps 12.3). Anything else stays as typed for the checks.
  */
 export function limitDecimals(text: string): string {
-  const ascii = text.replace(FULL_WIDTH, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+  const ascii = asciiDigits(text);
   const m = TWO_DECIMALS.exec(ascii);
   return m ? `${m[1] ? '-' : ''}${m[2]}.${m[3]}` : ascii;
 }
