@@ -15,7 +15,6 @@ export interface SiteSwitchHost {
   showLogo(site: RegionalSite): void;
 }
 
-export const SWITCH_LOADING = LOADING_TEXT;
 /** Lies between the last write and the first request that must reach the new site with the new token. */
 export const SWITCH_DELAY_MS = 500;
 const HOME = '/pages/tabBar/home';
@@ -92,7 +91,7 @@ export async function tomall(services: AppServices, choice: SiteChoice | string,
     void services.nav.reLaunch(HOME);
     return 'stored';
   }
-  feedback.showLoading({ title: SWITCH_LOADING, mask: true });
+  feedback.showLoading({ title: LOADING_TEXT, mask: true });
   const pre = await authorizeBefore(services, siteForm(siteOfChoice(choice)));
   if (isOk(pre) && pre?.data === PRECHECK.known) {
     return (await authorizeOnTarget(services, choice, host)) ? 'switching' : 'refused';
@@ -111,14 +110,14 @@ export async function tomall(services: AppServices, choice: SiteChoice | string,
 
 /** "授权并继续访问": authorises on the target site the chooser still holds. */
 export async function goclick(services: AppServices, choice: SiteChoice | string, host: SiteSwitchHost): Promise<SwitchOutcome> {
-  services.platform.feedback.showLoading({ title: SWITCH_LOADING, mask: true });
+  services.platform.feedback.showLoading({ title: LOADING_TEXT, mask: true });
   return (await authorizeOnTarget(services, choice, host)) ? 'switching' : 'refused';
 }
 
 /** "退出登录继续访问": signs out (companyInfo and changebasedUser stay) and stores the new site, without a relaunch. */
 export function exitclick(services: AppServices, choice: SiteChoice | string, host: SiteSwitchHost): void {
   const { feedback } = services.platform;
-  feedback.showLoading({ title: SWITCH_LOADING, mask: true });
+  feedback.showLoading({ title: LOADING_TEXT, mask: true });
   endSession(services, SHORT_SIGN_OUT_KEYS);
   host.closeChooser();
   setmall(services, choice, host);

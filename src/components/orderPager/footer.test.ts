@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
-import { footerAfter, LOADING_TEXT as L, NO_MORE_TEXT as N, type FooterRule } from './footer';
+import { LOADING_MORE_TEXT as L } from '@/app/texts';
+import { footerAfter, NO_MORE_TEXT as N, type FooterRule } from './footer';
 
 it.each<[FooterRule, number, number, string, boolean]>([
   ['orders', 1, 5, L, true],

@@ -3,7 +3,6 @@ import { LOADING_MORE_TEXT } from '@/app/texts';
 
 /** Rows asked for a page. */
 export const ORDER_PAGE_SIZE = 5;
-export const LOADING_TEXT = LOADING_MORE_TEXT;
 export const NO_MORE_TEXT = '无更多订单';
 /** The empty notice of the order lists and of an order that cannot be shown. */
 export const NO_ORDERS_TEXT = '暂无订单消息';
@@ -22,7 +21,7 @@ export interface Footer {
  * ends every short page with "无更多订单" but an empty first one.
  */
 export function footerAfter(rule: FooterRule, pageNum: number, count: number): Footer {
-  if (count >= ORDER_PAGE_SIZE) return { text: LOADING_TEXT, hasMore: true };
+  if (count >= ORDER_PAGE_SIZE) return { text: LOADING_MORE_TEXT, hasMore: true };
   const silent =
     rule === 'orders' ? pageNum === 1 : rule === 'reserved' ? pageNum === 1 && count === 0 : count === 0;
   return { text: silent ? '' : NO_MORE_TEXT, hasMore: false };

@@ -1,2 +1,2 @@
-export { createOrderPager, LOADING_TITLE, type OrderPagerOptions } from './orderPager';
-export { footerAfter, LOADING_TEXT, NO_MORE_TEXT, NO_ORDERS_TEXT, ORDER_PAGE_SIZE, type Footer, type FooterRule } from './footer';
+export { createOrderPager, type OrderPagerOptions } from './orderPager';
+export { footerAfter, NO_MORE_TEXT, NO_ORDERS_TEXT, ORDER_PAGE_SIZE, type Footer, type FooterRule } from './footer';

@@ -13,8 +13,6 @@ import { beginFirst, beginNext, initialPager, settleInto, type PageTicket } from
 import { footerAfter, ORDER_PAGE_SIZE, type FooterRule } from './footer';
 import { LOADING_TEXT } from '@/app/texts';
 
-export const LOADING_TITLE = LOADING_TEXT;
-
 export interface OrderPagerOptions<Raw, Row> {
   rule: FooterRule;
   /** The list request of a tab's page. */
@@ -35,7 +33,7 @@ export function createOrderPager<Raw, Row>(ctx: PageContext, opts: OrderPagerOpt
 
   async function ask(ticket: PageTicket, forTab: number): Promise<void> {
     const send = () => opts.request(forTab, ticket.pageNum);
-    const res = ticket.kind === 'next' && opts.quietNext ? await send() : await withLoading(ctx, LOADING_TITLE, send);
+    const res = ticket.kind === 'next' && opts.quietNext ? await send() : await withLoading(ctx, LOADING_TEXT, send);
     const page = pageOf<Raw & object>(res?.data?.list);
     const effect = settleInto(
       pager,
