@@ -2,7 +2,6 @@
 export const SHIELD_PICTURE = 'qvlmall-staticImg/other/safe_shield.png';
 export const CONSENT_TITLE = '隐私保护提示';
 export const CONSENT_EMPHASIS = '您在原本站点享受的一切服务不会发生任何变化。';
-export { CODE_PLACEHOLDER } from '@/app/texts';
 
 /** The body with `word` ("首次切换", "首次登录") in its place. */
 export function consentBody(word: string): string {

@@ -6,7 +6,6 @@ import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { toastRefusal } from '@/app/refusal';
 import { createPopup } from '@/app/popup';
-import { MEMBER_PRICE_TEXT } from '@/app/goodsItem';
 import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice, withPackSizes, withUnits } from './goodsInfo';
 import { CART_TAB, createPackChoice, LOGIN_ROUTE, REFUSED_TEXT } from './packChoice';
 import { countOf } from './packs';
@@ -14,7 +13,6 @@ import type { DeliveryNote, GoodsInfo, GoodsRetail, HandedGoods, PictureAnswer, 
 import { DEFAULT_CID, isGiven, isRecord, recordsOf } from '@/app/serverValues';
 import { moneyText } from '@/app/money';
 
-export { MEMBER_PRICE_TEXT };
 export const KEEP_ROUTE = '/packageA/pages/user/keep/keep';
 /** How long the add tip stays. */
 export const TIP_MS = 2000;

@@ -14,7 +14,6 @@ export const LOGIN_ROUTE = '/packageA/pages/login/login';
 export const CART_TAB = '/pages/tabBar/cart';
 export const BOOKING_ROUTE = withQuery('/packageA/pages/order/bookingOrder', { type: 'search' });
 export const REFUSED_TEXT = '网络异常！';
-export { EMPTY_CHOICE_TEXT };
 
 export type PackLevel = keyof PackCounts;
 

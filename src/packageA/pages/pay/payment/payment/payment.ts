@@ -10,8 +10,6 @@ import type { LoginResult, UserAddress } from '@/records';
 import { createCouponChoice } from './couponChoice';
 import { createPayFlow } from './payFlow';
 
-export { OFFLINE_ROUTE, PAY_PATH, SUCCESS_TOAST_MS } from './payFlow';
-
 const BALANCE_PATH = 'sale/selecMonthMoneytAndUserBalance';
 
 interface Balance {
