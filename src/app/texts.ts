@@ -10,6 +10,8 @@ export const SUBMITTING_TEXT = '提交中...';
 export const SEARCH_PROMPT = '请您输入商品、品牌、店铺';
 /** Adding goods to the cart with no quantity chosen. */
 export const EMPTY_CHOICE_TEXT = '请选择购买数量!';
+/** A refused add to the cart or the favourites on the goods pages. */
+export const ADD_REFUSED_TEXT = '网络异常！';
 /** The category tree could not be loaded. */
 export const CATEGORY_FAILED_TEXT = '分类暂时无法加载，请稍后再试';
 /** The SMS code box's prompt. */

@@ -7,11 +7,12 @@ import { isOk } from '@/app/request';
 import { toastRefusal } from '@/app/refusal';
 import { createPopup } from '@/app/popup';
 import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice, withPackSizes, withUnits } from './goodsInfo';
-import { CART_TAB, createPackChoice, LOGIN_ROUTE, REFUSED_TEXT } from './packChoice';
+import { CART_TAB, createPackChoice, LOGIN_ROUTE } from './packChoice';
 import { countOf } from './packs';
 import type { DeliveryNote, GoodsInfo, GoodsRetail, HandedGoods, PictureAnswer, ServerGoodsInfo } from '@/records';
 import { DEFAULT_CID, isGiven, isRecord, recordsOf } from '@/app/serverValues';
 import { moneyText } from '@/app/money';
+import { ADD_REFUSED_TEXT } from '@/app/texts';
 
 export const KEEP_ROUTE = '/packageA/pages/user/keep/keep';
 /** How long the add tip stays. */
@@ -170,7 +171,7 @@ export function createGoodsdetailPage(ctx: PageContext) {
     const res = await post('/collection/add', { gId: info.gId, isTail: 0, isApp: 1, goodsType: info.goodsType });
     if (!res) return;
     if (!isOk(res)) {
-      feedback.toast({ title: REFUSED_TEXT, icon: 'none' });
+      feedback.toast({ title: ADD_REFUSED_TEXT, icon: 'none' });
       return;
     }
     if (goodsInfo.value) goodsInfo.value = { ...goodsInfo.value, collectionState: 1 };

@@ -8,12 +8,11 @@ import { createPopup } from '@/app/popup';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
 import { bookingRecord, cartAddRequest, currentcountTotalNum, NO_COUNTS, packageToStandard, packSizesOf, type PackCounts } from './packs';
 import type { GoodsInfo, HandedGoods } from '@/records';
-import { EMPTY_CHOICE_TEXT } from '@/app/texts';
+import { ADD_REFUSED_TEXT, EMPTY_CHOICE_TEXT } from '@/app/texts';
 
 export const LOGIN_ROUTE = '/packageA/pages/login/login';
 export const CART_TAB = '/pages/tabBar/cart';
 export const BOOKING_ROUTE = withQuery('/packageA/pages/order/bookingOrder', { type: 'search' });
-export const REFUSED_TEXT = '网络异常！';
 
 export type PackLevel = keyof PackCounts;
 
@@ -102,7 +101,7 @@ export function createPackChoice(ctx: PageContext, host: PackHost) {
     const res = await ctx.api.call('car/add', { ...body }, 'post');
     if (!res) return;
     if (!isOk(res)) {
-      feedback.toast({ title: REFUSED_TEXT, icon: 'none' });
+      feedback.toast({ title: ADD_REFUSED_TEXT, icon: 'none' });
       return;
     }
     if (isBuyNow) {

@@ -12,7 +12,7 @@ import { recordsOf, text } from '@/app/serverValues';
 import { moneyText } from '@/app/money';
 import { createHeldAction } from '@/app/actions';
 import { createPopup } from '@/app/popup';
-import { EMPTY_CHOICE_TEXT } from '@/app/texts';
+import { ADD_REFUSED_TEXT, EMPTY_CHOICE_TEXT } from '@/app/texts';
 
 export const KEEP_PICTURES = {
   empty: staticImage('qvlmobile-staticImg/icons/empty_collect.png'),
@@ -22,7 +22,7 @@ export const KEEP_TEXTS = {
   empty: '暂无收藏哦~',
   emptyChoice: EMPTY_CHOICE_TEXT,
   added: '加入购物车成功！',
-  refused: '网络异常！',
+  refused: ADD_REFUSED_TEXT,
   deleted: '删除成功！',
   failed: '收藏加载失败',
   retry: '重新加载',
