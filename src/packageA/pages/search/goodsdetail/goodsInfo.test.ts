@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { discountDecimals, isStockZero, withPackSizes, withUnits } from './goodsInfo';
+import { discountDecimals, isStockZero, titleParts, withPackSizes, withUnits } from './goodsInfo';
 import type { ServerGoodsInfo } from '@/records';
 
 const RAW: ServerGoodsInfo = {
@@ -73,5 +73,11 @@ describe('goods detail record', () => {
     [undefined, false],
   ])('stock %s reads zero: %s', (facestock, zero) => {
     expect(isStockZero(facestock)).toBe(zero);
+  });
+
+  it('should read the title in its order, leaving out what the goods lacks', () => {
+    const info = withUnits({ ...RAW, brand: '晋亿', level: '8.8级', norm: 'M8*20', eNstandard: '', toothshape: null as unknown as string });
+    expect(titleParts(info)).toEqual(['8.8级', 'M8*20', '晋亿']);
+    expect(titleParts(null)).toEqual([]);
   });
 });

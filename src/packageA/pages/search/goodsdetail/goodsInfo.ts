@@ -82,6 +82,13 @@ export function shownPrice(pricedInfo: GoodsInfo | null, handed: HandedGoods | n
   return moneyText(handed ? handed.price : pricedInfo?.price);
 }
 
+const TITLE_FIELDS = ['level', 'eNstandard', 'cHstandard', 'toothshape', 'surfacetreat', 'norm', 'brand'] as const;
+
+/** The words of the goods' title, in order, those it lacks left out. */
+export function titleParts(info: GoodsInfo | null): string[] {
+  return TITLE_FIELDS.map((f) => (info?.[f] ? text(info[f]) : '')).filter((part) => part !== '');
+}
+
 /** The attribute box: label and value pairs, two to a row. */
 export function attributeRows(info: GoodsInfo | null, handed: HandedGoods | null): Array<[[string, string], [string, string]]> {
   const v = (k: keyof ServerGoodsInfo) => text(info?.[k]);

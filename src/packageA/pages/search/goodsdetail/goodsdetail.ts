@@ -6,7 +6,7 @@ import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { toastRefusal } from '@/app/refusal';
 import { createPopup } from '@/app/popup';
-import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice, withPackSizes, withUnits } from './goodsInfo';
+import { attributeRows, deliveryLines, hasRetailVariant, isStockZero, shownPrice, titleParts, withPackSizes, withUnits } from './goodsInfo';
 import { CART_TAB, createPackChoice, LOGIN_ROUTE } from './packChoice';
 import { countOf } from './packs';
 import type { DeliveryNote, GoodsInfo, GoodsRetail, HandedGoods, PictureAnswer, ServerGoodsInfo } from '@/records';
@@ -198,6 +198,8 @@ export function createGoodsdetailPage(ctx: PageContext) {
       goodsMainImg: computed(() => pictures.value?.goodsMainImg?.url || ''),
       attributeList: computed(() => recordsOf(pictures.value?.attributeList)),
       detailImgList: computed(() => urls(pictures.value?.detailImgList)),
+      /** The title's words; joined, the pictures' text alternative. */
+      titleParts: computed(() => titleParts(goodsInfo.value)),
       attributeRows: computed(() => attributeRows(goodsInfo.value, goodsdetail.value)),
       price: computed(() => shownPrice(isPriced.value ? goodsInfo.value : null, goodsdetail.value)),
       /** The booking pop-up's price: the discounted one, else the detail's own. */
