@@ -67,31 +67,13 @@ function measurePlaceholdersOnly(): Plugin {
   };
 }
 
-/**
- * Pieces of a few hundred bytes that the home tab and most pages load (Vant's touch, expose and scope helpers
- * and its loading icon; the app's pop-up and held-action helpers) go in one file with what they need (Vue's
- * runtime among it), instead of a request each.
- */
-const SHARED_KIT = [
-  /[\\/]vant[\\/]es[\\/]composables[\\/]use-(expose|scope-id|touch)\.mjs$/,
-  /[\\/]vant[\\/]es[\\/]loading[\\/]/,
-  /[\\/]src[\\/]app[\\/](popup|actions)\.ts$/,
-];
-const sharedKit = (id: string): string | undefined => (SHARED_KIT.some((re) => re.test(id)) ? 'kit' : undefined);
-
 export default defineConfig({
   base: './',
   plugins: [deferIconFont(), measurePlaceholdersOnly(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadRoute('/pages/tabBar/home'), compressBuild()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup: Vue's options API is left out of the bundle.
   define: { __VUE_OPTIONS_API__: false },
-  build: {
-    target: 'es2020',
-    chunkSizeWarningLimit: 600,
-    manifest: true,
-    // other chunks under 1 kB merge into a neighbour wherever that runs no code its importers did not run before
-    rollupOptions: { output: { manualChunks: sharedKit, experimentalMinChunkSize: 1000 } },
-  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   server: {
     proxy: {
       '/api': 'http://127.0.0.1:8080',

@@ -127,7 +127,10 @@ export function layoutFaults(page: Page): Promise<ScreenFault[]> {
   });
 }
 
-/** Serious and critical axe-core violations on the shown page, one line per rule and element. */
+/**
+ * Serious and critical axe-core violations on the shown page, one line per rule and element; and a page
+ * that cannot be zoomed, which axe counts as moderate only.
+ */
 export async function axeFaults(page: Page): Promise<ScreenFault[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
   const found = await page.evaluate(async () => {
@@ -141,7 +144,7 @@ export async function axeFaults(page: Page): Promise<ScreenFault[]> {
     return violations.map((v) => ({
       id: v.id,
       nodes: v.nodes
-        .filter((n) => n.impact === 'serious' || n.impact === 'critical')
+        .filter((n) => n.impact === 'serious' || n.impact === 'critical' || v.id === 'meta-viewport')
         .map((n) => ({ target: n.target.join(' '), fg: n.any[0]?.data?.fgColor, summary: n.failureSummary.split('\n').slice(1, 2).join('').trim().slice(0, 160) })),
     }));
   });

@@ -13,7 +13,7 @@ const kept = (id: number) => ({
 });
 
 describe('favourites view', () => {
-  it('should draw only the rows near the screen of a long list, wherever it is scrolled, and open the row slid there', async () => {
+  it('should draw only the rows near the screen of a long list, wherever it is scrolled, and redraw only the row slid open there', async () => {
     const view = mountPageView(KeepView, createKeepPage, { route: '/packageA/pages/user/keep/keep', storage: { token: 't' } }, { viewport: 800, row: 110 });
     view.page.server.on('post', 'collection/list', ok({ total: 600, list: Array.from({ length: 600 }, (_, i) => kept(i + 1)) }));
     await view.page.open();
@@ -29,9 +29,11 @@ describe('favourites view', () => {
     expect(Math.min(...places)).toBeGreaterThan(280);
     expect(Math.max(...places)).toBeLessThan(330);
     const at = places[3] - 1;
+    view.updates.clear();
     view.page.model.onTouchStart(1, { x: 300, y: 100 });
     view.page.model.onTouchMove(at, { x: 200, y: 102 });
     await view.flush();
+    expect(view.updates.get('KeepRow')).toBe(1);
     expect(view.root.querySelectorAll('.swipe-row__content.is-open')).toHaveLength(1);
     expect(view.root.querySelector(`[aria-posinset="${at + 1}"] .swipe-row__content.is-open`)).not.toBeNull();
   });
