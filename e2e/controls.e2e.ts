@@ -49,6 +49,8 @@ const CONTROLS: Control[] = [
   { name: '确定 (receipt search)', route: '/packageA/pages/user/receipt/receipt', signedIn: true, at: '.search-confirm__button' },
   { name: '表面处理 filter', route: '/packageA/pages/search/searchGoods?key=螺栓', at: '.filter-com__tab:has-text("表面处理")' },
   { name: '是否默认 switch', route: '/packageA/pages/user/address/edit/edit', signedIn: true, at: '.van-switch' },
+  { name: 'city row', route: '/packageA/pages/homeSub/selectCity', at: '.city-row' },
+  { name: 'hot city', route: '/packageA/pages/homeSub/selectCity', at: '.city-chip[role="button"]' },
 ];
 
 /** How far around the control's middle a tap still lands on it: width and height in CSS px. */

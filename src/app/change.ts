@@ -1,6 +1,8 @@
 /** A change sent to the server whose lost answer is never taken for a failure before the server was asked. */
 import type { AppServices } from './context';
-import { LOST, NETWORK_FAILURE_TEXT, type ApiResponse, type RequestData, type RequestMethod } from './request';
+import { toastRefusal } from './refusal';
+import { isOk, LOST, NETWORK_FAILURE_TEXT, type ApiResponse, type RequestData, type RequestMethod } from './request';
+import { recordsOf } from './serverValues';
 
 /** What `sendChange` resolves when the answer was lost and the read-back found the change made. */
 export const MADE = 'made';
@@ -34,4 +36,20 @@ export async function sendChange<T>(
   feedback.hideLoading();
   if (made === false) feedback.toast({ title: check.notMade ?? NETWORK_FAILURE_TEXT, icon: 'none', position: 'center' });
   return undefined;
+}
+
+/**
+ * The newest record of a list whose fields equal `fields`: the read-back of an add. False when none has
+ * them, undefined when the list was not read (the reason has been shown).
+ */
+export async function newestListed<T extends object>(
+  services: Pick<AppServices, 'api' | 'platform'>,
+  listPath: string,
+  fields: Partial<T>,
+): Promise<T | false | undefined> {
+  const res = await services.api.call<T[]>(listPath, {}, 'get');
+  if (!res) return undefined;
+  if (!isOk(res)) return void toastRefusal(services, res);
+  const keys = Object.keys(fields) as (keyof T)[];
+  return recordsOf<T>(res.data).filter((r) => keys.every((k) => r[k] === fields[k])).at(-1) ?? false;
 }

@@ -67,6 +67,9 @@ describe('server values', () => {
     [false, 'false'],
     ['螺栓', '螺栓'],
     [1.5, '1.5'],
+    // a count or name sent as a record or computed as no number shows nothing, never "[object Object]" or "NaN"
+    [{ n: 2 }, ''],
+    [NaN, ''],
   ])('text(%j) is %j', (v, expected) => {
     expect(text(v)).toBe(expected);
   });

@@ -26,9 +26,11 @@ export function numberOr<T>(v: unknown, fallback: T): number | T {
   return asNumber(v) ?? fallback;
 }
 
-/** The value as text to show: undefined and null show nothing. */
+/** The value as text to show: undefined, null, a record and a number that is none show nothing. */
 export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
+  if (v === undefined || v === null || isRecord(v)) return '';
+  if (typeof v === 'number' && !Number.isFinite(v)) return '';
+  return String(v);
 }
 
 /** A record in a server list: an object, neither null nor an array. Lists skip anything else and show the rest. */

@@ -18,6 +18,7 @@ describe('quantityText', () => {
     ${'type 5: the quantity text'}      | ${{ goodsType: 5, packageNum: '20支' }}                | ${false}   | ${'20支'}
     ${'type 5 as text'}                 | ${{ goodsType: '5', packageNum: '20支' }}              | ${false}   | ${'20支'}
     ${'other types: none'}              | ${{ goodsType: 3 }}                                    | ${false}   | ${''}
+    ${'counts sent as records'}         | ${{ goodsNum: { n: 1 }, bigNum: {}, packageNum: {} }}  | ${false}   | ${'数量:3盒（个）'}
   `('should read $case', ({ patch, smallFirst, shown }) => {
     expect(quantityText({ ...packed, ...patch }, smallFirst)).toBe(shown);
   });

@@ -185,7 +185,7 @@ describe('regionLoader', () => {
       req.query.parent_id === 'bad' ? { code: -1, data: null, errMsg: 'x' } : { code: '0', data: [r('1', req.query.parent_id)], errMsg: '' },
     );
     const api = createApi({ platform: test.platform, nav: createTestNavigator('/x').nav, bases: test.server.bases, timeoutMs: 60000 });
-    const load = regionLoader(api);
+    const load = regionLoader({ api, platform: test.platform });
     expect(await load(null)).toEqual([r('1', '')]);
     expect(await load('a&b=c')).toEqual([r('1', 'a&b=c')]);
     expect(await load('bad')).toBeUndefined();
@@ -194,5 +194,18 @@ describe('regionLoader', () => {
       '/api/master/sale/administrativeRegions?parent_id=a%26b%3Dc',
       '/api/master/sale/administrativeRegions?parent_id=bad',
     ]);
+  });
+
+  // Regression: a refused level left the wheels empty without a word.
+  it.each`
+    errMsg          | toast
+    ${'地区服务繁忙'} | ${'地区服务繁忙'}
+    ${''}           | ${'操作失败，请稍后重试'}
+  `('should say why a level was refused with $toast', async ({ errMsg, toast }) => {
+    const test = createTestPlatform();
+    test.server.on('get', 'sale/administrativeRegions', { code: -1, data: null, errMsg });
+    const api = createApi({ platform: test.platform, nav: createTestNavigator('/x').nav, bases: test.server.bases, timeoutMs: 60000 });
+    expect(await regionLoader({ api, platform: test.platform })(null)).toBeUndefined();
+    expect(test.feedback.toastTitles).toEqual([toast]);
   });
 });

@@ -1,6 +1,7 @@
 import { computed, reactive, readonly, ref, shallowRef, type ShallowRef } from 'vue';
 import { AREA_SEPARATOR } from '@/app/address';
-import type { Api } from '@/app/request';
+import type { AppServices } from '@/app/context';
+import { toastRefusal } from '@/app/refusal';
 import { isOk, recordsOf } from '@/app/serverValues';
 import type { RegionItem } from '@/records';
 import { REGIONS_PATH } from './ehPicker';
@@ -24,11 +25,12 @@ export type RegionLoader = (parentId: RegionItem['id'] | null) => Promise<readon
  * The loader over the request helper: the provinces as "sale/administrativeRegions?parent_id=" with
  * nothing behind it, any other parent id URL-encoded into the path.
  */
-export function regionLoader(api: Pick<Api, 'call'>): RegionLoader {
+export function regionLoader(services: Pick<AppServices, 'api' | 'platform'>): RegionLoader {
   return async (parentId) => {
     const id = parentId === null ? '' : encodeURIComponent(String(parentId));
-    const res = await api.call<RegionItem[]>(`${REGIONS_PATH}?parent_id=${id}`, {}, 'get');
-    if (!res || !isOk(res)) return undefined;
+    const res = await services.api.call<RegionItem[]>(`${REGIONS_PATH}?parent_id=${id}`, {}, 'get');
+    if (!res) return undefined;
+    if (!isOk(res)) return void toastRefusal(services, res);
     return recordsOf(res.data);
   };
 }
@@ -202,6 +204,6 @@ export function accountAreaPathOf(region: Pick<PickedRegion, 'names'>): string {
 export const ACCOUNT_START_POSITION: readonly number[] = [0, 0, 1];
 
 /** The picker of an account's region: opens at ACCOUNT_START_POSITION, and after a choice where it was confirmed. */
-export function createAccountRegionPicker(api: Pick<Api, 'call'>, onConfirm: (region: PickedRegion) => void) {
-  return createCityWheelPicker({ load: regionLoader(api), pickerValueDefault: ACCOUNT_START_POSITION, followConfirmed: true, onConfirm });
+export function createAccountRegionPicker(services: Pick<AppServices, 'api' | 'platform'>, onConfirm: (region: PickedRegion) => void) {
+  return createCityWheelPicker({ load: regionLoader(services), pickerValueDefault: ACCOUNT_START_POSITION, followConfirmed: true, onConfirm });
 }

@@ -6,7 +6,7 @@ export default ehPicker;
 export type { RegionItem } from '@/records';
 export { createEhPicker, UNCHOSEN, REGIONS_PATH, type RegionNames, type PickerLevel, type EhPickerHost } from './ehPicker';
 /**
- * The three-level picker: the host model creates it with `createCityWheelPicker({ load: regionLoader(ctx.api), pickerValueDefault,
+ * The three-level picker: the host model creates it with `createCityWheelPicker({ load: regionLoader(ctx), pickerValueDefault,
  * onConfirm, onCancel })`, places `<cityWheelPicker :picker="..." />`, opens it with `show()` and closes it
  * as a cancel with `pickerCancel()`.
  */

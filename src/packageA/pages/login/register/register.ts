@@ -46,7 +46,7 @@ export function createRegisterPage(ctx: PageContext) {
   const isDone = ref(false);
   const timers = createTimers();
   const prompt = createRegisterComfire({ goclick: () => void consent.run() });
-  const picker = createAccountRegionPicker(ctx.api, (picked) => {
+  const picker = createAccountRegionPicker(ctx, (picked) => {
     region.value = picked;
     cityPickerValue.value = picked.value;
   });

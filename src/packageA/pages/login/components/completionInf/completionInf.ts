@@ -28,7 +28,7 @@ export function createCompletionInfPage(ctx: PageContext) {
   const region = shallowRef<Pick<PickedRegion, 'label' | 'value'> & Partial<PickedRegion>>({ label: COMPLETION_TEXTS.noRegion, value: [] });
   const address = ref('');
   const companies = createCompanyList(ctx);
-  const picker = createAccountRegionPicker(ctx.api, (picked) => {
+  const picker = createAccountRegionPicker(ctx, (picked) => {
     region.value = picked;
     address.value = picked.label;
   });

@@ -63,6 +63,20 @@ describe('address book', () => {
   });
 });
 
+describe('address book refused', () => {
+  // Regression: a refused list left the book empty without a word.
+  it.each`
+    errMsg          | toast
+    ${'地址服务繁忙'} | ${'地址服务繁忙'}
+    ${''}           | ${'操作失败，请稍后重试'}
+  `('should say why the list was refused with $toast', async ({ errMsg, toast }) => {
+    const page = open();
+    page.server.on('get', 'user/address/list', { code: -1, data: null, errMsg });
+    await page.open();
+    expect([page.feedback.toastTitles, page.model.state.cards]).toEqual([[toast], []]);
+  });
+});
+
 describe('address book under a double tap', () => {
   // Regression: a double tap on a card in select mode went back two pages.
   it('should hand one address back and go back once', async () => {

@@ -2,6 +2,7 @@ import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import { createHeldAction } from '@/app/actions';
 import type { PageContext } from '@/app/context';
 import { isOk } from '@/app/request';
+import { toastRefusal } from '@/app/refusal';
 import { recordsOf } from '@/app/serverValues';
 import { isDefaultAddress, withAddressArea } from '@/app/address';
 import type { UserAddress } from '@/records';
@@ -16,9 +17,10 @@ export function createAddressPage(ctx: PageContext) {
 
   async function getAddressList(): Promise<void> {
     const res = await ctx.api.call<UserAddress[]>(ADDRESS_LIST_PATH, {}, 'get');
-    if (!isOk(res)) return;
+    if (!res) return;
+    if (!isOk(res)) return toastRefusal(ctx, res);
     // a malformed record is left out, the rest listed
-    const list = recordsOf(res!.data);
+    const list = recordsOf(res.data);
     addressList.value = list.map(withAddressArea);
   }
 

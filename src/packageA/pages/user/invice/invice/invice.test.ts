@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPage } from '@/testing/page';
-import { createInvicePage } from './invice';
+import { createInvicePage, INVICE_ROWS } from './invice';
 
 const ROUTE = '/packageA/pages/user/invice/invice';
 const SIGNED_IN = { token: 't1', userInfo: { id: 1001, phone: '13800000001' }, changebasedUser: { token: 't1', phone: '13900000009' } };
 const CODE_PATH = 'KwePzuYtRmHqa/getCodeToModifyBill';
+
+const SET_9104_FIELDS = {
+  companyName: '苏州精工机械有限公司', taxNumber: '91320594MA1N2B3C4D', registerAddress: '星湖街328号', companyPhone: '0512 6288',
+  openingBank: '工商银行园区支行', companyAccount: '1102020509000123456', postPhone: '13800000001', postAddress: '星湖街328号5栋',
+};
+const SET_9101 = { ...SET_9104_FIELDS, id: 9101, postAddress: '人民路1号', isDefault: 1 };
 
 function open(storage: Record<string, unknown> = SIGNED_IN) {
   const page = createTestPage(createInvicePage, { route: ROUTE, storage });
@@ -112,5 +118,24 @@ describe('invoice information form', () => {
     await left.unload();
     await vi.advanceTimersByTimeAsync(2000);
     expect(left.nav.calls).toEqual([]);
+  });
+
+  // Regression: an add whose answer was lost said it failed, and the retry was refused, its code used up.
+  it.each`
+    listed                                                   | toasts                                | back
+    ${[SET_9101, { ...SET_9104_FIELDS, id: 9104, isDefault: 1 }]} | ${['保存成功！']}                     | ${1}
+    ${[SET_9101]}                                            | ${['操作失败，请检查当前网络并重试']} | ${0}
+  `('should read the list after a lost add and count the set saved only when it is listed ($back)', async ({ listed, toasts, back }) => {
+    const page = open();
+    page.server.on('get', 'user/invoice_info/list', { code: 0, data: [null, ...listed], errMsg: '' });
+    page.server.failTransport('post', 'user/invoice_info/add');
+    await page.open({ type: 'add' });
+    for (const row of INVICE_ROWS) page.model.onInput(row.field, SET_9104_FIELDS[row.field]);
+    page.model.onCode('123456');
+    await page.model.onSave();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect([page.server.requests.map((r) => r.path), page.feedback.toastTitles, page.nav.calls.length]).toEqual([
+      ['user/invoice_info/add', 'user/invoice_info/list'], toasts, back,
+    ]);
   });
 });

@@ -1,13 +1,14 @@
 import { reactive, readonly, ref } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
+import { MADE, newestListed, sendChange } from '@/app/change';
 import { config } from '@/app/config';
 import { toastRefusal } from '@/app/refusal';
 import { isGiven, isOk, text } from '@/app/serverValues';
 import { checkSmsPhone, createSmsCodeControl } from '@/app/smsCode';
 import { createTimers } from '@/app/timing';
-import { noBlanks } from '@/components/invoice-card/invoiceInfo';
-import type { NewInvoiceInfo } from '@/records/invoice';
+import { INVOICE_INFO_LIST_PATH, noBlanks } from '@/components/invoice-card/invoiceInfo';
+import type { InvoiceInfo, NewInvoiceInfo } from '@/records/invoice';
 
 type TextField = Exclude<keyof NewInvoiceInfo, 'isDefault' | 'code'>;
 
@@ -62,9 +63,15 @@ export function createInvicePage(ctx: PageContext) {
     if (saved) return;
     if ((await feedback.modal({ title: '提示', content: INVICE_TEXTS.saveAsk })) !== 'confirm') return;
     const body = { ...form, isDefault: isDefault.value, code: codeNumber.value } satisfies NewInvoiceInfo;
-    const res = await ctx.api.call('user/invoice_info/add', body, 'post');
+    // the code is used up by an add whose answer was lost: the list says whether the set is there
+    const res = await sendChange(ctx, 'user/invoice_info/add', body, 'post', {
+      wasMade: async () => {
+        const listed = await newestListed<InvoiceInfo>(ctx, INVOICE_INFO_LIST_PATH, { ...form });
+        return listed === undefined ? undefined : listed !== false;
+      },
+    });
     if (!res) return;
-    if (!isOk(res)) return toastRefusal(ctx, res);
+    if (res !== MADE && !isOk(res)) return toastRefusal(ctx, res);
     saved = true;
     feedback.toast({ title: INVICE_TEXTS.saved, icon: 'success', duration: BACK_AFTER_MS });
     timers.later(BACK_AFTER_MS, () => ctx.nav.navigateBack());

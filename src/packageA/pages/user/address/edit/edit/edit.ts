@@ -4,12 +4,11 @@ import type { PageContext } from '@/app/context';
 import { withQuery } from '@/app/navigation';
 import { isOk } from '@/app/request';
 import { createHeldAction } from '@/app/actions';
-import { MADE, sendChange } from '@/app/change';
-import { toastRefusal } from '@/app/refusal';
+import { MADE, newestListed, sendChange } from '@/app/change';
 import type { RegionNames } from '@/components/region-picker';
 import { ADDRESS_FORM_TEXTS, areaPathOf, checkMobile, isFullArea, recipientFailure } from '@/app/address';
 import type { UserAddress } from '@/records';
-import { isOn, recordsOf } from '@/app/serverValues';
+import { isOn } from '@/app/serverValues';
 
 export const AREA_PROMPT = ADDRESS_FORM_TEXTS.noRegion;
 export const DELETE_BACK_MS = 500;
@@ -75,22 +74,13 @@ export function createEditPage(ctx: PageContext) {
 
   type AddressFields = Pick<UserAddress, 'area' | 'detailAddress' | 'consignee' | 'phone'>;
 
-  /** The book's newest address with these fields; false when none has them, undefined when the book was not read. */
-  async function listedWith(fields: AddressFields): Promise<UserAddress | false | undefined> {
-    const res = await ctx.api.call<UserAddress[]>('/user/address/list', {}, 'get');
-    if (!res) return undefined;
-    if (!isOk(res)) return void toastRefusal(ctx, res);
-    const keys = Object.keys(fields) as (keyof AddressFields)[];
-    return recordsOf(res.data).filter((a) => keys.every((k) => a[k] === fields[k])).at(-1) ?? false;
-  }
-
   /** The new address; undefined when it was not added (the reason shown, the indicator hidden). */
   async function add(fields: AddressFields): Promise<{ id: UserAddress['id'] } | undefined> {
     let listed: UserAddress | false | undefined;
     const res = await sendChange<UserAddress['id']>(ctx, '/user/address/add', fields, 'post', {
       // a lost answer may hide an address added: the book says, so that a retry adds no second copy
       wasMade: async () => {
-        listed = await listedWith(fields);
+        listed = await newestListed<UserAddress>(ctx, '/user/address/list', fields);
         return listed === undefined ? undefined : listed !== false;
       },
     });

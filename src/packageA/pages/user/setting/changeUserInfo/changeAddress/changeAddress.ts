@@ -18,7 +18,7 @@ export function createChangeAddressPage(ctx: PageContext) {
   let tureName = '';
   let phone = '';
   let picked = false;
-  const picker = createAccountRegionPicker(ctx.api, (region) => {
+  const picker = createAccountRegionPicker(ctx, (region) => {
     picked = true;
     label.value = region.label;
     area = accountAreaPathOf(region);
