@@ -1,4 +1,5 @@
 /** The SMS codes the stand-in "sends": kept per site for the tests and printed on the console. */
+import { randomInt } from 'node:crypto';
 import type { SiteDb, SmsRecord } from './state';
 
 /** The 13-letter segment of the SMS paths; the app reads the same setting. */
@@ -28,6 +29,14 @@ export function claimSmsSend(db: SiteDb, phone: string, now = Date.now()): strin
     return `验证码发送次数过多，请${Math.ceil((HOUR_MS - (now - sent[0])) / 60_000)}分钟后再试`;
   }
   db.smsSends.set(phone, [...sent, now]);
+  return undefined;
+}
+
+/** Sends the phone a new code unless the limit holds it back: the refusal's text, or undefined once sent. */
+export function sendSms(db: SiteDb, phone: string): string | undefined {
+  const refused = claimSmsSend(db, phone);
+  if (refused) return refused;
+  recordSms(db, phone, String(randomInt(0, 1_000_000)).padStart(6, '0'));
   return undefined;
 }
 

@@ -26,6 +26,13 @@ describe('invoice information', () => {
     expect((await post('user/invoice_info/add', { ...SET, isDefault: false, code })).json.code).toBe(-1);
   });
 
+  // Regression: the invoice form's code had no limit, unlike the sign-in pages' one.
+  it('should send the account one code a minute, as the sign-in pages do', async () => {
+    const ask = async () => (await get(`${SMS_SEGMENT}/getCodeToModifyBill?phone=13800000001`)).json;
+    await ask();
+    expect((await ask()).errMsg).toMatch(/^验证码发送过于频繁，请\d+秒后再试$/);
+  });
+
   it.each`
     field            | value             | errMsg
     ${'companyName'} | ${'  '}           | ${'请填写公司名称'}

@@ -2,10 +2,9 @@
  * Invoice information: user/invoice_info/list, delete, add, and the SMS code that proves an addition
  * (<sms segment>/getCodeToModifyBill, sent to the account's own phone).
  */
-import { randomInt } from 'node:crypto';
 import type { InvoiceInfo } from '../../../src/records/invoice';
 import { fail, fieldText, ok, type Router } from '../../router';
-import { recordSms, SMS_SEGMENT, takeSmsCode } from '../../sms';
+import { sendSms, SMS_SEGMENT, takeSmsCode } from '../../sms';
 import { invoiceInfosOf } from '../../state';
 
 export const INVOICE_INFO_TEXTS = {
@@ -46,8 +45,8 @@ export function register(router: Router): void {
   router.get(`${SMS_SEGMENT}/getCodeToModifyBill`, (ctx) => {
     const account = ctx.requireAccount();
     if (fieldText(ctx.query.phone).trim() !== account.phone) return fail(INVOICE_INFO_TEXTS.phone);
-    recordSms(ctx.state, account.phone, String(randomInt(0, 1_000_000)).padStart(6, '0'));
-    return ok(null);
+    const refused = sendSms(ctx.state, account.phone);
+    return refused ? fail(refused) : ok(null);
   });
 
   // {the eight fields, isDefault, code} -> the new set's id; a default set makes the others not default.

@@ -61,4 +61,21 @@ describe('invoice choice page', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect([page.feedback.toastTitles, page.storage.has('selectedList'), page.nav.calls]).toEqual([toasts, kept, []]);
   });
+
+  // Regression: a request whose answer was lost said it failed, and the retry was refused as already invoiced.
+  it.each`
+    offered                                    | toast                               | back
+    ${[null, { saleorderId: 7 }]}              | ${'申请开票成功！'}                 | ${1}
+    ${[{ saleorderId: 7 }, { saleorderId: '1' }]} | ${'操作失败，请检查当前网络并重试'} | ${0}
+  `('should read the invoiceable orders after a lost request and count it sent only when its orders are gone ($back)', async ({ offered, toast, back }) => {
+    const page = open([set(2, 1)]);
+    page.server.failTransport('post', 'order/applyInvoice');
+    page.server.on('post', 'order/saleInvoiceList', { code: 0, data: { list: offered }, errMsg: '' });
+    await page.open();
+    await page.model.onApply();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([page.server.requests.map((r) => r.path).slice(1), page.feedback.toastTitles, page.nav.calls.length, page.storage.has('selectedList')]).toEqual([
+      ['order/applyInvoice', 'order/saleInvoiceList'], [toast], back, !back,
+    ]);
+  });
 });

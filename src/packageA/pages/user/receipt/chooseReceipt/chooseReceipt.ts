@@ -1,13 +1,15 @@
 import { computed, markRaw, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
+import { MADE, sendChange } from '@/app/change';
+import { offeredDays } from '@/app/invoiceRange';
 import { storedCId } from '@/app/storedCompany';
 import { staticImage } from '@/app/config';
 import { toastRefusal } from '@/app/refusal';
 import { isGiven, isOk, recordsOf, text } from '@/app/serverValues';
 import { createTimers } from '@/app/timing';
 import { chosenSetId, INVOICE_INFO_LIST_PATH } from '@/components/invoice-card/invoiceInfo';
-import type { InvoiceInfo } from '@/records/invoice';
+import type { InvoiceableOrder, InvoiceInfo } from '@/records/invoice';
 
 export const CHOOSE_RECEIPT_TEXTS = {
   edit: '去开票资料页面编辑 >',
@@ -43,15 +45,38 @@ export function createChooseReceiptPage(ctx: PageContext) {
   });
   ctx.onUnload(() => timers.stopAll());
 
+  /**
+   * After a lost answer: the request went through when none of its orders is offered any more (a retry
+   * would be refused as already invoiced); undefined when the list was not read.
+   */
+  async function invoiced(cId: unknown, ids: unknown): Promise<boolean | undefined> {
+    const { begindate, lastdate } = offeredDays(new Date());
+    const res = await ctx.api.call<{ list?: InvoiceableOrder[] }>(
+      'order/saleInvoiceList',
+      { cId, pageNum: 1, pageSize: 999, search: '', beginDate: begindate, endDate: lastdate },
+      'post',
+    );
+    if (!res) return undefined;
+    if (!isOk(res)) return void toastRefusal(ctx, res);
+    const offered = new Set(recordsOf(res.data?.list).map((o) => text(o.saleorderId)));
+    const sent: unknown[] = Array.isArray(ids) ? ids : [];
+    return sent.length > 0 && !sent.some((i) => offered.has(text(i)));
+  }
+
   const apply = createHeldAction(async () => {
     if (applied) return;
     if (!isGiven(id.value)) return feedback.toast({ title: CHOOSE_RECEIPT_TEXTS.noSet, icon: 'none', duration: 2000 });
     if ((await feedback.modal({ title: '提示', content: CHOOSE_RECEIPT_TEXTS.applyAsk })) !== 'confirm') return;
     const ids = storage.get('selectedList');
-    const res = await ctx.api.call<unknown>('order/applyInvoice', { cId: storedCId(ctx), ids, id: id.value, remarks: remark.value }, 'post');
+    const cId = storedCId(ctx);
+    const res = await sendChange<unknown>(ctx, 'order/applyInvoice', { cId, ids, id: id.value, remarks: remark.value }, 'post', {
+      wasMade: () => invoiced(cId, ids),
+    });
     if (!res) return;
-    if (!isOk(res)) return toastRefusal(ctx, res, 2000);
-    if (text(res.data) !== '1') return;
+    if (res !== MADE) {
+      if (!isOk(res)) return toastRefusal(ctx, res, 2000);
+      if (text(res.data) !== '1') return;
+    }
     applied = true;
     // the orders are invoiced now; a later request must name its own
     storage.remove('selectedList');

@@ -8,7 +8,7 @@ import { toastRefusal } from '@/app/refusal';
 import { createSelection, sumOf } from '@/app/selection';
 import { isOk, recordsOf } from '@/app/serverValues';
 import type { InvoiceableOrder } from '@/records/invoice';
-import { dayRange, RANGE_NAMES, type DayRange, type RangeChoice } from './range';
+import { dayRange, RANGE_NAMES, type DayRange, type RangeChoice } from '@/app/invoiceRange';
 
 export const RECEIPT_TEXTS = {
   searchHint: '相关单号',

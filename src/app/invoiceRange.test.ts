@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayRange } from './range';
+import { dayRange } from './invoiceRange';
 
 describe('invoice request ranges', () => {
   it.each`

@@ -19,3 +19,8 @@ export function dayRange(choice: RangeChoice, now: Date): DayRange {
   if (choice === 0) return { begindate: dayOf(new Date(y, m, 1)), lastdate: dayOf(now) };
   return { begindate: dayOf(new Date(y, m - 1, 1)), lastdate: dayOf(new Date(y, m, 0)) };
 }
+
+/** Every day an order may be invoiced from: the 1st of the month before to today. */
+export function offeredDays(now: Date): DayRange {
+  return { begindate: dayRange(1, now).begindate, lastdate: dayRange(0, now).lastdate };
+}
