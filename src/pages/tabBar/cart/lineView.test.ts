@@ -28,6 +28,8 @@ describe('cart row texts', () => {
     ['big packs only', { packRule: 1 }, '已选：1箱2袋（1340个）'],
     ['no small-pack size', { smallpackagenum: 0 }, '已选：1箱2袋（1340个）'],
     ['not sold loose', { canSca: 0 }, '已选：1箱3盒（1340个）'],
+    // regression: a count as an object or null showed "[object Object]" and "null"
+    ['counts that are no numbers', { bigNum: {}, smallNum: null, goodsNum: '1340' } as unknown as Partial<CartLine>, '已选：箱盒2袋（1340个）'],
   ])('should show the counts of %s', (_name, fields, text) => {
     expect(pickedText(line(fields))).toBe(text);
   });

@@ -81,10 +81,10 @@ function showsDiscount(line: CartLine): boolean {
 
 /** "已选：1箱3盒（1300个）": the counts of the levels the goods is sold in. */
 export function pickedText(line: CartLine): string {
-  let out = `已选：${text(line.bigNum)}${text(line.bigUnit)}`;
-  if (isSizeSet(line.smallpackagenum) && same(line.packRule, 0)) out += `${text(line.smallNum)}${text(line.smallUnit)}`;
-  if (isSizeSet(line.scatteredUnit) && same(line.canSca, 1)) out += `${text(line.scatteredNum)}${text(line.scatteredUnit)}`;
-  return `${out}（${text(line.goodsNum)}${text(line.basicsUnit)}）`;
+  let out = `已选：${moneyText(line.bigNum)}${text(line.bigUnit)}`;
+  if (isSizeSet(line.smallpackagenum) && same(line.packRule, 0)) out += `${moneyText(line.smallNum)}${text(line.smallUnit)}`;
+  if (isSizeSet(line.scatteredUnit) && same(line.canSca, 1)) out += `${moneyText(line.scatteredNum)}${text(line.scatteredUnit)}`;
+  return `${out}（${moneyText(line.goodsNum)}${text(line.basicsUnit)}）`;
 }
 
 function stockOf(line: CartLine, buyable: boolean): LineView['stock'] {

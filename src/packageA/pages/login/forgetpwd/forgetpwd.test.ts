@@ -82,6 +82,21 @@ describe('password reset: the form', () => {
     expect(page.model.state.form.register_pwd).toBe('fresh1');
   });
 
+  // Regression: the password was changed and its answer lost; the customer read a network failure, and the
+  // retry said the code was used up.
+  it.each([
+    ['taken: the reset was made', ok(RESULT), [], 1],
+    ['refused: it was not', refused('密码错误'), ['操作失败，请检查当前网络并重试'], 0],
+  ])('should sign in with the new password after a lost answer before saying anything: %s', async (_case, login, toasts, dialogs) => {
+    const page = openPage();
+    page.server.failTransport('post', 'resetPwd');
+    page.server.on('post', 'login', login);
+    await page.open();
+    await submit(page);
+    expect(page.server.lastTo('login')?.body).toEqual({ cId: 4, account: PHONE, pwd: 'fresh1' });
+    expect([toastTitles(page), page.feedback.modals.length, page.feedback.isLoading]).toEqual([toasts, dialogs, false]);
+  });
+
   it('should ask the code with scene 0 and no indicator, and count down', async () => {
     const page = openPage();
     await page.open();

@@ -1,6 +1,7 @@
 import { reactive, readonly } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
+import { MADE, sendChange } from '@/app/change';
 import { storedCId } from '@/app/storedCompany';
 import { firstFailure, phonePasswordCodeChecks } from '@/app/formChecks';
 import { humanVerification } from '@/app/humanVerification';
@@ -45,6 +46,12 @@ export function createForgetpwdPage(ctx: PageContext) {
     return sendSmsCode(ctx, { phone: form.register_phone, token: '', server: '', scene: 0 });
   });
 
+  /** Whether the site takes the new password; undefined without an answer. */
+  async function takesNewPassword(): Promise<boolean | undefined> {
+    const res = await ctx.api.callQuiet('login', { cId: storedCId(ctx, DEFAULT_CID), account: form.register_phone, pwd: form.register_pwd }, 'post');
+    return res && isOk(res);
+  }
+
   /** The dialog's confirmation: sign in with the phone and the new password. */
   async function loginTap(): Promise<void> {
     const cId = storedCId(ctx, DEFAULT_CID);
@@ -77,10 +84,11 @@ export function createForgetpwdPage(ctx: PageContext) {
     );
     if (failure) return toast(failure);
     feedback.showLoading({ title: FORGETPWD_TEXTS.submitting });
-    const res = await ctx.api.call('resetPwd', resetPwdBody(form), 'post');
+    // a lost answer is judged by signing in with the new password: a retry would find its code used up
+    const res = await sendChange(ctx, 'resetPwd', resetPwdBody(form), 'post', { wasMade: takesNewPassword });
     if (!res) return;
     feedback.hideLoading();
-    if (!isOk(res)) return toast(res.errMsg);
+    if (res !== MADE && !isOk(res)) return toast(res.errMsg);
     const choice = await feedback.modal({ title: FORGETPWD_TEXTS.dialogTitle, content: FORGETPWD_TEXTS.dialogContent });
     if (choice === 'confirm') await loginTap();
     else loginOut();

@@ -194,6 +194,24 @@ describe('registration: "注册"', () => {
     expect(page.storage.writes.map((w) => w.key)).toEqual(['mallList']);
   });
 
+  // Regression: the account was made and its answer lost; the customer read a network failure, and the retry
+  // was refused as the phone was taken.
+  it.each([
+    ['known here now: it was made', ok(1), '注册成功!', ['navigateBack 1']],
+    ['unknown: it was not', ok(3), '操作失败，请检查当前网络并重试', []],
+  ])('should ask whether the site knows the phone after a lost answer: %s', async (_case, precheck, toast, moves) => {
+    const page = openPage({}, precheck);
+    page.server.failTransport('post', 'register');
+    await page.open();
+    await fillAll(page);
+    page.model.onRegister();
+    await page.flush();
+    expect(sent(page, 'authorizeBefore').map((r) => r.body)).toEqual([{ account: PHONE, chnl: 'ANDROID' }]);
+    expect([toastTitles(page), page.feedback.isLoading]).toEqual([[toast], false]);
+    vi.advanceTimersByTime(2000);
+    expect(page.nav.opened()).toEqual(moves);
+  });
+
   it('should send once for a double tap and not again once registered', async () => {
     const page = openPage();
     await page.open();

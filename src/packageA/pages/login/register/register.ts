@@ -1,10 +1,11 @@
 import { computed, markRaw, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
 import { createHeldAction } from '@/app/actions';
+import { MADE, sendChange } from '@/app/change';
 import { ADDRESS_FORM_TEXTS } from '@/app/address';
 import { storedCId } from '@/app/storedCompany';
 import { humanVerification } from '@/app/humanVerification';
-import { authorize, authorizeBefore, signInChannel } from '@/app/regionalSite';
+import { authorize, authorizeBefore, PRECHECK, signInChannel } from '@/app/regionalSite';
 import { DEFAULT_CID, isOk, text } from '@/app/serverValues';
 import { createCompanyList } from '@/app/signIn';
 import { checkSmsPhone, createSmsCodeControl, sendSmsCode } from '@/app/smsCode';
@@ -84,6 +85,12 @@ export function createRegisterPage(ctx: PageContext) {
     else toast(res.errMsg);
   });
 
+  /** Whether the site knows the phone as an account of its own; undefined without an answer. */
+  async function isRegistered(): Promise<boolean | undefined> {
+    const pre = await authorizeBefore(ctx, { account: form.register_phone, chnl: signInChannel(ctx) });
+    return pre && isOk(pre) && pre.data === PRECHECK.known;
+  }
+
   const register = createHeldAction(async () => {
     if (isDone.value) return;
     feedback.hideKeyboard();
@@ -92,10 +99,11 @@ export function createRegisterPage(ctx: PageContext) {
     const failure = registrationFailure(form, region.value, checked.value);
     if (failure) return toast(failure);
     feedback.showLoading({ title: REGISTER_TEXTS.submitting });
-    const res = await ctx.api.call('register', registerBody(form, region.value, cId, chnl), 'post');
+    // a lost answer is judged by asking whether the site knows the phone now: a retry would be refused
+    const res = await sendChange(ctx, 'register', registerBody(form, region.value, cId, chnl), 'post', { wasMade: isRegistered });
     if (!res) return;
     feedback.hideLoading();
-    if (isOk(res)) finish();
+    if (res === MADE || isOk(res)) finish();
     else toast(res.errMsg);
   });
 

@@ -111,7 +111,7 @@ export function createBookingOrderPage(ctx: PageContext) {
               img: text(line.img),
               description: describe(line),
               priceLine: `物料号：${text(line.gId)}${NBSP2}|${NBSP2}单价：${bookingPrice(line)}/${text(line.basicsUnit)}`,
-              chosen: `已选：${text(line.bigNum)}${text(line.bigUnit)}`,
+              chosen: `已选：${moneyText(line.bigNum)}${text(line.bigUnit)}`,
               subtotal: moneyText(line.totalmoney),
             })),
           };

@@ -31,11 +31,13 @@ describe('order money', () => {
 });
 
 describe('line texts', () => {
+  // the last case: counts that are no numbers showed "null" and "[object Object]"
   it.each`
     fields                                                         | text
     ${{ aidunits: 2 }}                                             | ${'2箱(1000个)'}
     ${{ aidunits: 0, aidunitf: 3 }}                                | ${'0箱3盒(1000个)'}
     ${{ aidunits: 1, aidunitz: 4, scatteredUnit: '袋' }}           | ${'1箱4袋(1000个)'}
+    ${{ aidunits: null, aidunitf: {}, quantity: { n: 1 } }}        | ${'箱盒(个)'}
   `('should read "已选：$text"', ({ fields, text }) => {
     expect(quantityText(withDisplayFields(line(1, fields)))).toBe(text);
   });

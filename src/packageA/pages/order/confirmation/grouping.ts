@@ -2,7 +2,7 @@
 import { addition, Fixed, sum } from '@/app/decimal';
 import { isNumber } from '@/app/temporaryOrder';
 import type { TemporaryOrderLine } from '@/records';
-import { isGiven, numberOr } from '@/app/serverValues';
+import { isGiven, numberOr, text } from '@/app/serverValues';
 import { moneyText } from '@/app/money';
 
 /** A line with what the page shows of it; the first line of a group carries the group's figures. */
@@ -58,10 +58,10 @@ export function goodsTotal(lines: readonly TemporaryOrderLine[]): string {
 
 /** The quantity text after "已选：": big packs, small packs when any, retail units when the goods has them, base units. */
 export function quantityText(l: OrderLine): string {
-  let t = `${l.aidunits}${l.bigPackSize}`;
-  if (!isNumber(l.aidunitf, 0)) t += `${l.aidunitf}${l.smallPackSize}`;
-  if (l.scatteredUnit) t += `${l.aidunitz}${l.scatteredUnit}`;
-  return `${t}(${l.quantity}${l.basicsUnit})`;
+  let t = `${moneyText(l.aidunits)}${text(l.bigPackSize)}`;
+  if (!isNumber(l.aidunitf, 0)) t += `${moneyText(l.aidunitf)}${text(l.smallPackSize)}`;
+  if (l.scatteredUnit) t += `${moneyText(l.aidunitz)}${text(l.scatteredUnit)}`;
+  return `${t}(${moneyText(l.quantity)}${text(l.basicsUnit)})`;
 }
 
 /** A discount price shows when it is set and not 0. */
