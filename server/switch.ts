@@ -5,7 +5,7 @@
 import { FaultTable } from './faults';
 import { issueToken, markTokens } from './session';
 import { lastSms } from './sms';
-import { accountByPhone, addQrCode, dumpTables, nextId, type SiteDb } from './state';
+import { accountByPhone, addQrCode, dumpTables, nextId, type Account, type SiteDb } from './state';
 import { bigCartSeeds } from './data/bigAccount';
 import { isSiteKey, type SiteKey } from './sites';
 import { fail, ok, type ApiResponse } from './router';
@@ -27,6 +27,16 @@ const good = (data: unknown): Answer => ({ status: 200, body: ok(data) });
 function siteOf(v: unknown, fallback?: SiteKey): SiteKey | undefined | 'bad' {
   if (v === undefined || v === null || v === '') return fallback;
   return isSiteKey(v) ? v : 'bad';
+}
+
+/** The account a call names by `phone` on its `site` (master when it names none), or the refusal. */
+function accountOf(deps: SwitchDeps, body: Record<string, unknown>): { db: SiteDb; account: Account } | Answer {
+  const site = siteOf(body.site, 'master');
+  if (site === 'bad' || !site) return bad("site must be 'master' or 'wuhan'");
+  const db = deps.states[site];
+  const account = accountByPhone(db, body.phone);
+  if (!account) return bad(`no account ${String(body.phone)} on ${site}`);
+  return { db, account };
 }
 
 const SESSION_STATES = ['expired', 'replaced', 'timeout'] as const;
@@ -70,20 +80,16 @@ export function handleSwitch(
     }
     case 'POST login': {
       // Signs a phone in on a site and hands back the token, for tests that start signed in.
-      const site = siteOf(body.site, 'master');
-      if (site === 'bad' || !site) return bad("site must be 'master' or 'wuhan'");
-      const db = deps.states[site];
-      const account = accountByPhone(db, body.phone);
-      if (!account) return bad(`no account ${String(body.phone)} on ${site}`);
+      const named = accountOf(deps, body);
+      if ('status' in named) return named;
+      const { db, account } = named;
       return good({ token: issueToken(db, account.id), accountId: account.id });
     }
     case 'POST cart': {
       // {site?, phone, lines}: the account's cart made anew with that many lines, as the big demo cart's are made
-      const site = siteOf(body.site, 'master');
-      if (site === 'bad' || !site) return bad("site must be 'master' or 'wuhan'");
-      const db = deps.states[site];
-      const account = accountByPhone(db, body.phone);
-      if (!account) return bad(`no account ${String(body.phone)} on ${site}`);
+      const named = accountOf(deps, body);
+      if ('status' in named) return named;
+      const { db, account } = named;
       const count = Number(body.lines);
       if (!Number.isInteger(count) || count < 0 || count > db.catalogue.goods.length) return bad(`lines must be a whole number up to ${db.catalogue.goods.length}`);
       const now = Date.now();

@@ -2,7 +2,7 @@
 import { asNumber } from './serverValues';
 
 /** A finite number in plain digits: exponent forms (1e-7, 1.5e+21) written out. */
-export function plainDigits(n: number): string {
+function plainDigits(n: number): string {
   const s = String(n);
   const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s);
   if (!m) return s;

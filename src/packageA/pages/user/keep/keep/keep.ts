@@ -177,7 +177,7 @@ export function createKeepPage(ctx: PageContext) {
       hasDiscount: computed(() => goodsData.value?.discountTotalMoney !== undefined),
       goodsLine: computed(() => (goodsData.value ? goodsLine(goodsData.value) : '')),
       /** The chosen goods' price as shown: its figure, or nothing when the server sent none. */
-      goodsPrice: computed(() => (goodsData.value ? moneyText(goodsData.value.price) : '')),
+      goodsPrice: computed(() => moneyText(goodsData.value?.price)),
       pictures: KEEP_PICTURES,
       texts: KEEP_TEXTS,
     })),

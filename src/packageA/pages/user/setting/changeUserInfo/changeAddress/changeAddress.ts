@@ -7,12 +7,9 @@ import { toastRefusal } from '@/app/refusal';
 import { isOk, text } from '@/app/serverValues';
 import { accountAreaPathOf, createAccountRegionPicker } from '@/components/region-picker/cityWheelPicker';
 
-export const NO_REGION_TEXT = ADDRESS_FORM_TEXTS.noRegion;
-
-
 /** The region change page: the account's region chosen on the three-level picker, saved by "完成". */
 export function createChangeAddressPage(ctx: PageContext) {
-  const label = ref<string>(NO_REGION_TEXT);
+  const label = ref<string>(ADDRESS_FORM_TEXTS.noRegion);
   /** The region as it is saved: the stored path, or the names picked joined by ";" (a name may hold "-"). */
   let area = '';
   let tureName = '';
