@@ -7,12 +7,12 @@ import { text } from './serverValues';
 export const REFUSED_TEXT = UNEXPECTED_FAILURE_TEXT;
 
 /** What a refused load says: its `errMsg`, or REFUSED_TEXT without one. */
-export function refusedText(errMsg: unknown): string {
+export function refusedLoadText(errMsg: unknown): string {
   return text(errMsg).trim() || REFUSED_TEXT;
 }
 
 /** A refused answer's `errMsg` as a toast without icon, never an empty one. */
 export function toastRefusal(ctx: Pick<AppServices, 'platform'>, res: { errMsg?: unknown }, duration?: number): void {
-  const title = refusedText(res.errMsg);
+  const title = refusedLoadText(res.errMsg);
   ctx.platform.feedback.toast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration });
 }

@@ -2,7 +2,7 @@ import { computed, onScopeDispose, reactive, readonly, ref, shallowRef, toRaw, t
 import { createTimers } from '@/app/timing';
 import type { Api } from '@/app/request';
 import { isOk, NETWORK_FAILURE_TEXT } from '@/app/request';
-import { refusedText } from '@/app/refusal';
+import { refusedLoadText } from '@/app/refusal';
 import { recordsOf } from '@/app/serverValues';
 import type { RegionItem, RegionNames } from '@/records';
 
@@ -56,7 +56,7 @@ export function createEhPicker(api: Pick<Api, 'call'>, host: EhPickerHost) {
     } else {
       lists[level].value = [];
       parents[level] = undefined;
-      failures[level] = res ? refusedText(res.errMsg) : NETWORK_FAILURE_TEXT;
+      failures[level] = res ? refusedLoadText(res.errMsg) : NETWORK_FAILURE_TEXT;
     }
     timers.stopAll();
     timers.later(PICK_GUARD_MS, () => (isAsking.value = false));
