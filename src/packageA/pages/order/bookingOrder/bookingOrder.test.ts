@@ -90,6 +90,21 @@ describe('submitting', () => {
     expect(page.store.state.bookingInfo).toMatchObject({ gId: 100005 });
   });
 
+  // Regression: the booking was made and its answer lost; the customer read a network failure and booked twice.
+  it.each([
+    ['listed: it was made', [{ moId: 3001, number: 'YD1', goodslist: [{ gId: 100001 }] }, { moId: 3012, number: 'YD2026', goodslist: [null, { gId: '100005' }] }], ['redirectTo /packageA/pages/pay/success/newSuccess'], []],
+    ['not listed: it was not', [{ moId: 3001, number: 'YD1', goodslist: [{ gId: 100001 }] }], [], ['操作失败，请检查当前网络并重试']],
+  ])('should look among the bookings awaiting review after a lost answer: %s', async (_case, list, moves, toasts) => {
+    const page = await openBooking();
+    page.server.failTransport('post', PATH);
+    page.server.on('post', 'order/mallOrderList', ok({ list }));
+    page.model.onSubmit();
+    await page.flush();
+    expect(page.server.lastTo('order/mallOrderList')?.body).toMatchObject({ orderstate: 0, pageNum: 1 });
+    expect([page.nav.opened(), page.feedback.toastTitles, page.feedback.isLoading]).toEqual([moves, toasts, false]);
+    if (moves.length) expect(page.nav.last()?.query).toMatchObject({ ordernum: 'YD2026', moId: '3012' });
+  });
+
   it.each`
     case                         | concat                                     | goods        | refusal
     ${'no contact on record'}    | ${null}                                    | ${handed}    | ${'请填写联系人信息'}

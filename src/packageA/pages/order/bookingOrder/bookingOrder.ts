@@ -1,7 +1,8 @@
 import { computed, reactive, readonly, ref, shallowRef } from 'vue';
 import type { PageContext } from '@/app/context';
-import type { BookingPlaced, ClientConcat } from '@/records';
-import { DEFAULT_CID, isGiven, isOk, text } from '@/app/serverValues';
+import type { BookingPlaced, ClientConcat, MallOrder } from '@/records';
+import { MADE, sendChange } from '@/app/change';
+import { DEFAULT_CID, isGiven, isOk, recordsOf, text } from '@/app/serverValues';
 import { moneyText } from '@/app/money';
 import { storedCId } from '@/app/storedCompany';
 import { staticImage } from '@/app/config';
@@ -71,16 +72,39 @@ export function createBookingOrderPage(ctx: PageContext) {
   });
   ctx.onUnload(() => timers.stopAll());
 
+  /**
+   * The booking awaiting review that holds these goods, from the first page of the bookings; false when none
+   * does, undefined without an answer.
+   */
+  async function bookingListed(booked: readonly BookingLine[]): Promise<BookingPlaced | false | undefined> {
+    const res = await ctx.api.callQuiet<{ list?: MallOrder[] }>('order/mallOrderList', { search: '', orderstate: 0, pageNum: 1, pageSize: 5 });
+    if (!res) return undefined;
+    if (!isOk(res)) return false;
+    const gIds = (list: readonly { gId?: unknown }[]) => list.map((g) => text(g.gId)).sort().join();
+    const row = recordsOf<MallOrder>(res.data?.list).find((o) => gIds(recordsOf(o.goodslist)) === gIds(booked));
+    return row ? { ordernum: text(row.ordernum ?? row.number), moId: row.moId } : false;
+  }
+
   const submit = createHeldAction(async () => {
     const refusal = submitRefusal(concat.value, goods.value);
     if (refusal) return toast(refusal);
     const contact = concat.value as ClientConcat;
     const body = { goodslist: goods.value, cId: cId.value, totalmoney: totalOf(goods.value), concat: contact.concat, phone: contact.phone };
-    const res = await withLoading(ctx, LOADING_TEXT, () => ctx.api.call<BookingPlaced>(BOOKING_PATH, body));
+    let listed: BookingPlaced | false | undefined;
+    // a lost answer may hide a booking made: the bookings say, so that a retry books nothing twice
+    const res = await withLoading(ctx, LOADING_TEXT, () =>
+      sendChange<BookingPlaced>(ctx, BOOKING_PATH, body, 'post', {
+        wasMade: async () => {
+          listed = await bookingListed(body.goodslist);
+          return listed === undefined ? undefined : listed !== false;
+        },
+      }),
+    );
     if (!res) return;
-    if (isOk(res)) {
+    const placed = res === MADE ? listed || undefined : isOk(res) ? res.data : undefined;
+    if (res === MADE || isOk(res)) {
       ctx.store.getBookingInfo({});
-      await ctx.nav.redirectTo(withQuery(SUCCESS_ROUTE, { ordernum: text(res.data?.ordernum), moId: text(res.data?.moId), concat: contact.concat, phone: contact.phone }));
+      await ctx.nav.redirectTo(withQuery(SUCCESS_ROUTE, { ordernum: text(placed?.ordernum), moId: text(placed?.moId), concat: contact.concat, phone: contact.phone }));
       return;
     }
     toast(res.errMsg);
