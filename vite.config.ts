@@ -69,10 +69,22 @@ function measurePlaceholdersOnly(): Plugin {
 }
 
 /**
- * Small helpers the goods list, the goods detail and the cart load, each a file of its own otherwise. The entry
- * carries them (1 kB): a deep link to those pages waits for three requests less.
+ * Small helpers most pages load (the goods list, detail and cart, and the home tab's), each a file of its own
+ * otherwise. The entry carries them: a deep link's model and view wait for no request of theirs.
  */
-const PAGE_HELPERS = ['@/app/goodsItem', '@/app/typedDigits', 'vant/es/composables/use-scope-id'];
+const PAGE_HELPERS = [
+  '@/app/goodsItem',
+  '@/app/typedDigits',
+  'vant/es/composables/use-scope-id',
+  // the home tab's too: a deep link's model and view then wait for none of them
+  '@/app/actions',
+  '@/app/money',
+  '@/app/popup',
+  '@/app/texts',
+  'vant/es/composables/use-expose',
+  'vant/es/composables/use-touch',
+  'vant/es/loading/index',
+];
 
 export default defineConfig({
   base: './',
