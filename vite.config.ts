@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { compressBuild } from './scripts/build/compress';
 import { preloadRoute } from './scripts/build/preloadRoute';
+import { helpersInEntry } from './scripts/build/helpersInEntry';
 
 const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/;
 const ICON_FONT_MODULE = 'virtual:vant-icon-font.css';
@@ -67,9 +68,15 @@ function measurePlaceholdersOnly(): Plugin {
   };
 }
 
+/**
+ * Small helpers the goods list, the goods detail and the cart load, each a file of its own otherwise. The entry
+ * carries them (1 kB): a deep link to those pages waits for three requests less.
+ */
+const PAGE_HELPERS = ['@/app/goodsItem', '@/app/typedDigits', 'vant/es/composables/use-scope-id'];
+
 export default defineConfig({
   base: './',
-  plugins: [deferIconFont(), measurePlaceholdersOnly(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadRoute('/pages/tabBar/home'), compressBuild()],
+  plugins: [deferIconFont(), measurePlaceholdersOnly(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadRoute('/pages/tabBar/home'), helpersInEntry('/src/main.ts', PAGE_HELPERS), compressBuild()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup: Vue's options API is left out of the bundle.
   define: { __VUE_OPTIONS_API__: false },
