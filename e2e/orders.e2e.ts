@@ -91,7 +91,15 @@ describe('the customer centre at a phone viewport', () => {
     // the closed temporary order is the second row of page 2
     const closed = await scrollUpTo(page, ORDER_LIST, 7);
     await expect.poll(() => closed.locator('.order-row__state').innerText()).toBe('已关闭');
-    await closed.scrollIntoViewIfNeeded();
+    // the list measures the rows it draws as it scrolls up; tap the row once it stays put
+    await expect
+      .poll(async () => {
+        const before = await closed.boundingBox();
+        await page.waitForTimeout(150);
+        const after = await closed.boundingBox();
+        return !!before && !!after && before.y === after.y;
+      })
+      .toBe(true);
     await closed.tap();
     await expectRoute(page, ORDER_DETAIL);
     await expect.poll(() => onPage(page, ORDER_DETAIL, '.order-detail__state-title').innerText()).toBe('已关闭');
