@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepScreenshot, openApp, resetStandIn, signedInStorage } from './support/browser';
-import { expectRoute, listLength, visible } from './support/steps';
+import { keepScreenshot, makeCart, openApp, posterSeenToday, resetStandIn, setFault, signedInStorage } from './support/browser';
+import { expectRoute, listLength, toastText, visible } from './support/steps';
 
 const CART = '/pages/tabBar/cart';
 const CONFIRMATION = '/packageA/pages/order/confirmation';
@@ -55,5 +55,56 @@ describe('a large customer\'s cart at a phone viewport', () => {
     await expectRoute(page, CONFIRMATION);
     await expect.poll(() => visible(page, '.mall-loading, .van-toast--loading').count()).toBe(0);
     await keepScreenshot(page, 'big-cart-confirmation');
+  });
+});
+
+describe('a 2,000-line cart on a slow line', () => {
+  const PHONE = '13800000001';
+
+  /** The app on the customer centre, the line slowed down, then the cart tab tapped. */
+  async function openCartSlowly(): Promise<Page> {
+    await makeCart(PHONE, 2000);
+    const page = await openApp('/pages/tabBar/mine', { storage: { ...(await signedInStorage(PHONE)), ...posterSeenToday() } });
+    await visible(page, '.van-tabbar').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 800_000 / 8, uploadThroughput: 750_000 / 8 });
+    await page.locator('.van-tabbar .van-tabbar-item').nth(2).tap();
+    return page;
+  }
+
+  it('should draw its first lines while the list comes, under the loading mask and without the footer, then all of them', async () => {
+    const page = await openCartSlowly();
+    // the page as it is in the frame its first line shows
+    const first = await page.waitForFunction(
+      () => {
+        const line = [...document.querySelectorAll<HTMLElement>('.cart-line__row')].find((e) => e.getClientRects().length > 0);
+        if (!line) return undefined;
+        const mask = document.querySelector('.mall-loading.is-masked:not([hidden])');
+        return { footer: document.querySelectorAll('.cart-footer').length, masked: !!mask, lines: Number(line.closest('[aria-setsize]')?.getAttribute('aria-setsize')) };
+      },
+      undefined,
+      { polling: 'raf', timeout: 20_000 },
+    );
+    const shown = (await first.jsonValue())!;
+    expect(shown.footer).toBe(0);
+    expect(shown.masked).toBe(true);
+    expect(shown.lines).toBeLessThan(200);
+    await keepScreenshot(page, 'big-cart-coming');
+
+    await expect.poll(() => visible(page, '.cart-footer').count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => visible(page, '.mall-loading.is-masked').count()).toBe(0);
+    expect(await listLength(page.locator('[data-route="/pages/tabBar/cart"] .virtual-list'))).toBeGreaterThan(2000);
+    await visible(page, '.cart-footer__all').tap();
+    await expect.poll(() => settleButton(page)).toMatch(/^结算\s+\(\d{4}\)$/);
+  });
+
+  it('should show the network message and keep none of its lines when the answer is cut off midway', async () => {
+    await setFault({ path: 'car/list', kind: 'lostAnswer' });
+    const page = await openCartSlowly();
+    await expect.poll(() => toastText(page), { timeout: 20_000 }).toContain('操作失败，请检查当前网络并重试');
+    await expect.poll(() => visible(page, '.cart-line__row').count()).toBe(0);
+    expect(await visible(page, '.cart-footer').count()).toBe(0);
+    await expect.poll(() => visible(page, '.mall-loading.is-masked').count()).toBe(0);
+    await keepScreenshot(page, 'big-cart-cut-off');
   });
 });

@@ -124,6 +124,7 @@ export {
   pendingQrCodes,
   setGreyMode,
   offerUpdate,
+  makeCart,
   type Fault,
   type Site,
 } from './standIn';

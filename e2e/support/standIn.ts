@@ -77,6 +77,11 @@ export async function pendingQrCodes(site: Site = 'master'): Promise<string[]> {
   return data.map((c) => c.uuid);
 }
 
+/** Makes an account's cart anew with that many lines, drawn as the large demo cart's are. */
+export function makeCart(phone: string, lines: number, site: Site = 'master'): Promise<void> {
+  return call('POST', 'cart', { site, phone, lines });
+}
+
 /** Grey mode of the home tab on one site or both. */
 export function setGreyMode(on: boolean, site?: Site): Promise<void> {
   return call('POST', 'grey', { site, on });

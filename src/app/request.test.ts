@@ -4,6 +4,8 @@ import { SESSION_KEYS } from './session';
 import { createTestPlatform } from '@/testing';
 import { createTestNavigator } from '@/testing/navigator';
 import { flushPromises } from '@/testing/page';
+import type { HeldRequest } from '@/testing/fakeServer';
+import { createListReader } from './listReader';
 
 function setup(storage: Record<string, unknown> = { token: 'tok-1' }, flags: Flags = { overTimeflag: true }) {
   const t = createTestPlatform({ storage: { ...Object.fromEntries(SESSION_KEYS.map((k) => [k, 'x'])), ...storage } });
@@ -247,6 +249,62 @@ describe('call and callQuiet', () => {
     expect(sessionLeft()).toHaveLength(left);
     expect(t.feedback.toasts).toEqual([]);
     expect(t.feedback.isLoading).toBe(false);
+  });
+});
+
+describe('call with a list read as it comes', () => {
+  const BODY = '{"code":0,"data":{"total":3,"list":[{"gId":1},null,{"gId":2},{"gId":3}]},"errMsg":""}';
+
+  it('should hand the records before the answer and then judge the whole answer as without the option', async () => {
+    const { t, api } = setup();
+    const held = t.server.hold('post', 'car/list');
+    const seen: object[][] = [];
+    let res: unknown = 'pending';
+    void api.call('car/list', { cId: 4 }, 'post', { whileComing: createListReader((records) => void seen.push(records)) }).then((r) => (res = r));
+    await flushPromises();
+    held.stream(BODY.slice(0, 40));
+    held.stream(BODY.slice(40, 60));
+    expect([seen, res]).toEqual([[[{ gId: 1 }, { gId: 2 }]], 'pending']);
+    held.stream(BODY.slice(60));
+    held.answer(BODY);
+    await flushPromises();
+    expect(seen).toHaveLength(1);
+    expect(res).toEqual(JSON.parse(BODY));
+    expect(t.server.lastTo('car/list')!.body).toEqual({ cId: 4 });
+  });
+
+  it.each([
+    ['a refusal', (held: HeldRequest) => held.answer({ code: -1, data: null, errMsg: '系统繁忙' }), { code: -1, data: null, errMsg: '系统繁忙' }, []],
+    ['a body cut off', (held: HeldRequest) => held.fail('request:fail network error'), undefined, [NETWORK_FAILURE_TEXT]],
+    ['a text body', (held: HeldRequest) => held.answer('{"code":0,"data":{"list":[{"gId":1},'), undefined, [NETWORK_FAILURE_TEXT]],
+  ])('should end a list that came in part with %s as without the option', async (_name, end, answer, toasts) => {
+    const { t, api } = setup();
+    const held = t.server.hold('post', 'car/list');
+    const seen: object[] = [];
+    const res = api.call('car/list', {}, 'post', { whileComing: createListReader((records) => void seen.push(...records)) });
+    await flushPromises();
+    held.stream(BODY.slice(0, 60));
+    end(held);
+    expect(await res).toEqual(answer);
+    expect(seen).toEqual([{ gId: 1 }, { gId: 2 }]);
+    expect(t.feedback.toastTitles).toEqual(toasts);
+  });
+
+  it('should hand no records once the page is gone, nor once the caller has had enough', async () => {
+    const { t, api } = setup();
+    let live = true;
+    const pageApi = api.forPage(() => live);
+    const held = [t.server.hold('post', 'car/list'), t.server.hold('post', 'car/list')];
+    const gone: object[] = [];
+    const enough: object[] = [];
+    void pageApi.call('car/list', {}, 'post', { whileComing: createListReader((records) => void gone.push(...records)) });
+    void api.call('car/list', {}, 'post', { whileComing: createListReader((records) => (enough.push(...records), false)) });
+    await flushPromises();
+    live = false;
+    held[0].stream(BODY.slice(0, 60));
+    held[1].stream(BODY.slice(0, 46));
+    held[1].stream(BODY.slice(46, 80));
+    expect([gone, enough]).toEqual([[], [{ gId: 1 }]]);
   });
 });
 

@@ -11,6 +11,15 @@ export type { ApiResponse } from '@/records';
 export type RequestMethod = 'get' | 'post';
 export type RequestData = Record<string, unknown> | string | undefined;
 
+/** What a call form may ask besides its request. */
+export interface CallOptions {
+  /**
+   * Handed the answer's text piece by piece while it arrives, before the answer is judged (a
+   * `createListReader` draws a list's first records from it); never once the page is gone.
+   */
+  whileComing?: (piece: string) => void;
+}
+
 /** The request helper pages use. */
 export interface Api {
   /** API base of the stored regional site. */
@@ -24,9 +33,9 @@ export interface Api {
    * been dealt with (transport failure, empty or non-JSON body: the network toast; session code: its
    * reaction). In every undefined case the loading indicator is hidden. Never rejects.
    */
-  call<T = unknown>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T> | undefined>;
+  call<T = unknown>(path: string, data?: RequestData, method?: RequestMethod, options?: CallOptions): Promise<ApiResponse<T> | undefined>;
   /** `call` with the quiet reactions of `httpRequest` to the session codes. */
-  callQuiet<T = unknown>(path: string, data?: RequestData, method?: RequestMethod): Promise<ApiResponse<T> | undefined>;
+  callQuiet<T = unknown>(path: string, data?: RequestData, method?: RequestMethod, options?: CallOptions): Promise<ApiResponse<T> | undefined>;
   /**
    * `call` for a request that changes something on the server: where no usable answer came (transport
    * failure, empty or non-JSON body) it resolves LOST with no message shown, as the change may have
@@ -164,7 +173,7 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
     return text(storage.get('token'));
   }
 
-  async function send(path: string, data: RequestData, method: RequestMethod | string = 'post') {
+  async function send(path: string, data: RequestData, method: RequestMethod | string = 'post', onText?: (piece: string) => void) {
     const upper = String(method).toUpperCase() === 'GET' ? 'GET' : 'POST';
     let url = http() + path;
     let body: string | undefined;
@@ -182,6 +191,7 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
       headers: { Authorization: token(), 'content-type': 'application/json' },
       body,
       timeoutMs: deps.timeoutMs,
+      onText,
     });
   }
 
@@ -227,12 +237,13 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
     method: RequestMethod | undefined,
     loudness: Loudness,
     caller: Caller,
-    { tellLost = true, isRetry = false } = {},
+    { tellLost = true, isRetry = false, whileComing }: { tellLost?: boolean; isRetry?: boolean } & CallOptions = {},
   ): Promise<Exchange> {
     const sentToken = token();
+    const read = whileComing && ((piece: string) => void (caller.isLive() && whileComing(piece)));
     let body: unknown;
     try {
-      ({ body } = await send(path, data, method));
+      ({ body } = await send(path, data, method, read));
     } catch (e) {
       if (!caller.isLive()) return { kind: 'gone' };
       if (tellLost) feedback.toast({ title: NETWORK_FAILURE_TEXT, icon: 'none', position: 'center' });
@@ -244,7 +255,7 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
         await renewal;
         // the answer was about a token the customer no longer holds: ask again with the one stored now
         const now = token();
-        if (now && now !== sentToken) return exchange(path, data, method, loudness, caller, { tellLost, isRetry: true });
+        if (now && now !== sentToken) return exchange(path, data, method, loudness, caller, { tellLost, isRetry: true, whileComing });
       }
       // the session is the app's, not the page's: its end is dealt with even when the page has gone
       react(SESSION_REACTIONS[loudness][code], body);
@@ -266,8 +277,8 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
     return never();
   }
 
-  async function callForm<T>(path: string, data: RequestData, method: RequestMethod | undefined, loudness: Loudness, caller: Caller) {
-    const result = await exchange(path, data, method, loudness, caller);
+  async function callForm<T>(path: string, data: RequestData, method: RequestMethod | undefined, loudness: Loudness, caller: Caller, options?: CallOptions) {
+    const result = await exchange(path, data, method, loudness, caller, options);
     if (result.kind === 'gone') return undefined;
     if (result.kind === 'body' && isAnswer(result.body)) return result.body as ApiResponse<T>;
     feedback.hideLoading();
@@ -292,8 +303,8 @@ export function createApi(deps: RequestDeps, flags: Flags = { overTimeflag: true
       http,
       httpService: (path, data, method) => helper(path, data, method, 'loud', caller),
       httpRequest: (path, data, method) => helper(path, data, method, 'quiet', caller),
-      call: (path, data, method) => callForm(path, data, method, 'loud', caller),
-      callQuiet: (path, data, method) => callForm(path, data, method, 'quiet', caller),
+      call: (path, data, method, options) => callForm(path, data, method, 'loud', caller, options),
+      callQuiet: (path, data, method, options) => callForm(path, data, method, 'quiet', caller, options),
       callChange: (path, data, method) => changeForm(path, data, method, caller),
       asyncRequest,
       renewSession<T>(relogin: (api: Api) => Promise<T>): Promise<T> {

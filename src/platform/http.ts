@@ -7,6 +7,8 @@ export interface HttpRequest {
   /** Body text for POST. */
   body?: string;
   timeoutMs: number;
+  /** Handed the body's text piece by piece as it arrives, before the whole answer resolves. */
+  onText?: (piece: string) => void;
 }
 
 export interface HttpResponse {

@@ -34,6 +34,8 @@ export interface HeldRequest {
   /** The request once it has arrived. */
   readonly request: FakeRequest | undefined;
   readonly isWaiting: boolean;
+  /** Hands a piece of the answer's text to a request that reads its body as it comes. */
+  stream(piece: string): void;
   /** Answers the held request: with `reply`, or as the registered handler would. */
   answer(reply?: FakeReply): void;
   /** Fails the held request as a transport failure. */
@@ -77,7 +79,7 @@ export class FakeServer implements HttpPort {
   /** Errors thrown by handlers (the request got status 500). */
   readonly errors: unknown[] = [];
   private readonly handlers = new Map<string, FakeHandler | { reply: FakeReply }>();
-  private readonly holds = new Map<string, Array<(req: FakeRequest) => Promise<HttpResponse>>>();
+  private readonly holds = new Map<string, Array<(req: FakeRequest, onText?: (piece: string) => void) => Promise<HttpResponse>>>();
   private readonly failing = new Set<string>();
 
   constructor(readonly bases: Record<Site, string> = { master: '/api/master/', wuhan: '/api/wuhan/' }) {}
@@ -99,12 +101,14 @@ export class FakeServer implements HttpPort {
   hold(method: Method, path: string): HeldRequest {
     const key = routeKey(method, path);
     let request: FakeRequest | undefined;
+    let reader: ((piece: string) => void) | undefined;
     let settle: ((outcome: { reply: FakeReply; given: boolean } | { errMsg: string }) => void) | undefined;
     const queue = this.holds.get(key) ?? [];
     queue.push(
-      (req) =>
+      (req, onText) =>
         new Promise<HttpResponse>((resolve, reject) => {
           request = req;
+          reader = onText;
           settle = (o) => {
             settle = undefined;
             if ('errMsg' in o) reject({ errMsg: o.errMsg });
@@ -123,6 +127,10 @@ export class FakeServer implements HttpPort {
       },
       get isWaiting() {
         return !!settle;
+      },
+      stream: (piece) => {
+        need();
+        reader?.(piece);
       },
       answer: (...args: [FakeReply?]) => need()({ reply: args[0], given: args.length > 0 }),
       fail: (errMsg = 'request:fail') => need()({ errMsg }),
@@ -152,7 +160,7 @@ export class FakeServer implements HttpPort {
     this.requests.push(seen);
     const key = routeKey(seen.method, seen.path);
     const held = this.holds.get(key)?.shift();
-    if (held) return held(seen);
+    if (held) return held(seen, req.onText);
     if (this.failing.has(key)) throw { errMsg: 'request:fail' };
     return this.reply(seen);
   }

@@ -3,6 +3,7 @@ import { createTestPage } from '@/testing/page';
 import { CART_TAB_INDEX } from '@/app/pages';
 import { createCartPage, KEEP_TOAST } from './cart';
 import type { CartLine } from '@/records';
+import type { HeldRequest } from '@/testing/fakeServer';
 
 const ROUTE = '/pages/tabBar/cart';
 const COMPANY = { cId: 5, shortName: 'Quorvel南京' };
@@ -569,5 +570,85 @@ describe('cart tab: faults of the network and of the records', () => {
     await settle();
     expect(page.model.state.lines.map((l) => l.gId)).toEqual([101]);
     expect(page.feedback.isLoading).toBe(false);
+  });
+});
+
+describe('cart tab: lines drawn while the list comes', () => {
+  const discount = { adId: 3, activityType: 1, activityName: '九折', activityExplain: '按九折', discount: 90 };
+  const list = [cartLine(101, { img: '/img/goods/101.svg' }), cartLine(102, { activityInfo: { 3: [discount] } }), cartLine(103), cartLine(104, { isnewmode: 1, supplierBrand: '汉川精密', goods_brands: 31 })];
+  const body = JSON.stringify(ok({ total: 4, list, priceAccuracy: 2 }));
+  /** The answer's text up to the middle of the line with that goods id. */
+  const upTo = (gId: number) => body.slice(0, body.indexOf(`"gId":${gId}`));
+  const drawn = (page: ReturnType<typeof openCart>['page']) => page.model.state.rows.flatMap((r) => (r.kind === 'line' ? [r.row.line.gId] : []));
+
+  async function comingCart() {
+    const cart = openCart({ list });
+    const held = cart.page.server.hold('post', 'car/list');
+    await cart.page.open();
+    await cart.settle();
+    held.stream(upTo(103));
+    return { ...cart, held };
+  }
+
+  it('should draw the first lines of a first load and hold every action until the whole list is in', async () => {
+    const { page, settle, held } = await comingCart();
+    expect(drawn(page)).toEqual([101, 102]);
+    expect(page.model.state.isComing).toBe(true);
+    // the discounted price waits for the answer's decimals
+    const prices = () => page.model.state.rows.flatMap((r) => (r.kind === 'line' ? [r.row.view.price.now] : []));
+    expect(prices()).toEqual(['0.5/个', '']);
+    // and the pictures for the rest of the answer
+    const picture = () => page.model.state.rows.find((r) => r.kind === 'line')!.row.line.img;
+    expect(picture()).toBeUndefined();
+    expect([page.model.state.hasLines, page.feedback.isLoading, page.model.state.lines]).toEqual([false, true, []]);
+    const before = page.server.requests.length;
+    page.model.onAllTick();
+    page.model.onLineTap(0, 0);
+    page.model.onGroupTick(0);
+    page.model.onOpenPack({ gId: 101 });
+    page.model.onOpenActivity({ gId: 102 });
+    page.model.onSwipeOpen({ gId: 101 });
+    await page.model.onKeepTap({ gId: 101 });
+    await page.model.onSettle();
+    await page.model.onBulkDelete();
+    await settle();
+    expect(page.server.requests.length).toBe(before);
+    expect(page.feedback.modals).toEqual([]);
+    expect(page.model.state).toMatchObject({ isAllselected: false, isPackShown: false, isActivityShown: false, openRow: undefined });
+    expect(page.model.state.rows.some((r) => r.kind === 'group' && r.group.checked)).toBe(false);
+
+    held.stream(body.slice(upTo(103).length));
+    held.answer(body);
+    await settle();
+    expect(drawn(page)).toEqual([101, 102, 103, 104]);
+    expect([prices(), picture()]).toEqual([['0.5/个', '0.45/个', '0.5/个', '0.5/个'], '/img/goods/101.svg']);
+    expect([page.model.state.isComing, page.model.state.hasLines, page.feedback.isLoading]).toEqual([false, true, false]);
+    page.model.onAllTick();
+    expect(page.model.state.figures).toMatchObject({ count: 4 });
+  });
+
+  it.each([
+    ['a body cut off', (held: HeldRequest) => held.fail('request:fail network error'), '操作失败，请检查当前网络并重试'],
+    ['a refusal', (held: HeldRequest) => held.answer({ code: -1, data: null, errMsg: '系统繁忙' }), '系统繁忙'],
+    ['a broken body', (held: HeldRequest) => held.answer(upTo(103)), '操作失败，请检查当前网络并重试'],
+  ])('should show the message of %s and keep none of the lines drawn from it', async (_name, end, message) => {
+    const { page, settle, held } = await comingCart();
+    end(held);
+    await settle();
+    expect(drawn(page)).toEqual([]);
+    expect(page.model.state).toMatchObject({ isComing: false, hasLines: false, lines: [], tableList: [] });
+    expect([page.feedback.isLoading, toastTitles(page)]).toEqual([false, [message]]);
+  });
+
+  it('should keep a cart already drawn as it is until the whole answer of its reload is in', async () => {
+    const { page, settle, held } = await comingCart();
+    held.answer(body);
+    await settle();
+    const rows = page.model.state.rows;
+    const again = page.server.hold('post', 'car/list');
+    await page.show();
+    await settle();
+    again.stream(JSON.stringify(ok({ total: 1, list: [cartLine(109), cartLine(110)], priceAccuracy: 2 })).slice(0, -30));
+    expect([page.model.state.rows, page.model.state.isComing]).toEqual([rows, false]);
   });
 });

@@ -7,6 +7,7 @@ import { createPopup } from '@/app/popup';
 import { toastRefusal } from '@/app/refusal';
 import { DEFAULT_CID, isOk, isOn, recordsOf } from '@/app/serverValues';
 import { openGoodsDetail, priceDecimals } from '@/app/goodsItem';
+import { createListReader } from '@/app/listReader';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
 import type { CarListData, CartLine, NumLike, SupplierOrderLimit } from '@/records';
 import { CART_IMAGES } from './images';
@@ -21,6 +22,8 @@ import { goodsRef, type GoodsRef } from './settlement';
 import type { PricingSettings } from './types';
 
 export const KEEP_TOAST = '下单后仍保留此商品在购物车中';
+/** A first load draws about this many lines while the rest of its answer still comes (a screen or two). */
+const COMING_LINES = 30;
 export { LOADING_TEXT, SAVE_DELAY_MS };
 
 export type CountField = 'bigNum' | 'smallNum' | 'scatteredNum';
@@ -60,6 +63,36 @@ export function createCartPage(ctx: PageContext) {
 
   const goodslist = computed(() => selectedLines(list.tableList.value));
 
+  // The first lines of a first load, drawn while the rest of its answer comes; nothing acts on them.
+  const coming = createCartList(settings);
+  const isComing = ref(false);
+  let comingLines: CartLine[] = [];
+  // The ticks of buying again are known once its goods have been read.
+  let gIdsKnown = true;
+
+  /** Draws the first lines of load `seq` that have come; answers false once enough are drawn. */
+  function onComing(seq: number, records: readonly CartLine[]): boolean {
+    if (seq !== loadSeq) return false;
+    // drawn without their pictures, which would slow down the rest of the answer on a slow line
+    for (const l of records) if (l.goodsType == 1) comingLines.push({ ...l, img: undefined });
+    if (!gIdsKnown || comingLines.length === 0) return true;
+    coming.load(comingLines, gIds);
+    isComing.value = true;
+    return comingLines.length < COMING_LINES;
+  }
+
+  function endComing(): void {
+    comingLines = [];
+    if (!isComing.value) return;
+    isComing.value = false;
+    coming.clear();
+  }
+
+  /** A handler that waits for every line: it does nothing while the lines still come. */
+  function whenAllIn<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R | undefined {
+    return (...args) => (isComing.value ? undefined : fn(...args));
+  }
+
   function applySelection(selection: CartSelection): void {
     isAllselected.value = selection.isAllselected;
     list.commit(selection.tableList);
@@ -77,11 +110,18 @@ export function createCartPage(ctx: PageContext) {
     const askedAt = saves.mark();
     feedback.showLoading({ title: LOADING_TEXT, mask: true });
     hasLines.value = false;
-    const res = await api.call<CarListData>('car/list', { cId }, 'post');
-    if (!res || seq !== loadSeq) return;
-    if (isOk(res)) await applyList(res.data ?? {}, seq, askedAt);
+    endComing();
+    // A cart already drawn stays as it is until the whole answer is in.
+    const drawsComing = list.lines.value.length === 0;
+    const options = drawsComing ? { whileComing: createListReader<CartLine>((records) => onComing(seq, records)) } : undefined;
+    const res = await api.call<CarListData>('car/list', { cId }, 'post', options);
     // An older answer that arrives late leaves the newer load alone.
     if (seq !== loadSeq) return;
+    // no answer, or a refused one: the lines drawn from it go, the cart stays as it was
+    if (!res) return endComing();
+    if (isOk(res)) await applyList(res.data ?? {}, seq, askedAt);
+    if (seq !== loadSeq) return;
+    endComing();
     feedback.hideLoading();
     // the groups stay as they were, so the customer is told why nothing changed
     if (!isOk(res)) toastRefusal(ctx, res);
@@ -104,6 +144,7 @@ export function createCartPage(ctx: PageContext) {
     const pricedWith = settingsLoads;
     list.load(lines, gIds);
     if (pricedWith !== settingsLoads) repriceAll();
+    endComing();
     hasLines.value = lines.length > 0;
     orderLimits = loadOrderLimits(seq);
     loadDeliveryNotes(api, list.tableList.value, user?.id, (i, description) => {
@@ -147,10 +188,14 @@ export function createCartPage(ctx: PageContext) {
     if (storage.get('buyAginFlag')) {
       // Buying again: only the goods just added come ticked, and the keep marks rest.
       showIsLocking.value = false;
-      buyAgain = storage.getAsync('buyAgin').then(
-        (ids) => void (gIds = Array.isArray(ids) ? ids : []),
-        () => undefined,
-      );
+      gIdsKnown = false;
+      buyAgain = storage
+        .getAsync('buyAgin')
+        .then(
+          (ids) => void (gIds = Array.isArray(ids) ? ids : []),
+          () => undefined,
+        )
+        .then(() => void (gIdsKnown = true));
     } else {
       showIsLocking.value = true;
       buyAgain = Promise.resolve();
@@ -246,18 +291,22 @@ export function createCartPage(ctx: PageContext) {
   const activityLine = computed(() => list.find(activityPopup.payload.value));
 
   const groups = cartGroupViews(list.tableList, unhaveupf);
+  const rows = cartRows(groups);
+  const comingRows = cartRows(cartGroupViews(coming.tableList, unhaveupf, true));
   const state = readonly(
     reactive({
       tableList: list.tableList,
       groups,
-      /** The groups' headers and lines as one list, in the order they are drawn. */
-      rows: cartRows(groups),
+      /** The groups' headers and lines as one list, in the order they are drawn; while the answer still comes, its first lines. */
+      rows: computed(() => (isComing.value ? comingRows.value : rows.value)),
+      /** The lines drawn are the first of an answer still on its way. */
+      isComing,
       /** Every kind-1 line of the last list, in its order; saves send all of them. */
       lines: list.lines,
       goodslist,
       figures: list.figures,
       editstatus,
-      showPic,
+      showPic: computed(() => showPic.value && !isComing.value),
       showIsLocking,
       isAllselected,
       hasLines,
@@ -276,29 +325,29 @@ export function createCartPage(ctx: PageContext) {
   return {
     state,
     onEditToggle: () => void (editstatus.value = !editstatus.value),
-    onLineTap: (groupIndex: number, lineIndex: number) => applySelection(tickLine(list.tableList.value, groupIndex, lineIndex)),
-    onGroupTick: (groupIndex: number) => applySelection(tickGroup(list.tableList.value, groupIndex)),
-    onAllTick: () => applySelection(tickAll(list.tableList.value, isAllselected.value)),
-    onOpenPack: (ref: LineRef) => packPopup.open(lineKey(ref)),
+    onLineTap: whenAllIn((groupIndex: number, lineIndex: number) => applySelection(tickLine(list.tableList.value, groupIndex, lineIndex))),
+    onGroupTick: whenAllIn((groupIndex: number) => applySelection(tickGroup(list.tableList.value, groupIndex))),
+    onAllTick: whenAllIn(() => applySelection(tickAll(list.tableList.value, isAllselected.value))),
+    onOpenPack: whenAllIn((ref: LineRef) => packPopup.open(lineKey(ref))),
     onClosePack: () => packPopup.close(),
     onCount,
     onCountChange,
-    onOpenActivity: (ref: LineRef) => activityPopup.open(lineKey(ref)),
+    onOpenActivity: whenAllIn((ref: LineRef) => activityPopup.open(lineKey(ref))),
     onCloseActivity: () => activityPopup.close(),
     onChooseActivity,
-    onKeepTap,
-    onPictureTap: async (ref: LineRef): Promise<void> => {
+    onKeepTap: whenAllIn(onKeepTap),
+    onPictureTap: whenAllIn(async (ref: LineRef): Promise<void> => {
       const line = list.find(lineKey(ref));
       if (line) await openGoodsDetail(ctx, line);
-    },
-    onGiftTap,
-    onSwipeOpen: (ref: LineRef) => void (openRow.value = lineKey(ref)),
+    }),
+    onGiftTap: whenAllIn(onGiftTap),
+    onSwipeOpen: whenAllIn((ref: LineRef) => void (openRow.value = lineKey(ref))),
     onSwipeClose: (ref: LineRef) => {
       if (openRow.value === lineKey(ref)) openRow.value = undefined;
     },
-    onSwipeDelete: (ref: LineRef) => swipeDelete.run(ref),
-    onBulkDelete: () => bulkDelete.run(),
-    onSettle: () => settlement.run(),
+    onSwipeDelete: whenAllIn((ref: LineRef) => swipeDelete.run(ref)),
+    onBulkDelete: whenAllIn(() => bulkDelete.run()),
+    onSettle: whenAllIn(() => settlement.run()),
   };
 }
 

@@ -25,7 +25,7 @@ export interface GroupRow {
  * so the view draws again only what changed. The rows are records to read, never to watch: left out of
  * the state's proxies, a long cart is drawn without tracking every field of every row.
  */
-export function cartGroupViews(tableList: Ref<readonly CartTable[]>, unhaveupf: Ref<unknown>) {
+export function cartGroupViews(tableList: Ref<readonly CartTable[]>, unhaveupf: Ref<unknown>, isComing = false) {
   let groupRows = new WeakMap<CartTable, GroupRow>();
   let lineRows = new WeakMap<CartLine, LineRow>();
   let cachedFlag: unknown;
@@ -36,7 +36,7 @@ export function cartGroupViews(tableList: Ref<readonly CartTable[]>, unhaveupf: 
       const flag = cachedFlag as PricingSettings['unhaveupf'];
       let view: LineView | undefined;
       // worked out when the row is first drawn: a long cart draws only the rows near the screen
-      row = markRaw({ index, line, get view() { return (view ??= lineView(line, { unhaveupf: flag })); } });
+      row = markRaw({ index, line, get view() { return (view ??= lineView(line, { unhaveupf: flag }, isComing)); } });
       lineRows.set(line, row);
     }
     return row;

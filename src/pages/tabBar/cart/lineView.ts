@@ -92,13 +92,18 @@ function stockOf(line: CartLine, buyable: boolean): LineView['stock'] {
   return line.acceptOrder ? { kind: 'booking' } : { kind: 'short', text: '库存不足' };
 }
 
-/** The row of a cart line. */
-export function lineView(line: CartLine, settings: Pick<PricingSettings, 'unhaveupf'>): LineView {
+/**
+ * The row of a cart line. A line drawn while its answer still comes (`isComing`) shows no discounted
+ * price: its decimals come with the whole answer.
+ */
+export function lineView(line: CartLine, settings: Pick<PricingSettings, 'unhaveupf'>, isComing = false): LineView {
   const buyable = isBuyable(line);
   const unit = text(line.basicsUnit);
-  const price = showsDiscount(line)
-    ? { now: `${moneyText(line.disPrice)}/${unit}`, was: `${moneyText(line.price)}/${unit}` }
-    : { now: `${moneyText(line.price)}/${unit}` };
+  const price = !showsDiscount(line)
+    ? { now: `${moneyText(line.price)}/${unit}` }
+    : isComing
+      ? { now: '' }
+      : { now: `${moneyText(line.disPrice)}/${unit}`, was: `${moneyText(line.price)}/${unit}` };
   const fee = Number(line.unpackingfee);
   return {
     key: lineKey(line),
