@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepScreenshot, makeCart, openApp, posterSeenToday, resetStandIn, setFault, signedInStorage } from './support/browser';
+import { keepScreenshot, makeCart, openApp, posterSeenToday, resetStandIn, setFault, signedInStorage, type Fault } from './support/browser';
 import { expectRoute, listLength, toastText, visible } from './support/steps';
 
 const CART = '/pages/tabBar/cart';
@@ -61,19 +61,20 @@ describe('a large customer\'s cart at a phone viewport', () => {
 describe('a 2,000-line cart on a slow line', () => {
   const PHONE = '13800000001';
 
-  /** The app on the customer centre, the line slowed down, then the cart tab tapped. */
-  async function openCartSlowly(): Promise<Page> {
+  /** The app on the customer centre, the line slowed down to `kbps` (and a fault of car/list set), then the cart tab tapped. */
+  async function openCartSlowly(kbps: number, fault?: Fault): Promise<Page> {
     await makeCart(PHONE, 2000);
     const page = await openApp('/pages/tabBar/mine', { storage: { ...(await signedInStorage(PHONE)), ...posterSeenToday() } });
     await visible(page, '.van-tabbar').waitFor();
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 800_000 / 8, uploadThroughput: 750_000 / 8 });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (kbps * 1000) / 8, uploadThroughput: 750_000 / 8 });
+    if (fault) await setFault(fault);
     await page.locator('.van-tabbar .van-tabbar-item').nth(2).tap();
     return page;
   }
 
   it('should draw its first lines while the list comes, under the loading mask and without the footer, then all of them', async () => {
-    const page = await openCartSlowly();
+    const page = await openCartSlowly(800);
     // the page as it is in the frame its first line shows
     const first = await page.waitForFunction(
       () => {
@@ -99,8 +100,8 @@ describe('a 2,000-line cart on a slow line', () => {
   });
 
   it('should show the network message and keep none of its lines when the answer is cut off midway', async () => {
-    await setFault({ path: 'car/list', kind: 'lostAnswer' });
-    const page = await openCartSlowly();
+    // its first half comes unpacked
+    const page = await openCartSlowly(6000, { path: 'car/list', kind: 'lostAnswer' });
     await expect.poll(() => toastText(page), { timeout: 20_000 }).toContain('操作失败，请检查当前网络并重试');
     await expect.poll(() => visible(page, '.cart-line__row').count()).toBe(0);
     expect(await visible(page, '.cart-footer').count()).toBe(0);
