@@ -93,6 +93,32 @@ describe('home tab requests', () => {
     },
   );
 
+  // Two requests the first screen does not show took a connection the first banner's picture then waited for.
+  it.each([['answered', true], ['refused', false]])(
+    'should ask for the category tree and the coupons only once the banners are %s',
+    async (_, answered) => {
+      const page = homePage({ ...SIGNED_IN, isOnLaunch: true });
+      const banners = page.server.hold('GET', 'home/getBannerList');
+      await page.open();
+      expect(sent(page).filter((r) => /screenThreeClassificationListNew|coupon\/list/.test(r))).toEqual([]);
+      if (answered) banners.answer({ code: 0, data: BANNERS });
+      else banners.fail();
+      await page.flush();
+      expect(sent(page).filter((r) => /screenThreeClassificationListNew|coupon\/list/.test(r)).sort()).toEqual([
+        'GET user/homePage/coupon/list',
+        'POST goods/screenThreeClassificationListNew',
+      ]);
+      expect(page.storage.get('classificationList')).toEqual(TREE);
+    },
+  );
+
+  it('should store the category tree of a tab drawn beneath another page before it is shown', async () => {
+    const page = homePage(SIGNED_IN);
+    await page.open({}, { beneath: true });
+    expect(page.server.requestsTo('home/getBannerList')).toHaveLength(0);
+    expect(page.storage.get('classificationList')).toEqual(TREE);
+  });
+
   it('should send an empty uId and company 4 when nothing is stored, and store the site "江苏"', async () => {
     const page = homePage({});
     await page.open();

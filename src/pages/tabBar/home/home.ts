@@ -181,7 +181,6 @@ export function createHomePage(ctx: PageContext) {
       storage.set('addressmall', JIANGSU.site);
     }
     void firstLoad(loadRepresentative());
-    void loadTree();
   });
 
   let isFirstShow = true;
@@ -203,16 +202,19 @@ export function createHomePage(ctx: PageContext) {
     // the featured cards lie below the first screen
     void track(banners.then(loadFeatured));
     // The privacy-agreement page a first opening would lead to is not among the app's pages.
+    // The reminder is a layer over the page drawn: it waits for the banners as the cards do.
     if (isGiven(storage.get('token'))) {
-      void nextTick(() => {
+      void banners.then(() => nextTick()).then(() => {
         if (isGiven(storage.get('isOnLaunch'))) void loadCoupons();
       });
     }
   });
 
-  // What is not on the first screen waits for the banners, so that their picture has the line first.
+  // What is not on the first screen waits for the banners, so that their picture has the line first: the
+  // category tree (kept for the category tab), the update check, the poster and the brands.
   ctx.onReady(() => {
     void bannersAnswered.then(() => {
+      void loadTree();
       if (offersUpdate) void upgrade.upgrade(1);
       void dailyPoster();
       void loadBrands();
