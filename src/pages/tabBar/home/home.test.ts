@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestPage, type TestPage } from '@/testing/page';
 import { localDateText } from './rules';
-import { createHomePage, type HomePage } from './home';
+import { BANNER_WAIT_MS, createHomePage, type HomePage } from './home';
 
 const TREE = [{ pId: 1, className: '螺栓', classList: [] }];
 const GRID = Array.from({ length: 12 }, (_, i) => ({ img: `/img/g${i}.svg`, content: `类${i}` }));
@@ -111,6 +111,20 @@ describe('home tab requests', () => {
       expect(page.storage.get('classificationList')).toEqual(TREE);
     },
   );
+
+  it('should ask for the rest of the page once the banner list has hung for a while', async () => {
+    vi.useFakeTimers();
+    const page = homePage({ ...SIGNED_IN, isOnLaunch: true });
+    page.server.hold('GET', 'home/getBannerList');
+    await page.open();
+    const rest = () => sent(page).filter((r) => /appBoutiqueList|ad\/baseInfo|screenThreeClassificationListNew|coupon\/list/.test(r));
+    await vi.advanceTimersByTimeAsync(BANNER_WAIT_MS - 1);
+    expect(rest()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await page.flush();
+    expect(rest()).toHaveLength(5);
+    expect(page.model.state.productList).toHaveLength(2);
+  });
 
   it('should store the category tree of a tab drawn beneath another page before it is shown', async () => {
     const page = homePage(SIGNED_IN);
