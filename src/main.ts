@@ -58,8 +58,10 @@ app.config.errorHandler = catchAll;
 app.provide(APP_SERVICES, services);
 app.mount('#app');
 
-// Start-up runs its synchronous steps first; its requests go on while the first page opens.
-void onLaunch(services);
+// Start-up runs its synchronous steps first; its requests go on while the first page opens, the update check
+// once the page has drawn its answers and asked for the icon font (below).
+let firstDrawn: () => void = () => undefined;
+void onLaunch(services, new Promise<void>((resolve) => (firstDrawn = resolve)));
 const firstPage = stack.openAddress(address).then(() => getCarNum(services));
 // Leaving for a pay app or another tab and coming back hides and shows the page, as on a phone.
 document.addEventListener('visibilitychange', () => stack.appVisibility(document.visibilityState === 'visible'));
@@ -70,5 +72,10 @@ void firstPage
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => requests.idle(4000))
   .then(afterNextFrame)
-  .then(() => import('virtual:vant-icon-font.css'))
-  .then(() => document.documentElement.classList.add('icon-font-ready'));
+  .then(() => {
+    const font = import('virtual:vant-icon-font.css');
+    firstDrawn();
+    return font;
+  })
+  .then(() => document.documentElement.classList.add('icon-font-ready'))
+  .finally(() => firstDrawn());
