@@ -59,23 +59,21 @@ app.provide(APP_SERVICES, services);
 app.mount('#app');
 
 // Start-up runs its synchronous steps first; its requests go on while the first page opens, the update check
-// once the page has drawn its answers and asked for the icon font (below).
+// once the page has drawn its answers and the icon font and the focus keeper are asked for (below).
 let firstDrawn: () => void = () => undefined;
 void onLaunch(services, new Promise<void>((resolve) => (firstDrawn = resolve)));
 const firstPage = stack.openAddress(address).then(() => getCarNum(services));
 // Leaving for a pay app or another tab and coming back hides and shows the page, as on a phone.
 document.addEventListener('visibilitychange', () => stack.appVisibility(document.visibilityState === 'visible'));
 
-// The icon font waits until the first page has drawn the data it asked for (a request that hangs waits 4 s at most);
-// until it is there, icons draw nothing rather than empty boxes.
-void firstPage
+// What the first screen does not need waits until the first page has drawn the data it asked for (a request that
+// hangs waits 4 s at most), so that it takes none of the few connections from that page's requests and pictures:
+// the icon font (until it is there, icons draw nothing rather than empty boxes) and the pop-ups' focus keeper.
+const firstDataDrawn = firstPage
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => requests.idle(4000))
-  .then(afterNextFrame)
-  .then(() => {
-    const font = import('virtual:vant-icon-font.css');
-    firstDrawn();
-    return font;
-  })
-  .then(() => document.documentElement.classList.add('icon-font-ready'))
-  .finally(() => firstDrawn());
+  .then(afterNextFrame);
+void firstDataDrawn.then(() => import('virtual:vant-icon-font.css')).then(() => document.documentElement.classList.add('icon-font-ready'));
+void firstDataDrawn.then(() => import('./app/shell/popupFocus')).then((m) => m.followPopupFocus(document.body));
+// start-up's update check after them (see above)
+void firstDataDrawn.then(firstDrawn, firstDrawn);
