@@ -15,7 +15,9 @@ import { loadDeliveryNotes, loadSettings } from './cartRequests';
 import { createCountSaves, SAVE_DELAY_MS } from './countSaves';
 import { cartGroupViews, cartRows } from './cartTable';
 import { lineKey, packView } from './lineView';
-import { applyOrderLimits, chooseActv, countTotalNum, orderLimitIds, selectedLines, tickAll, tickGroup, tickLine, type CartSelection } from './pricing';
+import type { CartSelection } from './pricing';
+import { selectedLines } from './pricingLine';
+import { loadPricing, pricing } from './pricingLoad';
 import { LOADING_TEXT, createSettlement } from './settle';
 import { goodsRef, type GoodsRef } from './settlement';
 import type { PricingSettings } from './types';
@@ -79,7 +81,8 @@ export function createCartPage(ctx: PageContext) {
     const askedAt = saves.mark();
     feedback.showLoading({ title: LOADING_TEXT, mask: true });
     hasLines.value = false;
-    const res = await api.call<CarListData>('car/list', { cId }, 'post');
+    // The pricing comes beside the answer; what follows the answer runs at once.
+    const [res] = await Promise.all([api.call<CarListData>('car/list', { cId }, 'post'), loadPricing()]);
     if (!res || seq !== loadSeq) return;
     if (isOk(res)) await applyList(res.data ?? {}, seq, askedAt);
     // An older answer that arrives late leaves the newer load alone.
@@ -120,14 +123,14 @@ export function createCartPage(ctx: PageContext) {
 
   /** The supplier minimums, drawn when they come; settlement waits for them. */
   async function loadOrderLimits(seq: number): Promise<void> {
-    const ids = orderLimitIds(list.tableList.value);
+    const ids = pricing().orderLimitIds(list.tableList.value);
     const res = await api.call<SupplierOrderLimit[]>('/sale/selectSupplierOrderlimitByIds', { ids }, 'post');
     if (seq !== loadSeq || !isOk(res)) return;
-    list.commit(applyOrderLimits(list.tableList.value, recordsOf(res?.data)));
+    list.commit(pricing().applyOrderLimits(list.tableList.value, recordsOf(res?.data)));
   }
 
   function repriceAll(): void {
-    list.changeAll((line) => countTotalNum(line, settings));
+    list.changeAll((line) => pricing().countTotalNum(line, settings));
   }
 
   // Lines priced before the settings came would show money without the markup they carry.
@@ -183,14 +186,14 @@ export function createCartPage(ctx: PageContext) {
   /** A quantity box reported its change: the line is priced again, and all counts are saved a second later. */
   function onCountChange(): void {
     const key = packPopup.payload.value;
-    if (!list.change(key, (line) => countTotalNum(line, settings))) return;
+    if (!list.change(key, (line) => pricing().countTotalNum(line, settings))) return;
     saves.changed(key!);
   }
 
   function onChooseActivity(position: number): void {
     const key = activityPopup.payload.value;
     const entry = list.find(key)?.activityData?.[position];
-    if (entry) list.change(key, (line) => chooseActv(line, entry, position, settings));
+    if (entry) list.change(key, (line) => pricing().chooseActv(line, entry, position, settings));
   }
 
   // --- rows
@@ -278,9 +281,9 @@ export function createCartPage(ctx: PageContext) {
   return {
     state,
     onEditToggle: () => void (editstatus.value = !editstatus.value),
-    onLineTap: (groupIndex: number, lineIndex: number) => applySelection(tickLine(list.tableList.value, groupIndex, lineIndex)),
-    onGroupTick: (groupIndex: number) => applySelection(tickGroup(list.tableList.value, groupIndex)),
-    onAllTick: () => applySelection(tickAll(list.tableList.value, isAllselected.value)),
+    onLineTap: (groupIndex: number, lineIndex: number) => applySelection(pricing().tickLine(list.tableList.value, groupIndex, lineIndex)),
+    onGroupTick: (groupIndex: number) => applySelection(pricing().tickGroup(list.tableList.value, groupIndex)),
+    onAllTick: () => applySelection(pricing().tickAll(list.tableList.value, isAllselected.value)),
     onOpenPack: (ref: LineRef) => packPopup.open(lineKey(ref)),
     onClosePack: () => packPopup.close(),
     onCount,
