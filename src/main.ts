@@ -58,8 +58,10 @@ app.config.errorHandler = catchAll;
 app.provide(APP_SERVICES, services);
 app.mount('#app');
 
-// Start-up runs its synchronous steps first; its requests go on while the first page opens.
-void onLaunch(services);
+// Start-up runs its synchronous steps first; its requests go on while the first page opens, the update check
+// once the page has drawn its answers and the icon font and the focus keeper are asked for (below).
+let firstDrawn: () => void = () => undefined;
+void onLaunch(services, new Promise<void>((resolve) => (firstDrawn = resolve)));
 const firstPage = stack.openAddress(address).then(() => getCarNum(services));
 // Leaving for a pay app or another tab and coming back hides and shows the page, as on a phone.
 document.addEventListener('visibilitychange', () => stack.appVisibility(document.visibilityState === 'visible'));
@@ -73,3 +75,5 @@ const firstDataDrawn = firstPage
   .then(afterNextFrame);
 void firstDataDrawn.then(() => import('virtual:vant-icon-font.css')).then(() => document.documentElement.classList.add('icon-font-ready'));
 void firstDataDrawn.then(() => import('./app/shell/popupFocus')).then((m) => m.followPopupFocus(document.body));
+// start-up's update check after them (see above)
+void firstDataDrawn.then(firstDrawn, firstDrawn);

@@ -29,6 +29,8 @@ interface LaunchSetup {
   password?: string;
   /** Scripts the fake server before the launch sends anything. */
   arrange?: (server: ReturnType<typeof createTestPlatform>['server']) => void;
+  /** What the update check waits for (the first page's drawing, in the app). */
+  updateCheckAfter?: Promise<unknown>;
 }
 
 function launch(opts: LaunchSetup = {}) {
@@ -40,7 +42,7 @@ function launch(opts: LaunchSetup = {}) {
     .on('post', 'loginByApp', ok(RESULT))
     .on('get', '/user/account/info', ok(ACCOUNT));
   opts.arrange?.(page.server);
-  const done = onLaunch(page.ctx);
+  const done = onLaunch(page.ctx, opts.updateCheckAfter);
   return { page, done };
 }
 
@@ -131,6 +133,17 @@ describe('start-up', () => {
     const { page, done } = launch({ storage: { userInfo: { id: 1001 } } });
     await done;
     expect(page.server.lastTo('isUpdate')?.body).toEqual({ type: '1', system: 1, name: '2.2.35', code: 22035, chnl: 'Android', uId: 1001 });
+  });
+
+  it("should start the re-login at once and ask for an update only once the first page has drawn", async () => {
+    let drawn: () => void = () => undefined;
+    const { page, done } = launch({ storage: SESSION, password: 'pw', updateCheckAfter: new Promise<void>((resolve) => (drawn = resolve)) });
+    await page.flush();
+    expect(paths(page)).toEqual(['POST loginByApp', 'GET user/account/info']);
+    drawn();
+    await done;
+    expect(paths(page)).toEqual(['POST loginByApp', 'GET user/account/info', 'POST isUpdate']);
+    expect(page.storage.get('upDateShow')).toBe(false);
   });
 
   it('should not ask for an update on iOS and keep upDateShow as it was', async () => {

@@ -73,8 +73,10 @@ export function againLoagin(services: AppServices): Promise<void> {
 /**
  * Start-up, run once as the app opens its first page. Every step is started in order without
  * waiting for the asynchronous ones before it; the returned promise settles once they are done.
+ * The update check runs once `updateCheckAfter` settles: the app passes the first page's drawing, so
+ * that the check's request and work do not stand before the page's own on the phone's few connections.
  */
-export function onLaunch(services: AppServices): Promise<void> {
+export function onLaunch(services: AppServices, updateCheckAfter: Promise<unknown> = Promise.resolve()): Promise<void> {
   const { runtime, system, storage } = services.platform;
   runtime.lockOrientation('portrait-primary');
 
@@ -83,7 +85,7 @@ export function onLaunch(services: AppServices): Promise<void> {
   systemBars.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 45);
 
   const quietly = (p: Promise<void>) => p.catch(() => undefined);
-  const update = quietly(checkUpdate(services));
+  const update = quietly(updateCheckAfter.then(() => checkUpdate(services)));
   const relogin = quietly(againLoagin(services));
 
   storage.remove('category');
