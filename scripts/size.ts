@@ -64,8 +64,15 @@ function main(): number {
 
   // A model's module arrives before its view's files only if it pulls in no stylesheet (so no view).
   const withEntry = new Set(firstLoadFiles(manifest, [entry]));
+  // A model chunk that also exports what its lazy parts import has no facade: it goes by the name of its route's view.
+  const isModel = (k: string): boolean =>
+    MODEL.test(k) ||
+    (k !== home &&
+      !!manifest[k].isDynamicEntry &&
+      !manifest[k].src &&
+      Object.keys(manifest).some((v) => MODEL.test(v.replace(/\.vue$/, '.ts')) && v.endsWith(`/${manifest[k].name}/${manifest[k].name}.vue`)));
   const styled = Object.keys(manifest).filter(
-    (k) => MODEL.test(k) && firstLoadFiles(manifest, [k]).some((f) => f.endsWith('.css') && !withEntry.has(f)),
+    (k) => isModel(k) && firstLoadFiles(manifest, [k]).some((f) => f.endsWith('.css') && !withEntry.has(f)),
   );
   if (styled.length > 0) {
     console.error(`These models load stylesheets (a view or a widget's view reaches them):\n  ${styled.join('\n  ')}`);

@@ -6,6 +6,7 @@ const chunk = (fileName: string, extra: Record<string, unknown> = {}) => ({
   type: 'chunk',
   fileName,
   imports: [],
+  dynamicImports: [],
   isEntry: false,
   viteMetadata: { importedCss: new Set<string>(), importedAssets: new Set<string>() },
   ...extra,
@@ -76,5 +77,26 @@ describe('route preloading', () => {
       'model.js': chunk('model.js', { facadeModuleId: '/r/src/pages/tabBar/cart/cart.ts', isDynamicEntry: true, imports: ['rules.js'] }),
     } as unknown as OutputBundle;
     expect(routeFiles(bundle)).toEqual({ '/pages/tabBar/cart': ['model.js', 'rules.js', 'view.js', 'cart.css'] });
+  });
+
+  it('should list what a model fetches itself as it opens after its view\'s files, also for a model chunk without a facade', () => {
+    const bundle = {
+      'entry.js': chunk('entry.js', { isEntry: true }),
+      'view.js': chunk('view.js', {
+        facadeModuleId: '/r/src/pages/tabBar/cart/cart.vue',
+        viteMetadata: { importedCss: new Set(['cart.css']), importedAssets: new Set() },
+      }),
+      // the model's chunk also exports the line rules its pricing imports, so it has no facade
+      'model.js': chunk('model.js', {
+        facadeModuleId: null,
+        isDynamicEntry: true,
+        moduleIds: ['/r/src/pages/tabBar/cart/cart.ts', '/r/src/pages/tabBar/cart/pricingLine.ts'],
+        imports: ['entry.js'],
+        dynamicImports: ['pricing.js'],
+      }),
+      'pricing.js': chunk('pricing.js', { facadeModuleId: '/r/src/pages/tabBar/cart/pricing.ts', isDynamicEntry: true, imports: ['decimal.js', 'model.js'] }),
+      'decimal.js': chunk('decimal.js'),
+    } as unknown as OutputBundle;
+    expect(routeFiles(bundle)).toEqual({ '/pages/tabBar/cart': ['model.js', 'view.js', 'cart.css', 'pricing.js', 'decimal.js'] });
   });
 });

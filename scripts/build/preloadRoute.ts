@@ -41,14 +41,22 @@ export function routeFiles(bundle: OutputBundle): Record<string, string[]> {
   const entry = new Set<string>();
   for (const c of chunks) if (c.isEntry) filesOf(bundle, c.fileName, entry);
   const out: Record<string, string[]> = {};
+  const later: Record<string, string[]> = {};
   for (const c of chunks) {
     for (const route of routesOf(c)) {
       const files = [...filesOf(bundle, c.fileName)].filter((f) => !entry.has(f));
-      // the model's files first: its requests go out as soon as it is there
-      const isModel = /\.ts$/.test(c.facadeModuleId ?? '');
+      // the model's files first: its requests go out as soon as it is there (a model chunk that also
+      // exports what its lazy parts import has no facade, so the route's module is looked for among its own)
+      const isModel = (c.facadeModuleId ? [c.facadeModuleId] : c.moduleIds).some((id) => /\.ts$/.test(id) && routeOfView(id) === route);
       out[route] = [...new Set(isModel ? [...files, ...(out[route] ?? [])] : [...(out[route] ?? []), ...files])];
+      // A model's one lazy part (the cart's pricing) is fetched as the model opens: it comes last, once the line
+      // is free of the entry's and the view's files. A model with several picks one of them as it opens.
+      if (isModel && c.dynamicImports.length === 1) {
+        later[route] = [...filesOf(bundle, c.dynamicImports[0])].filter((f) => !entry.has(f));
+      }
     }
   }
+  for (const [route, files] of Object.entries(later)) out[route] = [...new Set([...(out[route] ?? []), ...files])];
   return out;
 }
 

@@ -1,5 +1,5 @@
 // Regression: one null, number or text in a list answer blanked or emptied the page on every list page.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { PageModel } from './context';
 type Method = 'get' | 'post';
 import { createTestPage } from '@/testing/page';
@@ -23,6 +23,10 @@ import { createSearchGoodsPage } from '@/packageA/pages/search/searchGoods/searc
 import { createGoodsTypeSearchPage } from '@/packageA/pages/search/goodsTypeSearch/goodsTypeSearch';
 import { createCategoryPage } from '@/pages/tabBar/category/category';
 import { createCartPage } from '@/pages/tabBar/cart/cart';
+import { loadPricing } from '@/pages/tabBar/cart/pricingLoad';
+
+// The cart fetches its pricing beside its first list; here it is in hand before the answers.
+beforeAll(() => loadPricing());
 
 const ok = (data: unknown) => ({ code: 0, data, errMsg: '' });
 /** Two real records with the bad entries around them. */

@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mountPageView, unmountPageView } from '@/testing/view';
 import type { CartLine } from '@/records';
 import CartView from './cart.vue';
 import { createCartPage } from './cart';
+import { loadPricing } from './pricingLoad';
 import { countCartFigures, groupCartLines, tickAll } from './pricing';
+
+// The pricing and the pack pop-up are fetched as the first list comes; here they are in hand, as on a reload.
+beforeAll(() => Promise.all([loadPricing(), import('./PackPopup.vue')]));
 
 const ok = (data: unknown) => ({ code: 0, data, errMsg: '' });
 

@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPage } from '@/testing/page';
 import { CART_TAB_INDEX } from '@/app/pages';
 import { createCartPage, KEEP_TOAST } from './cart';
+import { loadPricing } from './pricingLoad';
 import type { CartLine } from '@/records';
 import type { HeldRequest } from '@/testing/fakeServer';
+
+// The pricing is fetched beside the first list; here it is in hand before each answer, as on a reload.
+beforeAll(() => loadPricing());
 
 const ROUTE = '/pages/tabBar/cart';
 const COMPANY = { cId: 5, shortName: 'Quorvel南京' };

@@ -16,7 +16,9 @@ import { loadDeliveryNotes, loadSettings } from './cartRequests';
 import { createCountSaves, SAVE_DELAY_MS } from './countSaves';
 import { cartGroupViews, cartRows } from './cartTable';
 import { lineKey, packView } from './lineView';
-import { applyOrderLimits, chooseActv, countTotalNum, orderLimitIds, selectedLines, tickAll, tickGroup, tickLine, type CartSelection } from './pricing';
+import type { CartSelection } from './pricing';
+import { selectedLines } from './pricingLine';
+import { hasPricing, loadPricing, pricing } from './pricingLoad';
 import { LOADING_TEXT, createSettlement } from './settle';
 import { goodsRef, type GoodsRef } from './settlement';
 import type { PricingSettings } from './types';
@@ -74,8 +76,9 @@ export function createCartPage(ctx: PageContext) {
   function onComing(seq: number, records: readonly CartLine[]): boolean {
     if (seq !== loadSeq) return false;
     // drawn without their pictures, which would slow down the rest of the answer on a slow line
-    for (const l of records) if (l.goodsType == 1) comingLines.push({ ...l, img: undefined });
-    if (!gIdsKnown || comingLines.length === 0) return true;
+    for (const l of records) if (l.goodsType == 1 && comingLines.length < COMING_LINES) comingLines.push({ ...l, img: undefined });
+    // priced once the pricing is there, ticked once the goods of buying again are known: a later piece draws them
+    if (!hasPricing() || !gIdsKnown || comingLines.length === 0) return true;
     coming.load(comingLines, gIds);
     isComing.value = true;
     return comingLines.length < COMING_LINES;
@@ -116,7 +119,8 @@ export function createCartPage(ctx: PageContext) {
     // A cart already drawn stays as it is until the whole answer is in.
     const drawsComing = list.lines.value.length === 0;
     const options = drawsComing ? { whileComing: createListReader<CartLine>((records) => onComing(seq, records)) } : undefined;
-    const res = await api.call<CarListData>('car/list', { cId }, 'post', options);
+    // The pricing comes beside the answer; what follows the answer runs at once.
+    const [res] = await Promise.all([api.call<CarListData>('car/list', { cId }, 'post', options), loadPricing()]);
     // An older answer that arrives late leaves the newer load alone.
     if (seq !== loadSeq) return;
     // no answer, or a refused one: the lines drawn from it go, the cart stays as it was
@@ -161,14 +165,14 @@ export function createCartPage(ctx: PageContext) {
 
   /** The supplier minimums, drawn when they come; settlement waits for them. */
   async function loadOrderLimits(seq: number): Promise<void> {
-    const ids = orderLimitIds(list.tableList.value);
+    const ids = pricing().orderLimitIds(list.tableList.value);
     const res = await api.call<SupplierOrderLimit[]>('/sale/selectSupplierOrderlimitByIds', { ids }, 'post');
     if (seq !== loadSeq || !isOk(res)) return;
-    list.commit(applyOrderLimits(list.tableList.value, recordsOf(res?.data)));
+    list.commit(pricing().applyOrderLimits(list.tableList.value, recordsOf(res?.data)));
   }
 
   function repriceAll(): void {
-    list.changeAll((line) => countTotalNum(line, settings));
+    list.changeAll((line) => pricing().countTotalNum(line, settings));
   }
 
   // Lines priced before the settings came would show money without the markup they carry.
@@ -228,14 +232,14 @@ export function createCartPage(ctx: PageContext) {
   /** A quantity box reported its change: the line is priced again, and all counts are saved a second later. */
   function onCountChange(): void {
     const key = packPopup.payload.value;
-    if (!list.change(key, (line) => countTotalNum(line, settings))) return;
+    if (!list.change(key, (line) => pricing().countTotalNum(line, settings))) return;
     saves.changed(key!);
   }
 
   function onChooseActivity(position: number): void {
     const key = activityPopup.payload.value;
     const entry = list.find(key)?.activityData?.[position];
-    if (entry) list.change(key, (line) => chooseActv(line, entry, position, settings));
+    if (entry) list.change(key, (line) => pricing().chooseActv(line, entry, position, settings));
   }
 
   // --- rows
@@ -327,9 +331,9 @@ export function createCartPage(ctx: PageContext) {
   return {
     state,
     onEditToggle: () => void (editstatus.value = !editstatus.value),
-    onLineTap: whenAllIn((groupIndex: number, lineIndex: number) => applySelection(tickLine(list.tableList.value, groupIndex, lineIndex))),
-    onGroupTick: whenAllIn((groupIndex: number) => applySelection(tickGroup(list.tableList.value, groupIndex))),
-    onAllTick: whenAllIn(() => applySelection(tickAll(list.tableList.value, isAllselected.value))),
+    onLineTap: whenAllIn((groupIndex: number, lineIndex: number) => applySelection(pricing().tickLine(list.tableList.value, groupIndex, lineIndex))),
+    onGroupTick: whenAllIn((groupIndex: number) => applySelection(pricing().tickGroup(list.tableList.value, groupIndex))),
+    onAllTick: whenAllIn(() => applySelection(pricing().tickAll(list.tableList.value, isAllselected.value))),
     onOpenPack: whenAllIn((ref: LineRef) => packPopup.open(lineKey(ref))),
     onClosePack: () => packPopup.close(),
     onCount,

@@ -1,5 +1,6 @@
 import { computed, shallowRef } from 'vue';
-import { layoutCartLines, pageFigures, tableOf, type GroupLayout } from './pricing';
+import type { GroupLayout } from './pricing';
+import { pricing } from './pricingLoad';
 import { lineKey } from './lineView';
 import type { CartTable, PricingSettings } from './types';
 import type { CartLine, NumLike } from '@/records';
@@ -20,13 +21,13 @@ export function createCartList(settings: PricingSettings) {
     const next = layout.value.map((group, i) => {
       const before = lastTables[i];
       const same = before && lastLayout[i] === group && group.at.every((at, k) => before.lines[k] === list[at]);
-      return same ? before : tableOf(group, list);
+      return same ? before : pricing().tableOf(group, list);
     });
     lastLayout = layout.value;
     lastTables = next;
     return next;
   });
-  const figures = computed(() => pageFigures(tableList.value, settings));
+  const figures = computed(() => pricing().pageFigures(tableList.value, settings));
 
   function indexOf(key: string | undefined): number {
     return key === undefined ? -1 : lines.value.findIndex((l) => lineKey(l) === key);
@@ -34,7 +35,7 @@ export function createCartList(settings: PricingSettings) {
 
   /** Replaces the lines by a fresh `car/list` answer; the goods in `gIds` come ticked. */
   function load(goodsList: readonly CartLine[], gIds: readonly NumLike[]): void {
-    const laid = layoutCartLines(goodsList, gIds, settings);
+    const laid = pricing().layoutCartLines(goodsList, gIds, settings);
     lines.value = laid.lines;
     layout.value = laid.groups;
   }

@@ -1,6 +1,6 @@
 import type { AppServices } from '@/app/context';
 import { withQuery } from '@/app/navigation';
-import { wholeCount } from './pricing';
+import { wholeCount } from './pricingLine';
 import { lineKey } from './lineView';
 import type { CartTable, PricingSettings } from './types';
 import type { CartLine, NumLike } from '@/records';

@@ -1,4 +1,4 @@
-import { isBuyable, same } from './pricing';
+import { isBuyable, same } from './pricingLine';
 import type { CartTable, PricingSettings } from './types';
 import type { CartLine } from '@/records';
 import { isGiven, isOn, text } from '@/app/serverValues';

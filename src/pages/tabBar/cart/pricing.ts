@@ -3,11 +3,10 @@ export {
   countTotalMoney,
   countMarkupMoney,
   countTotalMoneyScattered,
-  wholeCount,
   packSize,
-  same,
 } from './pricingMoney';
 export type { PriceMode } from './pricingMoney';
+export { isBuyable, same, selectedLines, settledLines, wholeCount } from './pricingLine';
 export { checkObjPack, countTotalNum, prepareCartLine } from './pricingCount';
 export {
   activityIds,
@@ -33,11 +32,8 @@ export {
   layoutCartLines,
   pageFigures,
   tableOf,
-  isBuyable,
   orderLimitIds,
-  selectedLines,
   seperateGoodBy,
-  settledLines,
   settlementTotal,
   tickAll,
   tickGroup,

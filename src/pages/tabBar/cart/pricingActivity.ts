@@ -1,6 +1,6 @@
 import { Fixed, division } from '@/app/decimal';
-import { ownCopy } from './pricingLine';
-import { normalise, same, writeLineMoney } from './pricingMoney';
+import { ownCopy, same } from './pricingLine';
+import { normalise, writeLineMoney } from './pricingMoney';
 import { priceDecimals } from '@/app/goodsItem';
 import { asNumber, text } from '@/app/serverValues';
 import type { PriceMode } from './pricingMoney';

@@ -1,18 +1,9 @@
 import { multiplication, printFn, roundFixed } from '@/app/decimal';
 import { prepareCartLine } from './pricingCount';
-import { minus, moneySum, num, numberOrNaN, same } from './pricingMoney';
+import { minus, moneySum, num, numberOrNaN } from './pricingMoney';
+import { isBuyable, isTicked, same, settledLines } from './pricingLine';
 import type { CartFigures, CartTable, PricingSettings, TableFigures } from './types';
 import type { ActivityRule, CartLine, NumLike, SupplierOrderLimit } from '@/records';
-
-/** In stock: the stock is above 0 and holds the line's quantity. */
-export function isBuyable(line: CartLine): boolean {
-  const stock = Number(line.facestock);
-  return stock > 0 && typeof line.goodsNum === 'number' && line.goodsNum <= stock;
-}
-
-function isTicked(line: CartLine): boolean {
-  return line.checked === true;
-}
 
 /** Splits the list into sub-lists of equal (loose) field value, in order of first appearance. */
 export function seperateGoodBy<T, K extends keyof T>(list: readonly T[], field: K): T[][] {
@@ -92,23 +83,15 @@ export function eachTabledata(tableList: readonly CartTable[]): CartTable[] {
   return tableList.map((group) => ({ ...group, ...countPerTableData(group.lines.filter(isTicked)) }));
 }
 
-/** The ticked lines of all groups, group by group (the page's `goodslist`). */
-export function selectedLines(tableList: readonly CartTable[]): CartLine[] {
-  return tableList.flatMap((group) => group.lines.filter(isTicked));
-}
-
-function buyableTicked(goodslist: readonly CartLine[]): CartLine[] {
-  return goodslist.filter((l) => isTicked(l) && isBuyable(l));
-}
 
 /** Sum of the buyable ticked lines' pack money. */
 export function getTotalMoneyPart(goodslist: readonly CartLine[]): number {
-  return moneySum(buyableTicked(goodslist).map((l) => num(l.totalmoneyPart)));
+  return moneySum(settledLines(goodslist).map((l) => num(l.totalmoneyPart)));
 }
 
 /** Sum of the buyable ticked lines' scattered money. */
 export function getTotalScattered(goodslist: readonly CartLine[]): number {
-  return moneySum(buyableTicked(goodslist).map((l) => num(l.totalmoneyScattered)));
+  return moneySum(settledLines(goodslist).map((l) => num(l.totalmoneyScattered)));
 }
 
 /** Sum of the groups' full reductions. */
@@ -123,7 +106,7 @@ function serverMoney(lines: number, servicecharge: PricingSettings['servicecharg
 
 /** The scattered-unit fee: one per buyable ticked line bought in scattered units. */
 export function getServerMoney(goodslist: readonly CartLine[], servicecharge: PricingSettings['servicecharge']): number {
-  return serverMoney(buyableTicked(goodslist).filter((l) => num(l.scatteredNum) > 0).length, servicecharge);
+  return serverMoney(settledLines(goodslist).filter((l) => num(l.scatteredNum) > 0).length, servicecharge);
 }
 
 /** The footer figures of groups whose own figures are up to date. */
@@ -280,11 +263,6 @@ export function tickAll(tableList: readonly CartTable[], isAllselected: boolean)
   const checked = !isAllselected;
   const groups = tableList.map((group) => ({ ...group, checked, lines: group.lines.map((l) => ({ ...l, checked })) }));
   return { tableList: groups, isAllselected: checked };
-}
-
-/** The lines that settlement sends: the buyable ticked lines, in selection order. */
-export function settledLines(goodslist: readonly CartLine[]): CartLine[] {
-  return buyableTicked(goodslist);
 }
 
 /** The `totalmoney` of a temporary order: the settled lines' money, summed exactly. */

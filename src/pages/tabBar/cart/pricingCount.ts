@@ -1,7 +1,7 @@
 import { roundFixed, subtraction } from '@/app/decimal';
 import { writeActivityEffect, writeFirstActivity } from './pricingActivity';
-import { ownCopy } from './pricingLine';
-import { normalise, num, packSize, same, wholeCount, writeLineMoney } from './pricingMoney';
+import { ownCopy, same, wholeCount } from './pricingLine';
+import { normalise, num, packSize, writeLineMoney } from './pricingMoney';
 import type { PricingSettings } from './types';
 import type { CartLine } from '@/records';
 

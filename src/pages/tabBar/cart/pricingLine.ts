@@ -1,4 +1,5 @@
 import type { CartLine } from '@/records';
+import type { CartTable } from './types';
 
 type EveryField = { [K in keyof Required<CartLine>]: CartLine[K] | undefined };
 
@@ -83,4 +84,36 @@ const LINE_FIELDS: ReadonlySet<string> = new Set(Object.keys(copyOfServerLine({}
 export function ownCopy(line: CartLine): CartLine {
   // A line copied before has every field already: a spread keeps its shape and costs far less.
   return 'fdId' in line && 'activityJson' in line ? { ...line } : copyOfServerLine(line);
+}
+
+/** Loose equality: the servers send the same id or code as a number or as a numeric text. */
+export function same(a: unknown, b: unknown): boolean {
+  return a == b;
+}
+
+/** A count read as a whole number: the leading digits of a text; NaN when there are none. */
+export function wholeCount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  if (typeof value === 'string') return Number.parseInt(value, 10);
+  return NaN;
+}
+
+/** In stock: the stock is above 0 and holds the line's quantity. */
+export function isBuyable(line: CartLine): boolean {
+  const stock = Number(line.facestock);
+  return stock > 0 && typeof line.goodsNum === 'number' && line.goodsNum <= stock;
+}
+
+export function isTicked(line: CartLine): boolean {
+  return line.checked === true;
+}
+
+/** The lines that settlement sends: the buyable ticked lines, in selection order. */
+export function settledLines(goodslist: readonly CartLine[]): CartLine[] {
+  return goodslist.filter((l) => isTicked(l) && isBuyable(l));
+}
+
+/** The ticked lines of all groups, group by group (the page's `goodslist`). */
+export function selectedLines(tableList: readonly CartTable[]): CartLine[] {
+  return tableList.flatMap((group) => group.lines.filter(isTicked));
 }

@@ -6,11 +6,6 @@ import { isOn, numberOr } from '@/app/serverValues';
 /** 1 prices at `price`, 2 at the discounted `disPrice`. */
 export type PriceMode = 1 | 2;
 
-/** Loose equality: the servers send the same id or code as a number or as a numeric text. */
-export function same(a: unknown, b: unknown): boolean {
-  return a == b;
-}
-
 /** `printFn`, skipped where it would give x back: x has 14 significant digits or fewer. */
 export function normalise(x: number): number {
   // Speed: printFn costs microseconds and most values in a cart are short already. The nearest
@@ -26,13 +21,6 @@ export function normalise(x: number): number {
   const text = String(x);
   const digits = text.length - (text.includes('.') ? 1 : 0) - (x < 0 ? 1 : 0);
   return digits <= 14 && !text.includes('e') ? x : printFn(x);
-}
-
-/** A count read as a whole number: the leading digits of a text; NaN when there are none. */
-export function wholeCount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
-  if (typeof value === 'string') return Number.parseInt(value, 10);
-  return NaN;
 }
 
 /** A number or numeric text as a number; NaN for anything else (absent, empty text, null). */

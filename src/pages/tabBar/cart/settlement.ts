@@ -1,5 +1,6 @@
 import { withQuery } from '@/app/navigation';
-import { settledLines, settlementTotal } from './pricing';
+import { settledLines } from './pricingLine';
+import { pricing } from './pricingLoad';
 import type { CartTable } from './types';
 import type { CartLine, NumLike } from '@/records';
 import { DEFAULT_CID, isGiven } from '@/app/serverValues';
@@ -51,7 +52,7 @@ export function temporaryOrderRequest(goodslist: readonly CartLine[], companyInf
   const lines = settledLines(goodslist);
   return {
     goodslist: lines,
-    totalmoney: settlementTotal(lines),
+    totalmoney: pricing().settlementTotal(lines),
     // The order is always placed with company 4; the stored company goes along whole.
     cId: DEFAULT_CID,
     ordermaker: companyInfo ?? undefined,
