@@ -7,7 +7,6 @@ import { createPopup } from '@/app/popup';
 import { toastRefusal } from '@/app/refusal';
 import { DEFAULT_CID, isOk, isOn, recordsOf } from '@/app/serverValues';
 import { openGoodsDetail, priceDecimals } from '@/app/goodsItem';
-import { createListReader } from '@/app/listReader';
 import type { BoxValue } from '@/components/number-box/mall-number-box';
 import type { CarListData, CartLine, NumLike, SupplierOrderLimit } from '@/records';
 import { CART_IMAGES } from './images';
@@ -72,13 +71,24 @@ export function createCartPage(ctx: PageContext) {
   // The ticks of buying again are known once its goods have been read.
   let gIdsKnown = true;
 
+  /** Reads the answer of load `seq` as it comes; its pieces wait for the pricing, which brings the reader. */
+  function readComing(seq: number): (piece: string) => void {
+    const waiting: string[] = [];
+    let read: ((piece: string) => void) | undefined;
+    return (piece) => {
+      waiting.push(piece);
+      if (!read && hasPricing()) read = pricing().createListReader<CartLine>((records) => onComing(seq, records));
+      if (read) waiting.splice(0).forEach(read);
+    };
+  }
+
   /** Draws the first lines of load `seq` that have come; answers false once enough are drawn. */
   function onComing(seq: number, records: readonly CartLine[]): boolean {
     if (seq !== loadSeq) return false;
     // drawn without their pictures, which would slow down the rest of the answer on a slow line
     for (const l of records) if (l.goodsType == 1 && comingLines.length < COMING_LINES) comingLines.push({ ...l, img: undefined });
-    // priced once the pricing is there, ticked once the goods of buying again are known: a later piece draws them
-    if (!hasPricing() || !gIdsKnown || comingLines.length === 0) return true;
+    // ticked once the goods of buying again are known: a later piece draws them
+    if (!gIdsKnown || comingLines.length === 0) return true;
     coming.load(comingLines, gIds);
     isComing.value = true;
     return comingLines.length < COMING_LINES;
@@ -118,7 +128,7 @@ export function createCartPage(ctx: PageContext) {
     endComing();
     // A cart already drawn stays as it is until the whole answer is in.
     const drawsComing = list.lines.value.length === 0;
-    const options = drawsComing ? { whileComing: createListReader<CartLine>((records) => onComing(seq, records)) } : undefined;
+    const options = drawsComing ? { whileComing: readComing(seq) } : undefined;
     // The pricing comes beside the answer; what follows the answer runs at once.
     const [res] = await Promise.all([api.call<CarListData>('car/list', { cId }, 'post', options), loadPricing()]);
     // An older answer that arrives late leaves the newer load alone.

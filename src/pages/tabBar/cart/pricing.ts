@@ -40,3 +40,5 @@ export {
   tickLine,
 } from './pricingCart';
 export type { CartSelection, GroupLayout } from './pricingCart';
+// Comes with the pricing: the first lines of a coming list can be drawn only once they can be priced.
+export { createListReader } from '@/app/listReader';
