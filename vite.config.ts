@@ -105,6 +105,8 @@ const PAGE_HELPERS = [
   'vant/es/composables/use-expose',
   'vant/es/composables/use-touch',
   'vant/es/loading/index',
+  // the home tab's pop-ups and the cart's pack pop-up come through it
+  '@/app/shell/lazyWidget',
 ];
 
 export default defineConfig({

@@ -131,6 +131,31 @@ describe('cart tab at a phone viewport', () => {
   });
 });
 
+describe('cart tab on a line that drops a file', () => {
+  // Regression: once the pack pop-up's file had failed to come, no tap on a pack opened it until a reload.
+  it('should say so once and open the pack pop-up at a tap on a pack once the file comes', async () => {
+    const page = await openCart();
+    let isBlocked = true;
+    await page.route(/\/PackPopup-[\w-]+\.js$/, (r) => (isBlocked ? r.abort('internetdisconnected') : r.continue()));
+    await page.reload();
+    const messages = () => visible(page, '.van-toast').allInnerTexts();
+    await expect.poll(messages).toEqual(['操作失败，请稍后重试']);
+    await expect.poll(() => visible(page, '.cart-line__row').count()).toBe(5);
+    const counts = row(page, 100001).locator('.cart-line__counts');
+    await counts.tap();
+    await expect.poll(messages).toEqual(['操作失败，请稍后重试']);
+    expect(await visible(page, '.pack-popup, .van-overlay, .mall-loading').count()).toBe(0);
+
+    isBlocked = false;
+    await counts.tap();
+    const smallBox = visible(page, '.pack-popup__box[data-field="smallNum"]');
+    await expect.poll(() => smallBox.locator('input').inputValue()).toBe('3');
+    await smallBox.locator('button').last().tap();
+    await expect.poll(() => visible(page, '.pack-popup__row').first().innerText()).toContain('1400个');
+    await keepScreenshot(page, 'cart-pack-popup-after-failed-file');
+  });
+});
+
 describe('cart tab under fast taps', () => {
   it('should make one temporary order of two fast taps on 结算', async () => {
     const page = await openCart();
