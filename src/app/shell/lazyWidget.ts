@@ -19,7 +19,7 @@ import {
  */
 export function lazyWidget<T extends Component>(loader: AsyncComponentLoader<T>, shownBy?: string): T {
   // Vue's loader forgets a failed fetch, so a fresh mount of it asks again.
-  const Inner = defineAsyncComponent(loader);
+  const Inner = defineAsyncComponent(withStylesheetsAgain(loader));
   return defineComponent({
     name: 'LazyWidget',
     inheritAttrs: false,
@@ -55,4 +55,35 @@ export function lazyWidget<T extends Component>(loader: AsyncComponentLoader<T>,
       return () => h(Inner, { ...attrs, ...props, key: attempt.value }, slots);
     },
   }) as unknown as T;
+}
+
+/**
+ * The build adds a widget's stylesheets once: after one of them failed, the next load would draw the widget
+ * without it. The stylesheets that failed while it loaded are added anew, and come, before it loads again.
+ */
+function withStylesheetsAgain<T>(loader: () => Promise<T>): () => Promise<T> {
+  let failed: HTMLLinkElement[] = [];
+  return async () => {
+    const again = failed;
+    failed = [];
+    const onError = (e: Event) => {
+      if (e.target instanceof HTMLLinkElement && e.target.rel === 'stylesheet') failed.push(e.target);
+    };
+    document.addEventListener('error', onError, true);
+    try {
+      await Promise.all(again.map(addAgain));
+      return await loader();
+    } finally {
+      document.removeEventListener('error', onError, true);
+    }
+  };
+}
+
+function addAgain(failed: HTMLLinkElement): Promise<void> {
+  const link = failed.cloneNode() as HTMLLinkElement;
+  return new Promise((resolve, reject) => {
+    link.addEventListener('load', () => resolve());
+    link.addEventListener('error', () => reject(new Error(`Unable to load the stylesheet ${link.href}`)));
+    failed.replaceWith(link);
+  });
 }
