@@ -59,22 +59,27 @@ export function lazyWidget<T extends Component>(loader: AsyncComponentLoader<T>,
 
 /**
  * The build adds a widget's stylesheets once: after one of them failed, the next load would draw the widget
- * without it. The stylesheets that failed while it loaded are added anew, and come, before it loads again.
+ * without it. The stylesheets that failed while lazy widgets loaded are added anew, and come, before the next
+ * load goes on; widgets loading side by side share the lists.
  */
+const failedSheets: HTMLLinkElement[] = [];
+let sheetsAgain: Promise<unknown> = Promise.resolve();
+let loads = 0;
+
+function onSheetError(e: Event): void {
+  if (e.target instanceof HTMLLinkElement && e.target.rel === 'stylesheet') failedSheets.push(e.target);
+}
+
 function withStylesheetsAgain<T>(loader: () => Promise<T>): () => Promise<T> {
-  let failed: HTMLLinkElement[] = [];
   return async () => {
-    const again = failed;
-    failed = [];
-    const onError = (e: Event) => {
-      if (e.target instanceof HTMLLinkElement && e.target.rel === 'stylesheet') failed.push(e.target);
-    };
-    document.addEventListener('error', onError, true);
+    if (loads++ === 0) document.addEventListener('error', onSheetError, true);
     try {
-      await Promise.all(again.map(addAgain));
+      const again = failedSheets.splice(0);
+      if (again.length > 0) sheetsAgain = Promise.all(again.map(addAgain));
+      await sheetsAgain;
       return await loader();
     } finally {
-      document.removeEventListener('error', onError, true);
+      if (--loads === 0) document.removeEventListener('error', onSheetError, true);
     }
   };
 }
