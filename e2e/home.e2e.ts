@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import { keepScreenshot, openApp, pendingQrCodes, posterSeenToday, resetStandIn, signedInStorage } from './support/browser';
 
 const HOME = '/pages/tabBar/home';
@@ -22,6 +23,13 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/** The built file of a source module (its script, or its own first stylesheet), as a request's URL ends. */
+function builtFile(source: string, kind: 'js' | 'css'): RegExp {
+  const manifest = JSON.parse(readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8')) as Record<string, { file: string; css?: string[] }>;
+  const file = kind === 'js' ? manifest[source].file : manifest[source].css![0];
+  return new RegExp(`/${file.replace(/^assets\//, '').replace(/\./g, '\\.')}$`);
 }
 
 beforeEach(async () => {
@@ -131,6 +139,33 @@ describe('home tab', () => {
     await reminder.getByText('知道啦').tap();
     await expect.poll(() => reminder.count()).toBe(0);
     expect(await stored(page, 'isOnLaunch')).toBeUndefined();
+  });
+
+  // Regression: a layer whose file had failed to come stayed away until a reload; two failing together left
+  // one of them away for good.
+  it('should bring the poster and the coupon reminder whose files failed at a cold start at the next tap on the tab', async () => {
+    const page = await openApp(HOME, { storage: await signedInStorage() });
+    const reminder = page.locator('[data-test="coupon-reminder"]');
+    const mask = page.locator('[data-test="poster-mask"]');
+    await expect.poll(() => reminder.count()).toBe(1);
+    let isBlocked = true;
+    for (const file of [builtFile('src/components/coupon/couponC/couponC.vue', 'js'), builtFile('src/components/mask-content/maskAndContent.vue', 'css')]) {
+      await page.route(file, (r) => (isBlocked ? r.abort('internetdisconnected') : r.continue()));
+    }
+    await page.evaluate(() => localStorage.removeItem('showPoster'));
+    await page.reload();
+    await expect.poll(() => visibleToast(page).allInnerTexts()).toEqual(['操作失败，请稍后重试']);
+    await expect.poll(() => home(page).locator('.grid-entry').count()).toBe(10);
+    expect(await reminder.count()).toBe(0);
+    expect(await mask.count()).toBe(0);
+
+    isBlocked = false;
+    await home(page).locator('.home-search-row').tap({ position: { x: 2, y: 2 } });
+    await expect.poll(() => texts(reminder.locator('.coupon-name'))).toEqual(['五金节满减券', '新客立减券', '大客户专享券']);
+    await expect.poll(() => mask.count()).toBe(1);
+    expect(await mask.evaluate((el) => getComputedStyle(el).position)).toBe('fixed');
+    await settled(page);
+    await keepScreenshot(page, 'home-layers-after-failed-files');
   });
 
   it('should sign another client in by a demo scan once the customer confirms', async () => {
