@@ -69,6 +69,27 @@ function measurePlaceholdersOnly(): Plugin {
   };
 }
 
+const ICON_LINK = '<link rel="icon" href="/favicon.ico" />';
+
+/**
+ * The page carries its icon as data: a start asks the server nothing for it, so the icon takes none of the six
+ * connections while the first screen's requests and pictures are on their way (public/favicon.ico is still served
+ * to whoever asks for it by its name).
+ */
+function inlineIcon(): Plugin {
+  return {
+    name: 'inline-icon',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(ICON_LINK)) throw new Error(`index.html no longer names its icon as ${ICON_LINK}`);
+        const icon = readFileSync(fileURLToPath(new URL('./public/favicon.ico', import.meta.url))).toString('base64');
+        return html.replace(ICON_LINK, `<link rel="icon" href="data:image/x-icon;base64,${icon}" />`);
+      },
+    },
+  };
+}
+
 /**
  * Small helpers most pages load (the goods list, detail and cart, and the home tab's), each a file of its own
  * otherwise. The entry carries them: a deep link's model and view wait for no request of theirs.
@@ -89,7 +110,7 @@ const PAGE_HELPERS = [
 
 export default defineConfig({
   base: './',
-  plugins: [deferIconFont(), measurePlaceholdersOnly(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadRoute('/pages/tabBar/home'), helpersInEntry('/src/main.ts', PAGE_HELPERS), stylesInChunks(), compressBuild()],
+  plugins: [deferIconFont(), measurePlaceholdersOnly(), inlineIcon(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadRoute('/pages/tabBar/home'), helpersInEntry('/src/main.ts', PAGE_HELPERS), stylesInChunks(), compressBuild()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup: Vue's options API is left out of the bundle.
   define: { __VUE_OPTIONS_API__: false },

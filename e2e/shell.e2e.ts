@@ -29,6 +29,17 @@ describe('app shell at a phone viewport', () => {
     await keepScreenshot(page, 'home');
   });
 
+  it('should carry its icon in the page, so that a start asks the server nothing for it', async () => {
+    const page = await openApp(undefined, { storage: posterSeenToday() });
+    const cdp = await page.context().newCDPSession(page);
+    const asked: string[] = [];
+    cdp.on('Network.requestWillBeSent', (e: { request: { url: string } }) => void asked.push(e.request.url));
+    await cdp.send('Network.enable');
+    await page.reload();
+    await page.waitForLoadState('networkidle');
+    expect(asked.filter((url) => /\.ico(\?|$)/.test(url))).toEqual([]);
+  });
+
   it('should show the stored cart count on the cart tab badge', async () => {
     const page = await openApp(undefined, { storage: { carNum: 5 } });
     const badge = tabs(page).nth(2).locator('.van-badge');

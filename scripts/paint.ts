@@ -2,8 +2,8 @@
 // it as `npm start` does and opens each screen cold five times under CPU and network throttling; the screens
 // of one route (the cart of 5 and of 2,000 lines) take turns. The longest main-thread task until a while after
 // the main content shows is noted too.
-// `-- --no-build` uses dist/ as it is, `-- --dist=DIR` serves another build, `-- --against=DIR` opens a
-// second build in turn with the first (before and after in one run), `-- --runs=N` sets the runs,
+// `-- --no-build` uses dist/ as it is, `-- --dist=DIR` serves another build, `-- --against=DIR[,DIR...]` opens
+// more builds in turn with the first (before and after in one run), `-- --runs=N` sets the runs,
 // `-- --only=NAME` measures the screens whose name holds NAME.
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -146,7 +146,7 @@ async function prepare(standIn: StandIn, screen: Screen): Promise<{ storage: Rec
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build') && !DIST) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const builds = [DIST, ...(AGAINST ? [AGAINST] : [])];
+  const builds = [DIST, ...(AGAINST ? AGAINST.split(',') : [])];
   const standIns: StandIn[] = [];
   for (const distDir of builds) standIns.push(await startStandIn({ port: 0, quiet: true, distDir }));
   const browser = await chromium.launch({

@@ -64,11 +64,12 @@ const firstPage = stack.openAddress(address).then(() => getCarNum(services));
 // Leaving for a pay app or another tab and coming back hides and shows the page, as on a phone.
 document.addEventListener('visibilitychange', () => stack.appVisibility(document.visibilityState === 'visible'));
 
-// The icon font waits until the first page has drawn the data it asked for (a request that hangs waits 4 s at most);
-// until it is there, icons draw nothing rather than empty boxes.
-void firstPage
+// What the first screen does not need waits until the first page has drawn the data it asked for (a request that
+// hangs waits 4 s at most), so that it takes none of the few connections from that page's requests and pictures:
+// the icon font (until it is there, icons draw nothing rather than empty boxes) and the pop-ups' focus keeper.
+const firstDataDrawn = firstPage
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => requests.idle(4000))
-  .then(afterNextFrame)
-  .then(() => import('virtual:vant-icon-font.css'))
-  .then(() => document.documentElement.classList.add('icon-font-ready'));
+  .then(afterNextFrame);
+void firstDataDrawn.then(() => import('virtual:vant-icon-font.css')).then(() => document.documentElement.classList.add('icon-font-ready'));
+void firstDataDrawn.then(() => import('./app/shell/popupFocus')).then((m) => m.followPopupFocus(document.body));

@@ -35,5 +35,7 @@ export function followPopupFocus(root: HTMLElement): () => void {
     }
   });
   observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  // it starts after the first screen's data: a pop-up that opened with it takes the focus now
+  popupsIn(root).forEach(check);
   return () => observer.disconnect();
 }

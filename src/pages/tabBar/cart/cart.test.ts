@@ -124,6 +124,16 @@ describe('cart tab: showing', () => {
     expect(page.feedback.isLoading).toBe(false);
   });
 
+  it("should send car/list in the show's own turn, ahead of anything the opening page has queued", async () => {
+    const { page, settle } = openCart();
+    const opened = page.open();
+    // a tab opening from its address has its first drawing queued by now: the list must not wait for it
+    expect(paths(page)).toEqual(['GET user/company/detail', 'POST car/list']);
+    await opened;
+    await settle();
+    expect(page.model.state.lines).toHaveLength(6);
+  });
+
   it('should switch to the customer centre and show the empty cart when signed out', async () => {
     const { page, settle } = openCart({ storage: {} });
     await page.open();

@@ -72,7 +72,9 @@ export function createCartPage(ctx: PageContext) {
 
   // --- loading
   async function getList(): Promise<void> {
-    await saves.flush();
+    // Nothing waits before the request when no save is due: the list leaves in the show's own turn,
+    // ahead of the first drawing that the opening page has queued.
+    if (saves.isWaiting()) await saves.flush();
     const seq = ++loadSeq;
     const askedAt = saves.mark();
     feedback.showLoading({ title: LOADING_TEXT, mask: true });

@@ -48,6 +48,8 @@ export function createCountSaves(api: AppServices['api'], source: SavedLines) {
         void save();
       });
     },
+    /** A save waits for its timer. */
+    isWaiting: () => armed > 0,
     /** Sends a save still waiting for its timer now, so a deletion or a reload comes after it. */
     async flush(): Promise<void> {
       if (armed === 0) return;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestPage, type TestPage } from '@/testing/page';
 import { localDateText } from './rules';
-import { createHomePage, type HomePage } from './home';
+import { BANNER_WAIT_MS, createHomePage, type HomePage } from './home';
 
 const TREE = [{ pId: 1, className: '螺栓', classList: [] }];
 const GRID = Array.from({ length: 12 }, (_, i) => ({ img: `/img/g${i}.svg`, content: `类${i}` }));
@@ -92,6 +92,46 @@ describe('home tab requests', () => {
       expect(sent(page).filter((r) => /appBoutiqueList|ad\/baseInfo/.test(r)).sort()).toEqual(['GET ad/appBoutiqueList', 'GET ad/baseInfo', 'GET ad/baseInfo']);
     },
   );
+
+  // Two requests the first screen does not show took a connection the first banner's picture then waited for.
+  it.each([['answered', true], ['refused', false]])(
+    'should ask for the category tree and the coupons only once the banners are %s',
+    async (_, answered) => {
+      const page = homePage({ ...SIGNED_IN, isOnLaunch: true });
+      const banners = page.server.hold('GET', 'home/getBannerList');
+      await page.open();
+      expect(sent(page).filter((r) => /screenThreeClassificationListNew|coupon\/list/.test(r))).toEqual([]);
+      if (answered) banners.answer({ code: 0, data: BANNERS });
+      else banners.fail();
+      await page.flush();
+      expect(sent(page).filter((r) => /screenThreeClassificationListNew|coupon\/list/.test(r)).sort()).toEqual([
+        'GET user/homePage/coupon/list',
+        'POST goods/screenThreeClassificationListNew',
+      ]);
+      expect(page.storage.get('classificationList')).toEqual(TREE);
+    },
+  );
+
+  it('should ask for the rest of the page once the banner list has hung for a while', async () => {
+    vi.useFakeTimers();
+    const page = homePage({ ...SIGNED_IN, isOnLaunch: true });
+    page.server.hold('GET', 'home/getBannerList');
+    await page.open();
+    const rest = () => sent(page).filter((r) => /appBoutiqueList|ad\/baseInfo|screenThreeClassificationListNew|coupon\/list/.test(r));
+    await vi.advanceTimersByTimeAsync(BANNER_WAIT_MS - 1);
+    expect(rest()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await page.flush();
+    expect(rest()).toHaveLength(5);
+    expect(page.model.state.productList).toHaveLength(2);
+  });
+
+  it('should store the category tree of a tab drawn beneath another page before it is shown', async () => {
+    const page = homePage(SIGNED_IN);
+    await page.open({}, { beneath: true });
+    expect(page.server.requestsTo('home/getBannerList')).toHaveLength(0);
+    expect(page.storage.get('classificationList')).toEqual(TREE);
+  });
 
   it('should send an empty uId and company 4 when nothing is stored, and store the site "江苏"', async () => {
     const page = homePage({});

@@ -7,6 +7,7 @@ import { staticImage } from '@/app/config';
 import { scanToSignIn } from '@/app/qrSignIn';
 import { HUBEI, JIANGSU, siteOf } from '@/app/regionalSite';
 import { DEFAULT_CID_TEXT, isGiven, isOk, recordsOf, text } from '@/app/serverValues';
+import { createTimers } from '@/app/timing';
 import { createCouponC } from '@/components/coupon/couponC';
 import { createMaskAndContent, type TapImage } from '@/components/mask-content';
 import { createUpGrade } from '@/components/updatepage';
@@ -35,6 +36,8 @@ import { GREY_TAB_BAR, HOME_PICTURES, HOME_TEXTS, POSTER_DATA_SET } from './text
 
 const SEARCH_PAGE = '/pages/tabBar/search';
 const ALL_CATEGORIES = '/packageA/pages/homeSub/allclass';
+/** What the first screen does not show waits this long at most for the banner list: one that hangs holds nothing back. */
+export const BANNER_WAIT_MS = 1500;
 
 /** The home tab: site header and chooser, search and scan, banners, grid, representative, featured goods, brands and its layers. */
 export function createHomePage(ctx: PageContext) {
@@ -181,8 +184,12 @@ export function createHomePage(ctx: PageContext) {
       storage.set('addressmall', JIANGSU.site);
     }
     void firstLoad(loadRepresentative());
-    void loadTree();
   });
+
+  const timers = createTimers();
+  /** Settles once the banner list has answered (or failed), or after BANNER_WAIT_MS. */
+  const bannersOrLater = (banners: Promise<unknown>) =>
+    Promise.race([banners, new Promise<void>((resolve) => timers.later(BANNER_WAIT_MS, resolve))]);
 
   let isFirstShow = true;
   let bannersAnswered: Promise<unknown> = Promise.resolve();
@@ -192,7 +199,7 @@ export function createHomePage(ctx: PageContext) {
     const track = <T>(p: Promise<T>) => (first ? firstLoad(p) : p);
     // the banners first: the first one is the largest picture of the screen, and its picture asked for
     // before the grid's comes before them on the line
-    const banners = track(loadBanners());
+    const banners = bannersOrLater(track(loadBanners()));
     if (first) bannersAnswered = banners;
     void loadGrey();
     expirePosterMark();
@@ -203,16 +210,19 @@ export function createHomePage(ctx: PageContext) {
     // the featured cards lie below the first screen
     void track(banners.then(loadFeatured));
     // The privacy-agreement page a first opening would lead to is not among the app's pages.
+    // The reminder is a layer over the page drawn: it waits for the banners as the cards do.
     if (isGiven(storage.get('token'))) {
-      void nextTick(() => {
+      void banners.then(() => nextTick()).then(() => {
         if (isGiven(storage.get('isOnLaunch'))) void loadCoupons();
       });
     }
   });
 
-  // What is not on the first screen waits for the banners, so that their picture has the line first.
+  // What is not on the first screen waits for the banners, so that their picture has the line first: the
+  // category tree (kept for the category tab), the update check, the poster and the brands.
   ctx.onReady(() => {
     void bannersAnswered.then(() => {
+      void loadTree();
       if (offersUpdate) void upgrade.upgrade(1);
       void dailyPoster();
       void loadBrands();
@@ -222,6 +232,7 @@ export function createHomePage(ctx: PageContext) {
   ctx.onPageScroll((e) => void (scrollTop.value = e.scrollTop));
   ctx.onUnload(() => {
     isAlive = false;
+    timers.stopAll();
     poster.dispose();
   });
 
