@@ -1,40 +1,44 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { stylesInChunks } from './stylesInChunks';
 
-// An entry with a stylesheet of its own that opens a page (a model and a view) or a second view. The view has a
-// style of its own and a widget's that only it loads, the second view a picture's; both views load one stylesheet,
-// and the model and the view share a helper with a stylesheet.
+// An entry with a stylesheet of its own that opens a route's page (a model and a view) or a second route's view. The
+// view has a style of its own and a widget's that only it loads, the second view a picture's; both views load one
+// stylesheet, and the model and the view share a helper with a stylesheet.
 const dir = mkdtempSync(join(tmpdir(), 'styles-in-chunks-'));
 const files: Record<string, string> = {
-  'main.ts': "import './main.css';\naddEventListener('hashchange', () => (location.hash ? Promise.all([import('./model'), import('./Page.vue')]) : import('./Other.vue')));\n",
+  'main.ts': "import './main.css';\naddEventListener('hashchange', () => (location.hash ? Promise.all([import('./src/pages/page/page'), import('./src/pages/page/page.vue')]) : import('./src/pages/other/other.vue')));\n",
   'main.css': '.shell{margin:0}',
-  'model.ts': "import { price } from './kit';\nexport const model = () => price(1);\n",
+  'src/pages/page/page.ts': "import { price } from '../../../kit';\nexport const model = () => price(1);\n",
   'kit.ts': "import './kit.css';\nexport const price = (n: number) => '¥' + n;\n",
   'kit.css': '.kit{color:green}',
   'widget.ts': "import './widget.css';\nexport const widget = 'w';\n",
   'widget.css': '.widget{color:blue}',
   'both.css': '.both{color:gray}',
   'picture.css': '.picture{background:url(./dot.png)}',
-  'Page.vue':
-    '<script setup lang="ts">\nimport "./both.css";\nimport { widget } from "./widget";\nimport { price } from "./kit";\n</script>\n<template><p class="page">{{ widget }}{{ price(2) }}</p></template>\n<style>.page{color:red}</style>\n',
-  'Other.vue': '<script setup lang="ts">\nimport "./both.css";\nimport "./picture.css";\n</script>\n<template><p class="other">o</p></template>\n<style>.other{color:navy}</style>\n',
+  'src/pages/page/page.vue':
+    '<script setup lang="ts">\nimport "../../../both.css";\nimport { widget } from "../../../widget";\nimport { price } from "../../../kit";\n</script>\n<template><p class="page">{{ widget }}{{ price(2) }}</p></template>\n<style>.page{color:red}</style>\n',
+  'src/pages/other/other.vue': '<script setup lang="ts">\nimport "../../../both.css";\nimport "../../../picture.css";\n</script>\n<template><p class="other">o</p></template>\n<style>.other{color:navy}</style>\n',
 };
-for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+for (const [name, text] of Object.entries(files)) {
+  mkdirSync(dirname(join(dir, name)), { recursive: true });
+  writeFileSync(join(dir, name), text);
+}
 // a picture large enough that Vite keeps it a file
 writeFileSync(join(dir, 'dot.png'), Buffer.alloc(5000, 1));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-async function output(fold: boolean): Promise<Rollup.RollupOutput['output']> {
+// with no route light, every stylesheet the rules allow is folded
+async function output(fold: boolean, filesBesideEntry = 0): Promise<Rollup.RollupOutput['output']> {
   const out = (await build({
     root: dir,
     configFile: false,
     logLevel: 'silent',
-    plugins: [vue(), ...(fold ? [stylesInChunks()] : [])],
+    plugins: [vue(), ...(fold ? [stylesInChunks(filesBesideEntry)] : [])],
     build: { write: false, minify: false, manifest: true, assetsInlineLimit: 0, rollupOptions: { input: join(dir, 'main.ts'), external: ['vue'] } },
   })) as Rollup.RollupOutput;
   return out.output;
@@ -51,8 +55,8 @@ describe('stylesheets inside their script', () => {
     const inFile = (rule: string) => sheets(out).some((s) => s.includes(rule));
     // the view's own and its widget's, loaded with its script only; the one both views load, with the script only they share
     for (const [rule, script] of [
-      ['.page{color:red}', 'Page.vue'],
-      ['.widget{color:blue}', 'Page.vue'],
+      ['.page{color:red}', 'page.vue'],
+      ['.widget{color:blue}', 'page.vue'],
       ['.both{color:gray}', 'export-helper'],
     ]) {
       expect(sheets(plain).some((s) => s.includes(rule))).toBe(true);
@@ -62,6 +66,15 @@ describe('stylesheets inside their script', () => {
     // the entry's; the model's helper's; the second view's, whose url() is read against its own address
     for (const rule of ['.shell{margin:0}', '.kit{color:green}', '.other{color:navy}', '.picture{background:url(']) expect(inFile(rule)).toBe(true);
     expect(sheets(out).length).toBeLessThan(sheets(plain).length);
+  });
+
+  it('should keep every stylesheet of a route with few files a file, also where a crowded route loads it too', async () => {
+    // the first route loads 7 files, the second 4
+    const out = await output(true, 5);
+    const inFile = (rule: string) => sheets(out).some((s) => s.includes(rule));
+    expect(inFile('.page{color:red}')).toBe(false);
+    expect(inFile('.both{color:gray}')).toBe(true);
+    expect(inFile('.other{color:navy}')).toBe(true);
   });
 
   it('should leave no script, manifest or preload list naming a stylesheet that is gone', async () => {
