@@ -8,6 +8,7 @@ import type { Plugin } from 'vite';
 import { compressBuild } from './scripts/build/compress';
 import { preloadRoute } from './scripts/build/preloadRoute';
 import { helpersInEntry } from './scripts/build/helpersInEntry';
+import { stylesInChunks } from './scripts/build/stylesInChunks';
 
 const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/;
 const ICON_FONT_MODULE = 'virtual:vant-icon-font.css';
@@ -111,7 +112,7 @@ const PAGE_HELPERS = [
 
 export default defineConfig({
   base: './',
-  plugins: [deferIconFont(), measurePlaceholdersOnly(), inlineIcon(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadRoute('/pages/tabBar/home'), helpersInEntry('/src/main.ts', PAGE_HELPERS), compressBuild()],
+  plugins: [deferIconFont(), measurePlaceholdersOnly(), inlineIcon(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadRoute('/pages/tabBar/home'), helpersInEntry('/src/main.ts', PAGE_HELPERS), stylesInChunks(), compressBuild()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup: Vue's options API is left out of the bundle.
   define: { __VUE_OPTIONS_API__: false },
