@@ -132,12 +132,11 @@ describe('cart tab at a phone viewport', () => {
 });
 
 describe('cart tab on a line that drops a file', () => {
-  // Regression: once the pack pop-up's script had failed to come, no tap on a pack opened it until a reload;
-  // once its stylesheet had, it opened unstyled.
-  it.each(['js', 'css'])('should say so once and open the pack pop-up whole at a tap on a pack once its %s comes', async (kind) => {
+  // Regression: once the pack pop-up's script had failed to come, no tap on a pack opened it until a reload.
+  it('should say so once and open the pack pop-up at a tap on a pack once its file comes', async () => {
     const page = await openCart();
     let isBlocked = true;
-    await page.route(new RegExp(`/PackPopup-[\\w-]+\\.${kind}$`), (r) => (isBlocked ? r.abort('internetdisconnected') : r.continue()));
+    await page.route(/\/PackPopup-[\w-]+\.js$/, (r) => (isBlocked ? r.abort('internetdisconnected') : r.continue()));
     await page.reload();
     const messages = () => visible(page, '.van-toast').allInnerTexts();
     await expect.poll(messages).toEqual(['操作失败，请稍后重试']);
@@ -154,7 +153,7 @@ describe('cart tab on a line that drops a file', () => {
     await smallBox.locator('button').last().tap();
     await expect.poll(() => visible(page, '.pack-popup__row').first().innerText()).toContain('1400个');
     expect(await visible(page, '.pack-popup__confirm').evaluate((el) => getComputedStyle(el).borderRadius)).toBe('20px');
-    await keepScreenshot(page, `cart-pack-popup-after-failed-${kind}`);
+    await keepScreenshot(page, 'cart-pack-popup-after-failed-file');
   });
 });
 

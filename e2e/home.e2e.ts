@@ -25,11 +25,27 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** The built file of a source module (its script, or its own first stylesheet), as a request's URL ends. */
-function builtFile(source: string, kind: 'js' | 'css'): RegExp {
-  const manifest = JSON.parse(readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8')) as Record<string, { file: string; css?: string[] }>;
-  const file = kind === 'js' ? manifest[source].file : manifest[source].css![0];
-  return new RegExp(`/${file.replace(/^assets\//, '').replace(/\./g, '\\.')}$`);
+type Manifest = Record<string, { file: string; css?: string[]; imports?: string[] }>;
+const manifest = (): Manifest => JSON.parse(readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8')) as Manifest;
+
+/** The built files of a module and of all it imports up front. */
+function filesOf(m: Manifest, key: string, files = new Set<string>()): Set<string> {
+  const entry = m[key];
+  if (files.has(entry.file)) return files;
+  files.add(entry.file);
+  entry.css?.forEach((c) => files.add(c));
+  entry.imports?.forEach((i) => filesOf(m, i, files));
+  return files;
+}
+
+/** The scripts or stylesheets a lazy widget asks for beyond the home tab's own, as a request's address ends. */
+function widgetFiles(source: string, kind: 'js' | 'css'): RegExp {
+  const m = manifest();
+  const home = filesOf(m, 'index.html');
+  for (const key of ['src/pages/tabBar/home/home.ts', 'src/pages/tabBar/home/home.vue']) filesOf(m, key, home);
+  const own = [...filesOf(m, source)].filter((f) => !home.has(f) && f.endsWith(`.${kind}`));
+  if (own.length === 0) throw new Error(`${source} brings no ${kind} file of its own`);
+  return new RegExp(`/(${own.map((f) => f.replace(/^assets\//, '').replace(/\./g, '\\.')).join('|')})$`);
 }
 
 beforeEach(async () => {
@@ -141,15 +157,15 @@ describe('home tab', () => {
     expect(await stored(page, 'isOnLaunch')).toBeUndefined();
   });
 
-  // Regression: a layer whose file had failed to come stayed away until a reload; two failing together left
-  // one of them away for good.
+  // Regression: a layer whose file had failed to come stayed away until a reload, or came without its stylesheet;
+  // two failing together left one of them away for good.
   it('should bring the poster and the coupon reminder whose files failed at a cold start at the next tap on the tab', async () => {
     const page = await openApp(HOME, { storage: await signedInStorage() });
     const reminder = page.locator('[data-test="coupon-reminder"]');
     const mask = page.locator('[data-test="poster-mask"]');
     await expect.poll(() => reminder.count()).toBe(1);
     let isBlocked = true;
-    for (const file of [builtFile('src/components/coupon/couponC/couponC.vue', 'js'), builtFile('src/components/mask-content/maskAndContent.vue', 'css')]) {
+    for (const file of [widgetFiles('src/components/coupon/couponC/couponC.vue', 'js'), widgetFiles('src/components/mask-content/maskAndContent.vue', 'css')]) {
       await page.route(file, (r) => (isBlocked ? r.abort('internetdisconnected') : r.continue()));
     }
     await page.evaluate(() => localStorage.removeItem('showPoster'));
@@ -163,7 +179,8 @@ describe('home tab', () => {
     await home(page).locator('.home-search-row').tap({ position: { x: 2, y: 2 } });
     await expect.poll(() => texts(reminder.locator('.coupon-name'))).toEqual(['五金节满减券', '新客立减券', '大客户专享券']);
     await expect.poll(() => mask.count()).toBe(1);
-    expect(await mask.evaluate((el) => getComputedStyle(el).position)).toBe('fixed');
+    // the poster's pictures are drawn with their stylesheet
+    expect(await page.locator('.mask-content .van-image').first().evaluate((el) => getComputedStyle(el).position)).toBe('relative');
     await settled(page);
     await keepScreenshot(page, 'home-layers-after-failed-files');
   });
