@@ -46,6 +46,24 @@ describe('prepaid balance at a phone viewport', () => {
     await keepScreenshot(page, 'balance-statement');
   });
 
+  // Regression: a page whose stylesheet had failed to come was drawn without it when opened again.
+  it('should draw the statement with its stylesheet when it is opened again after its stylesheet failed', async () => {
+    const page = await openApp(BALANCE, { storage: await signedInStorage() });
+    let isBlocked = true;
+    await page.route(/\/stream-[\w-]+\.css$/, (r) => (isBlocked ? r.abort('internetdisconnected') : r.continue()));
+    await expect.poll(() => visible(page, '.balance-page__total').innerText()).toBe('12800.5');
+    await visible(page, '.van-grid-item').filter({ hasText: '我的账单' }).tap();
+    await visible(page, '.van-grid-item').filter({ hasText: '预付款流水' }).tap();
+    await expect.poll(() => toastText(page)).toBe('操作失败，请稍后重试');
+    await expectRoute(page, BALANCE);
+
+    isBlocked = false;
+    await visible(page, '.van-grid-item').filter({ hasText: '预付款流水' }).tap();
+    await expectRoute(page, STREAM);
+    await expect.poll(() => visible(page, '.stream-row').count()).toBeGreaterThan(0);
+    expect(await visible(page, '.stream-row').first().evaluate((el) => getComputedStyle(el).display)).toBe('flex');
+  });
+
   it('should refuse a withdrawal the checks or the server turn down, then pay one out and lower the balance', async () => {
     const page = await openApp(WITHDRAWAL, { storage: await signedInStorage() });
     await expect.poll(() => visible(page, '.withdrawal-card__number').innerText()).toBe('**** **** **** 6789');

@@ -10,6 +10,7 @@ import {
   type AsyncComponentLoader,
   type Component,
 } from 'vue';
+import { withStylesheetsAgain } from './stylesheetsAgain';
 
 /**
  * A widget whose file is fetched when it is first drawn. A fetch that fails is reported once, through the app's
@@ -55,40 +56,4 @@ export function lazyWidget<T extends Component>(loader: AsyncComponentLoader<T>,
       return () => h(Inner, { ...attrs, ...props, key: attempt.value }, slots);
     },
   }) as unknown as T;
-}
-
-/**
- * The build adds a widget's stylesheets once: after one of them failed, the next load would draw the widget
- * without it. The stylesheets that failed while lazy widgets loaded are added anew, and come, before the next
- * load goes on; widgets loading side by side share the lists.
- */
-const failedSheets: HTMLLinkElement[] = [];
-let sheetsAgain: Promise<unknown> = Promise.resolve();
-let loads = 0;
-
-function onSheetError(e: Event): void {
-  if (e.target instanceof HTMLLinkElement && e.target.rel === 'stylesheet') failedSheets.push(e.target);
-}
-
-function withStylesheetsAgain<T>(loader: () => Promise<T>): () => Promise<T> {
-  return async () => {
-    if (loads++ === 0) document.addEventListener('error', onSheetError, true);
-    try {
-      const again = failedSheets.splice(0);
-      if (again.length > 0) sheetsAgain = Promise.all(again.map(addAgain));
-      await sheetsAgain;
-      return await loader();
-    } finally {
-      if (--loads === 0) document.removeEventListener('error', onSheetError, true);
-    }
-  };
-}
-
-function addAgain(failed: HTMLLinkElement): Promise<void> {
-  const link = failed.cloneNode() as HTMLLinkElement;
-  return new Promise((resolve, reject) => {
-    link.addEventListener('load', () => resolve());
-    link.addEventListener('error', () => reject(new Error(`Unable to load the stylesheet ${link.href}`)));
-    failed.replaceWith(link);
-  });
 }
