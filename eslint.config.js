@@ -33,6 +33,7 @@ const vantImperativeCalls = [
   'showFailToast',
   'showSuccessToast',
 ];
+const LAZY_WIDGET = 'use lazyWidget (src/app/shell/lazyWidget.ts): it asks again for a file that failed to come';
 const FEEDBACK_PORT = 'use ctx.platform.feedback (the feedback port)';
 
 export default defineConfig(
@@ -121,7 +122,10 @@ export default defineConfig(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'vant', importNames: vantImperativeCalls, message: FEEDBACK_PORT }],
+          paths: [
+            { name: 'vant', importNames: vantImperativeCalls, message: FEEDBACK_PORT },
+            { name: 'vue', importNames: ['defineAsyncComponent'], message: LAZY_WIDGET },
+          ],
           patterns: [{ group: ['vant/es/*', 'vant/lib/*'], importNames: vantImperativeCalls, message: FEEDBACK_PORT }],
         },
       ],
