@@ -4,7 +4,7 @@ import { lazyDownloader, lazyPort, PORT_UNREACHABLE } from './lazyPort';
 
 /** A file that cannot be fetched the first time (a bad line), then comes. */
 function failingOnce<P>(port: P) {
-  return vi.fn<() => Promise<P>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(port);
+  return vi.fn(async () => port).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
 }
 
 describe('lazyPort', () => {
