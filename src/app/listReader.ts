@@ -74,8 +74,7 @@ export function createListReader<R extends object = object>(onRecords: (records:
         if (wasList) {
           stopped = true;
           found.length = 0;
-        }
-        else if (recordAt >= 0 && isList()) {
+        } else if (recordAt >= 0 && isList()) {
           const record = parsed(buffer.slice(recordAt, i + 1)) as R | undefined;
           if (record) found.push(record);
           recordAt = -1;

@@ -83,7 +83,6 @@ export function eachTabledata(tableList: readonly CartTable[]): CartTable[] {
   return tableList.map((group) => ({ ...group, ...countPerTableData(group.lines.filter(isTicked)) }));
 }
 
-
 /** Sum of the buyable ticked lines' pack money. */
 export function getTotalMoneyPart(goodslist: readonly CartLine[]): number {
   return moneySum(settledLines(goodslist).map((l) => num(l.totalmoneyPart)));
